@@ -1,0 +1,54 @@
+import type { ConfigContext, ExpoConfig } from "expo/config";
+
+// Every operator-specific value is supplied with the build. The defaults point at the sandbox
+// server on loopback so a fresh checkout runs with no set-up; nothing secret is committed.
+const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
+const envNumber = (name: string, fallback: number): number => {
+  const raw = process.env[name];
+  const value = raw === undefined ? NaN : Number(raw);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+};
+
+const apiOrigin = env("PELION_API_ORIGIN", "http://127.0.0.1:8787");
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: "Pelion",
+  slug: "pelion",
+  version: "3.1.2",
+  orientation: "portrait",
+  userInterfaceStyle: "automatic",
+  scheme: "pelion",
+  android: {
+    package: env("PELION_ANDROID_PACKAGE", "pk.pelion.customer"),
+    versionCode: 312,
+  },
+  web: {
+    bundler: "metro",
+    output: "single",
+  },
+  plugins: ["expo-secure-store", "expo-local-authentication", "expo-font"],
+  extra: {
+    apiOrigin,
+    gatewayOrigin: env("PELION_GATEWAY_ORIGIN", apiOrigin),
+    probeUrl: env("PELION_PROBE_URL", `${apiOrigin}/probe`),
+    remoteConfigUrl: env("PELION_REMOTE_CONFIG_URL", `${apiOrigin}/remote-config`),
+    whatsappNumber: env("PELION_WHATSAPP_NUMBER", "+923001110000"),
+    whatsappLink: env("PELION_WHATSAPP_LINK", "https://wa.me/"),
+    helplineNumber: env("PELION_HELPLINE_NUMBER", "1234"),
+    playStoreLink: env(
+      "PELION_PLAY_STORE_LINK",
+      "https://play.google.com/store/apps/details?id=pk.pelion.customer",
+    ),
+    appStoreLink: env("PELION_APP_STORE_LINK", "https://apps.apple.com/app/pelion/id0000000000"),
+    receiveTimeoutMs: envNumber("PELION_RECEIVE_TIMEOUT_MS", 120_000),
+    probeTimeoutMs: envNumber("PELION_PROBE_TIMEOUT_MS", 15_000),
+    firebase: {
+      apiKey: env("PELION_FIREBASE_API_KEY", ""),
+      appId: env("PELION_FIREBASE_APP_ID", ""),
+      messagingSenderId: env("PELION_FIREBASE_MESSAGING_SENDER_ID", ""),
+      projectId: env("PELION_FIREBASE_PROJECT_ID", "pelion-sandbox"),
+      storageBucket: env("PELION_FIREBASE_STORAGE_BUCKET", ""),
+    },
+  },
+});

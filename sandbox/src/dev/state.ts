@@ -1,0 +1,129 @@
+/** In-memory state of the sandbox process that does not belong in the customer data. */
+
+export interface RemoteConfig {
+  enableMaintenceMood: boolean;
+  emergency_switch_prod: string;
+  emergency_switch_debug: string;
+  promotional_message: string;
+}
+
+export const DEFAULT_REMOTE_CONFIG: RemoteConfig = {
+  enableMaintenceMood: false,
+  emergency_switch_prod: "0",
+  emergency_switch_debug: "0",
+  promotional_message: "Get 2% cashback on card recharges of PKR 3000 and above this month.",
+};
+
+export interface Fault {
+  status?: number;
+  reason?: string;
+  delayMs?: number;
+  body?: string;
+  drop?: boolean;
+  times: number;
+}
+
+/** Faults queued per path; each applies to the next `times` calls of that path. */
+export class Faults {
+  private readonly byPath = new Map<string, Fault[]>();
+
+  add(path: string, fault: Fault): void {
+    const queue = this.byPath.get(path) ?? [];
+    queue.push({ ...fault });
+    this.byPath.set(path, queue);
+  }
+
+  take(path: string): Fault | undefined {
+    const queue = this.byPath.get(path);
+    const fault = queue?.[0];
+    if (!queue || !fault) return undefined;
+    fault.times -= 1;
+    if (fault.times <= 0) queue.shift();
+    if (queue.length === 0) this.byPath.delete(path);
+    return fault;
+  }
+
+  clear(): void {
+    this.byPath.clear();
+  }
+}
+
+export interface PushMessage {
+  id: number;
+  notification: { title: string; body: string };
+  data: Record<string, string>;
+}
+
+const PUSH_KEPT = 100;
+
+/** Test push messages for the browser build, which has no Firebase messaging of its own. */
+export class PushQueue {
+  private messages: PushMessage[] = [];
+  private lastId = 0;
+
+  add(notification: PushMessage["notification"], data: PushMessage["data"]): PushMessage {
+    this.lastId += 1;
+    const message = { id: this.lastId, notification, data };
+    this.messages = [...this.messages, message].slice(-PUSH_KEPT);
+    return message;
+  }
+
+  /** Messages after `after`, oldest first. Ids keep rising across resets so no poller misses one. */
+  after(after: number, limit = 50): PushMessage[] {
+    return this.messages.filter((m) => m.id > after).slice(0, limit);
+  }
+
+  clear(): void {
+    this.messages = [];
+  }
+}
+
+export interface SentSms {
+  to: string;
+  text: string;
+  otp: string;
+  sentAt: string;
+}
+
+/**
+ * Stand-in for the SMS gateway. Messages are kept (in memory only, never in the database) so the
+ * development controls can read the code back; in production mode nothing is kept.
+ */
+export class SmsOutbox {
+  private readonly sent = new Map<string, SentSms[]>();
+
+  constructor(private readonly keep: boolean) {}
+
+  send(to: string, text: string, otp: string): void {
+    if (!this.keep) return;
+    const list = this.sent.get(to) ?? [];
+    list.push({ to, text, otp, sentAt: new Date().toISOString() });
+    this.sent.set(to, list.slice(-20));
+  }
+
+  messagesTo(to: string): SentSms[] {
+    return this.sent.get(to) ?? [];
+  }
+
+  clear(): void {
+    this.sent.clear();
+  }
+}
+
+export class RuntimeState {
+  remoteConfig: RemoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+  readonly faults = new Faults();
+  readonly push = new PushQueue();
+  readonly sms: SmsOutbox;
+
+  constructor(readonly dev: boolean) {
+    this.sms = new SmsOutbox(dev);
+  }
+
+  reset(): void {
+    this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+    this.faults.clear();
+    this.push.clear();
+    this.sms.clear();
+  }
+}

@@ -1,0 +1,10 @@
+/** What every server call returns: exactly one of the three keys. */
+export type ApiResult = { Success: unknown } | { Error: unknown } | { Exception: string };
+
+/** The "Message" of an "Error" result, when it carries a text one. */
+export function errorMessage(result: ApiResult): string | undefined {
+  if (!("Error" in result)) return undefined;
+  const error = result.Error;
+  if (typeof error !== "object" || error === null || !("Message" in error)) return undefined;
+  return typeof error.Message === "string" ? error.Message : undefined;
+}

@@ -1,0 +1,196 @@
+import { Keys } from "../bindings/controller_keys";
+import { Binding } from "../bindings/binding";
+import { ConnectionCheck } from "../base/connectivity_check";
+import { appConfig } from "../config/app_config";
+import { Navigation } from "../routes/navigation";
+import { ApiLoader } from "./api_loader";
+import type { ApiResult } from "./api_result";
+import {
+  ClientFailure,
+  type ClientFailureKind,
+  FormatFailure,
+  HttpProtocolFailure,
+  SocketFailure,
+} from "./http_failures";
+
+export type RequestBody = Record<string, unknown> | FormData | undefined;
+
+interface RawResponse {
+  status: number;
+  reason: string;
+  body: unknown;
+}
+
+const genericStatusError = { Error: { Message: "Something went wrong\nTry again later." } };
+
+/** One request to the operator's server: address, body and method ("Get", "Post", ...). */
+export class APISTRUCTURE {
+  constructor(
+    readonly url: string,
+    readonly body: RequestBody,
+    readonly method: string,
+  ) {}
+
+  /** Sends the request and turns every outcome into one result map; never throws. */
+  async requestAPI(showLoader: boolean): Promise<ApiResult> {
+    if (showLoader) ApiLoader.show();
+    try {
+      const headers = APISTRUCTURE.headers();
+      const connected = await ConnectionCheck.isConnected();
+      if ("Success" in connected) {
+        const response = await this.send(headers);
+        if (showLoader) ApiLoader.hide();
+        return APISTRUCTURE._handleResponse(response);
+      }
+      if (showLoader) ApiLoader.hide();
+      // Asked again so the message reflects the state now. A second answer without "Error"
+      // (the probe got a 2xx other than 200, then recovered) has no message to read and ends
+      // as an unknown failure below.
+      const second = await ConnectionCheck.isConnected();
+      if (!("Error" in second)) throw new Error("Connectivity check gave no message");
+      return { Error: { Message: second.Error.Message } };
+    } catch (failure) {
+      if (showLoader) ApiLoader.hide();
+      return APISTRUCTURE._handleException(failure);
+    }
+  }
+
+  /** The app's headers, in the order the server expects them. */
+  static headers(): Array<[string, string]> {
+    const token = Binding.find(Keys.AuthController).authRepo.getAuthToken();
+    return [
+      ["Accept", "application/json"],
+      ["Connection", "Keep-Alive"],
+      ["User-agent", "your bot 0.1"],
+      ["Authorization", `Bearer ${token ?? "null"}`],
+    ];
+  }
+
+  private async send(headers: Array<[string, string]>): Promise<RawResponse> {
+    switch (this.method) {
+      case "Get":
+        return exchange(this.url, { method: "GET", headers });
+      case "Post":
+        return exchange(this.url, { method: "POST", ...withBody(headers, this.body) });
+      case "Delete":
+        return exchange(this.url, { method: "DELETE", headers });
+      case "Put":
+        return exchange(this.url, { method: "PUT", ...withBody(headers, this.body) });
+      default:
+        throw new Error("Unsupported request method");
+    }
+  }
+
+  static _handleResponse(response: RawResponse): ApiResult {
+    const { status, reason, body } = response;
+    if (status === 200) return { Success: body };
+    if ([404, 429, 500, 504, 522].includes(status)) return genericStatusError;
+    if (status === 502) return { Error: { Message: "Cannot process right now\nTry again later." } };
+    if (reason === "CONFLICT") return { Error: body };
+    if (status === 400 || status === 450) return { Error: body };
+    return genericStatusError;
+  }
+
+  static _handleException(failure: unknown): ApiResult {
+    if (failure instanceof SocketFailure) {
+      APISTRUCTURE._showDialog("Internet Connection Error");
+      return { Exception: "Socket Exception \n Please Try again" };
+    }
+    if (failure instanceof HttpProtocolFailure) {
+      APISTRUCTURE._showDialog("Internet Connection Error");
+      return { Exception: "Http Exception\n Please Try again" };
+    }
+    if (failure instanceof FormatFailure) {
+      APISTRUCTURE._showDialog("Server Bad response");
+      return { Exception: "Format Exception\n Please Try again later" };
+    }
+    if (failure instanceof ClientFailure) {
+      APISTRUCTURE._showDialog("Something went wrong,\nTry again later.");
+      return { Exception: APISTRUCTURE._handleClientException(failure.kind) };
+    }
+    if (String(failure).includes("SocketException")) {
+      APISTRUCTURE._showDialog("Internet Connection Error");
+      return { Exception: "Internet Connection Error" };
+    }
+    APISTRUCTURE._showDialog("Unknown error occurred");
+    return { Exception: "Unknown Exception\n Please Try again later" };
+  }
+
+  static _handleClientException(kind: ClientFailureKind): string {
+    switch (kind) {
+      case "connectionTimeout":
+        return "Connection timeout";
+      case "sendTimeout":
+        return "Sent timeout";
+      case "receiveTimeout":
+        return "Receive timeout";
+      case "badCertificate":
+        return "Server Certificate Error";
+      case "badResponse":
+        return "Bad Request";
+      case "cancel":
+        APISTRUCTURE._showDialog("Request cancelled");
+        return "Cancel";
+      case "connectionError":
+        return "Server error";
+      case "unknown":
+        return "Server Unknown Error";
+    }
+  }
+
+  /** The frame's own blocking dialog; "Ok" only closes it. */
+  static _showDialog(message: string): void {
+    void Navigation.show({
+      kind: "alert",
+      message,
+      actions: [{ label: "Ok", onPress: () => Navigation.back() }],
+      dismissOnBarrier: false,
+      closableByBackKey: false,
+    });
+  }
+}
+
+function withBody(
+  headers: Array<[string, string]>,
+  body: RequestBody,
+): { headers: Array<[string, string]>; body?: string | FormData } {
+  if (body === undefined) return { headers };
+  // fetch writes the multipart content type, with its boundary, itself.
+  if (body instanceof FormData) return { headers, body };
+  return { headers: [...headers, ["Content-Type", "application/json"]], body: JSON.stringify(body) };
+}
+
+// fetch has no time-outs of its own, so these timers are the only limit on a request. fetch
+// reports nothing between connecting and the first reply byte, so the wait for the reply and
+// its body both count against the receive time-out.
+async function exchange(url: string, init: RequestInit): Promise<RawResponse> {
+  const { receiveTimeoutMs } = appConfig();
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, receiveTimeoutMs);
+  try {
+    const response = await fetch(url, { ...init, redirect: "manual", signal: abort.signal });
+    const text = await response.text();
+    return { status: response.status, reason: response.statusText, body: decode(response, text) };
+  } catch (failure) {
+    if (failure instanceof FormatFailure) throw failure;
+    throw new ClientFailure(timedOut ? "receiveTimeout" : "connectionError", failure);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// JSON replies are decoded; other replies keep their text, as the server sent it.
+function decode(response: Response, text: string): unknown {
+  const type = response.headers.get("content-type") ?? "";
+  if (!/[/+]json\b/i.test(type)) return text;
+  if (text.trim() === "") return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (failure) {
+    throw new FormatFailure("Reply body is not valid JSON", { cause: failure });
+  }
+}

@@ -1,0 +1,2 @@
+/** Requests of saved payment methods and recharges; stateless, one per controller. */
+export class RechargRepo {}

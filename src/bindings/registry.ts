@@ -1,0 +1,98 @@
+/** Identifies one controller type in the registry; carries the type for `find`. */
+export interface ControllerKey<T> {
+  readonly name: string;
+  /** Never set; only carries T. */
+  readonly type?: T;
+}
+
+export function controllerKey<T>(name: string): ControllerKey<T> {
+  return { name };
+}
+
+/** What the registry calls on the controllers it keeps. */
+export interface Lifecycle {
+  /** Once per instance, after the first screen that asked for it has been shown. */
+  onReady?(): void;
+  /** When the instance is discarded. */
+  onClose?(): void;
+}
+
+interface Live {
+  instance: object;
+  /** The route whose screen first asked; undefined for permanent or screenless asks. */
+  ownerRoute: string | undefined;
+  permanent: boolean;
+  ready: boolean;
+}
+
+/**
+ * The service registry: a factory per controller, an instance created on first ask and discarded
+ * when the route that asked for it leaves the navigation state for good.
+ */
+export class Registry {
+  private readonly factories = new Map<string, () => object>();
+  private readonly live = new Map<string, Live>();
+
+  /** Registers a permanent instance; an instance already registered stays. */
+  put<T extends object>(key: ControllerKey<T>, instance: T): T {
+    const existing = this.live.get(key.name);
+    if (existing !== undefined) return existing.instance as T;
+    this.live.set(key.name, { instance, ownerRoute: undefined, permanent: true, ready: true });
+    return instance;
+  }
+
+  lazyPut<T extends object>(key: ControllerKey<T>, factory: () => T): void {
+    this.factories.set(key.name, factory);
+  }
+
+  isRegistered(key: ControllerKey<unknown>): boolean {
+    return this.live.has(key.name) || this.factories.has(key.name);
+  }
+
+  /** The live instance, created by its factory when there is none. */
+  find<T extends object>(key: ControllerKey<T>, askingRoute?: string): T {
+    const existing = this.live.get(key.name);
+    if (existing !== undefined) return existing.instance as T;
+    const factory = this.factories.get(key.name);
+    if (factory === undefined) throw new Error(`${key.name} is not registered`);
+    const instance = factory();
+    this.live.set(key.name, { instance, ownerRoute: askingRoute, permanent: false, ready: false });
+    return instance as T;
+  }
+
+  /** The live instance, if there is one; never creates. */
+  findExisting<T extends object>(key: ControllerKey<T>): T | undefined {
+    return this.live.get(key.name)?.instance as T | undefined;
+  }
+
+  /** Runs the ready hook of the instance once, when its screen has been shown. */
+  markShown(key: ControllerKey<unknown>): void {
+    const entry = this.live.get(key.name);
+    if (entry === undefined || entry.ready) return;
+    entry.ready = true;
+    (entry.instance as Lifecycle).onReady?.();
+  }
+
+  /** Discards the instance (not a permanent one); the factory stays for the next ask. */
+  delete(key: ControllerKey<unknown>): void {
+    const entry = this.live.get(key.name);
+    if (entry === undefined || entry.permanent) return;
+    this.live.delete(key.name);
+    (entry.instance as Lifecycle).onClose?.();
+  }
+
+  /** Discards every instance whose asking route is no longer on the navigation stack. */
+  retainRoutes(activeRoutes: ReadonlySet<string>): void {
+    for (const [name, entry] of [...this.live]) {
+      if (entry.ownerRoute !== undefined && !activeRoutes.has(entry.ownerRoute)) {
+        this.delete({ name });
+      }
+    }
+  }
+
+  /** Forgets every factory and instance (tests only). */
+  reset(): void {
+    this.factories.clear();
+    this.live.clear();
+  }
+}

@@ -1,0 +1,5 @@
+import type { FirebaseOptions } from "../../config/app_config";
+
+export interface FirebasePort {
+  initialize(options: FirebaseOptions): Promise<void>;
+}

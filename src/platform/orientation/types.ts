@@ -1,0 +1,4 @@
+export interface OrientationPort {
+  /** Portrait, upright or upside down. */
+  lockPortrait(): Promise<void>;
+}

@@ -1,0 +1,76 @@
+import { action, makeObservable, observable } from "mobx";
+
+import { type OverlayContent, overlays } from "./overlay_stack";
+
+/** What the screen toolkit's stack offers; the app frame attaches the real one. */
+export interface StackNavigator {
+  push(name: string, arg: unknown): void;
+  replace(name: string, arg: unknown): void;
+  reset(name: string, arg: unknown): void;
+  pop(): void;
+}
+
+class NavigationService {
+  /** Routes on the stack now, kept by the app frame from the toolkit's state. */
+  depth = 0;
+  private navigator: StackNavigator | undefined;
+
+  constructor() {
+    makeObservable(this, { depth: observable, setDepth: action });
+  }
+
+  attach(navigator: StackNavigator, depth: number): void {
+    this.navigator = navigator;
+    this.setDepth(depth);
+  }
+
+  setDepth(depth: number): void {
+    this.depth = depth;
+  }
+
+  private get stack(): StackNavigator {
+    if (this.navigator === undefined) throw new Error("Navigation used before the app frame started");
+    return this.navigator;
+  }
+
+  /** An overlay shown over the route on top counts as the top-most entry. */
+  private overlayOnTop(): boolean {
+    const top = overlays.top();
+    return top !== undefined && top.depth >= this.depth;
+  }
+
+  toNamed(name: string, arg?: unknown): void {
+    this.stack.push(name, arg);
+  }
+
+  /** Replaces the top-most entry, which may be a dialog, with the route. */
+  off(name: string, arg?: unknown): void {
+    if (this.overlayOnTop()) {
+      overlays.popTop();
+      this.stack.push(name, arg);
+      return;
+    }
+    this.stack.replace(name, arg);
+  }
+
+  /** Removes every route and overlay, then opens the route. */
+  offAll(name: string, arg?: unknown): void {
+    overlays.clear();
+    this.stack.reset(name, arg);
+  }
+
+  /** Closes the top-most entry: an overlay first, else the route on top. */
+  back(): void {
+    if (this.overlayOnTop()) {
+      overlays.popTop();
+      return;
+    }
+    this.stack.pop();
+  }
+
+  show(content: OverlayContent): { id: number; closed: Promise<void> } {
+    return overlays.push(content, this.depth);
+  }
+}
+
+export const Navigation = new NavigationService();

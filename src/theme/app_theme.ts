@@ -1,0 +1,179 @@
+import type { TextStyle } from "react-native";
+
+import { poppins } from "./fonts";
+
+export interface AppTheme {
+  dark: boolean;
+  colors: {
+    primary: string;
+    background: string;
+    appBar: string;
+    appBarIcons: string;
+    statusBar: string;
+    statusBarIcons: "light" | "dark";
+    raisedButton: string;
+    raisedButtonText: string;
+    outlinedButtonText: string;
+    outlinedButtonBorder: string;
+    secondary: string;
+    error: string;
+    surface: string;
+    schemeBackground: string;
+    hint: string;
+    disabled: string;
+    focus: string;
+    divider: string;
+    indicator: string;
+    dialog: string;
+    bottomSheet: string;
+    datePickerHeader: string;
+    datePickerHeaderText: string;
+    listTileIcon: string;
+    listTileSubtitle: string;
+    inputLabel: string;
+    icon: string;
+  };
+  appBarTitle: TextStyle;
+  raisedButton: { width: number; height: number; radius: number; text: TextStyle };
+  outlinedButton: { width: number; height: number; radius: number; text: TextStyle };
+  inputHint: TextStyle;
+  inputPaddingLeft: number;
+  dialogTitle: TextStyle;
+  dialogContent: TextStyle;
+  bottomSheetRadius: number;
+  listTileSubtitle: TextStyle;
+  text: Record<
+    | "displayLarge"
+    | "displayMedium"
+    | "displaySmall"
+    | "titleLarge"
+    | "titleMedium"
+    | "titleSmall"
+    | "bodyLarge"
+    | "bodyMedium"
+    | "bodySmall"
+    | "labelLarge"
+    | "labelMedium"
+    | "labelSmall",
+    TextStyle
+  >;
+}
+
+const primaryBlue = "#2C2E65";
+const white = "#FFFFFF";
+const black = "#000000";
+const grey = "#9E9E9E";
+
+export const appTheme: AppTheme = {
+  dark: false,
+  colors: {
+    primary: primaryBlue,
+    background: white,
+    appBar: primaryBlue,
+    appBarIcons: white,
+    statusBar: primaryBlue,
+    statusBarIcons: "light",
+    raisedButton: primaryBlue,
+    raisedButtonText: white,
+    outlinedButtonText: primaryBlue,
+    outlinedButtonBorder: primaryBlue,
+    secondary: "#03DAC6",
+    error: "#B00020",
+    surface: white,
+    schemeBackground: white,
+    hint: grey,
+    disabled: "#F5F5F5",
+    focus: "#EFF3F6",
+    divider: "rgba(0, 0, 0, 0.54)",
+    indicator: black,
+    dialog: white,
+    bottomSheet: white,
+    datePickerHeader: primaryBlue,
+    datePickerHeaderText: white,
+    listTileIcon: primaryBlue,
+    listTileSubtitle: grey,
+    inputLabel: primaryBlue,
+    icon: black,
+  },
+  appBarTitle: poppins(18, white),
+  raisedButton: { width: 300, height: 35, radius: 4, text: poppins(12, white) },
+  outlinedButton: { width: 90, height: 35, radius: 4, text: poppins(11, primaryBlue, "medium") },
+  inputHint: poppins(11, grey),
+  inputPaddingLeft: 15,
+  dialogTitle: poppins(17, black, "bold"),
+  dialogContent: poppins(13, black),
+  bottomSheetRadius: 12,
+  listTileSubtitle: poppins(8, grey),
+  text: {
+    displayLarge: poppins(18, primaryBlue, "medium"),
+    displayMedium: poppins(15, primaryBlue, "bold"),
+    displaySmall: poppins(11, black),
+    titleLarge: poppins(18, black),
+    titleMedium: poppins(16, black),
+    titleSmall: poppins(11, black),
+    bodyLarge: poppins(18, black, "medium"),
+    bodyMedium: poppins(15, primaryBlue),
+    bodySmall: poppins(10, black),
+    labelLarge: poppins(15, black),
+    labelMedium: poppins(14, primaryBlue),
+    labelSmall: poppins(10, black),
+  },
+};
+
+const darkSurface = "#212121";
+
+export const darkTheme: AppTheme = {
+  dark: true,
+  colors: {
+    primary: darkSurface,
+    background: black,
+    appBar: primaryBlue,
+    appBarIcons: white,
+    statusBar: black,
+    statusBarIcons: "light",
+    raisedButton: black,
+    raisedButtonText: white,
+    outlinedButtonText: white,
+    outlinedButtonBorder: white,
+    secondary: "#03DAC6",
+    error: "#CF6679",
+    surface: darkSurface,
+    schemeBackground: "#121212",
+    hint: grey,
+    disabled: "#424242",
+    focus: "#303030",
+    divider: "rgba(255, 255, 255, 0.7)",
+    indicator: white,
+    dialog: darkSurface,
+    bottomSheet: darkSurface,
+    datePickerHeader: darkSurface,
+    datePickerHeaderText: white,
+    listTileIcon: white,
+    listTileSubtitle: white,
+    inputLabel: white,
+    icon: white,
+  },
+  appBarTitle: poppins(18, white),
+  raisedButton: { width: 300, height: 35, radius: 4, text: poppins(12, white) },
+  outlinedButton: { width: 90, height: 35, radius: 4, text: poppins(11, white, "medium") },
+  inputHint: poppins(11, grey),
+  inputPaddingLeft: 15,
+  dialogTitle: poppins(17, white, "bold"),
+  dialogContent: poppins(13, white),
+  bottomSheetRadius: 12,
+  listTileSubtitle: poppins(8, white),
+  text: {
+    displayLarge: poppins(18, white, "medium"),
+    displayMedium: poppins(13, white),
+    displaySmall: poppins(11, white),
+    titleLarge: poppins(18, white),
+    titleMedium: poppins(16, black),
+    titleSmall: poppins(11, black),
+    bodyLarge: poppins(18, white, "medium"),
+    bodyMedium: poppins(15, white),
+    bodySmall: poppins(11, "rgba(0, 0, 0, 0.38)"),
+    labelLarge: poppins(15, white),
+    labelMedium: poppins(14, white),
+    labelSmall: poppins(10, white),
+  },
+};

@@ -1,0 +1,64 @@
+import { Navigation, type StackNavigator } from "../../src/routes/navigation";
+import { overlays } from "../../src/routes/overlay_stack";
+
+export interface FakeRoute {
+  key: string;
+  name: string;
+  arg: unknown;
+}
+
+/** A navigation stack in memory, attached to the navigation service. */
+export class FakeNavigator implements StackNavigator {
+  routes: FakeRoute[] = [];
+  private nextKey = 1;
+  private readonly listeners: Array<(routes: FakeRoute[]) => void> = [];
+
+  constructor(first = "/login") {
+    this.routes = [this.route(first, undefined)];
+    overlays.clear();
+    Navigation.attach(this, 1);
+  }
+
+  onChange(listener: (routes: FakeRoute[]) => void): void {
+    this.listeners.push(listener);
+  }
+
+  get names(): string[] {
+    return this.routes.map((route) => route.name);
+  }
+
+  get top(): FakeRoute | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  push(name: string, arg: unknown): void {
+    this.update([...this.routes, this.route(name, arg)]);
+  }
+
+  replace(name: string, arg: unknown): void {
+    this.update([...this.routes.slice(0, -1), this.route(name, arg)]);
+  }
+
+  reset(name: string, arg: unknown): void {
+    this.update([this.route(name, arg)]);
+  }
+
+  pop(): void {
+    if (this.routes.length > 1) this.update(this.routes.slice(0, -1));
+  }
+
+  private route(name: string, arg: unknown): FakeRoute {
+    return { key: `${name}-${this.nextKey++}`, name, arg };
+  }
+
+  private update(routes: FakeRoute[]): void {
+    this.routes = routes;
+    Navigation.setDepth(routes.length);
+    for (const listener of this.listeners) listener(routes);
+  }
+}
+
+/** The messages of the alerts shown now, bottom first. */
+export function shownAlerts(): string[] {
+  return overlays.entries.flatMap((entry) => (entry.kind === "alert" ? [entry.message] : []));
+}

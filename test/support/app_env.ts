@@ -1,0 +1,43 @@
+import { AppData } from "../../src/base/app_data";
+import { PreferenceStore } from "../../src/base/preference_store";
+import { dependencies } from "../../src/bindings";
+import { Binding } from "../../src/bindings/binding";
+import type { AppConfig } from "../../src/config/app_config";
+import { resetOtherConsts } from "../../src/constants/other_consts";
+import { installFakePorts } from "../fakes/ports";
+import { FakeNavigator } from "../fakes/navigator";
+import { useTestConfig } from "./config";
+
+export interface AppEnvOptions {
+  preferences?: Record<string, string>;
+  secure?: Record<string, string>;
+  config?: Partial<AppConfig>;
+  firstRoute?: string;
+}
+
+/** A fresh process as far as the app's code can tell: fake ports, registry, preferences. */
+export async function startAppEnv(options: AppEnvOptions = {}) {
+  const config = useTestConfig(options.config);
+  const ports = installFakePorts({ preferences: options.preferences, secure: options.secure });
+  PreferenceStore.resetForTests();
+  Binding.reset();
+  resetOtherConsts();
+  await AppData.initialize();
+  await dependencies();
+  const navigator = new FakeNavigator(options.firstRoute);
+  return { config, ports, navigator };
+}
+
+/** A saved session as the sign-in steps write it. */
+export function savedSession(token: string | null, isCorporate: boolean | null): string {
+  return JSON.stringify({
+    Code: "00",
+    Data: {
+      CNICNUMBER: null,
+      FULLNAME: null,
+      MOBILENUMBER: null,
+      access_token: token,
+      is_corporate: isCorporate,
+    },
+  });
+}

@@ -1,0 +1,27 @@
+import { type AppConfig, setAppConfig } from "../../src/config/app_config";
+
+/** Configuration for tests: everything on loopback, time-outs shrunk. */
+export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
+  const origin = overrides.apiOrigin ?? "http://127.0.0.1:9";
+  return {
+    apiOrigin: origin,
+    gatewayOrigin: origin,
+    probeUrl: `${origin}/probe`,
+    remoteConfigUrl: `${origin}/remote-config`,
+    whatsappNumber: "+923001110000",
+    whatsappLink: "https://wa.me/",
+    helplineNumber: "1234",
+    playStoreLink: "https://play.example/pelion",
+    appStoreLink: "https://apps.example/pelion",
+    receiveTimeoutMs: 2_000,
+    probeTimeoutMs: 2_000,
+    firebase: { apiKey: "", appId: "", messagingSenderId: "", projectId: "test", storageBucket: "" },
+    ...overrides,
+  };
+}
+
+export function useTestConfig(overrides: Partial<AppConfig> = {}): AppConfig {
+  const config = testConfig(overrides);
+  setAppConfig(config);
+  return config;
+}

@@ -1,0 +1,51 @@
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  headers: IncomingMessage["headers"];
+  /** Header names in the order they arrived. */
+  headerOrder: string[];
+  body: string;
+}
+
+export type Handler = (request: ReceivedRequest, response: ServerResponse) => void;
+
+/** A real HTTP server on loopback whose answer each test chooses. */
+export async function startServer(handler: Handler) {
+  const received: ReceivedRequest[] = [];
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (chunk: Buffer) => chunks.push(chunk));
+    req.on("end", () => {
+      const request: ReceivedRequest = {
+        method: req.method ?? "",
+        path: req.url ?? "",
+        headers: req.headers,
+        headerOrder: req.rawHeaders.filter((_, index) => index % 2 === 0),
+        body: Buffer.concat(chunks).toString("utf8"),
+      };
+      received.push(request);
+      handler(request, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    received,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export function sendJson(response: ServerResponse, status: number, body: unknown, reason?: string) {
+  const text = JSON.stringify(body);
+  if (reason === undefined) response.writeHead(status, { "content-type": "application/json" });
+  else response.writeHead(status, reason, { "content-type": "application/json" });
+  response.end(text);
+}

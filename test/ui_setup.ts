@@ -1,0 +1,2 @@
+// Screens run against fake platform ports; each test installs its own.
+export {};
