@@ -1,3 +1,16 @@
-import { main } from "./src/main";
+import { registerRootComponent } from "expo";
+import { createElement } from "react";
 
-void main();
+import { configFromBuild } from "./src/config/expo_config";
+import { defaultStartTasks } from "./src/default_start_tasks";
+import { main } from "./src/main";
+import { PelionApp } from "./src/pelion_app";
+import { platformPorts } from "./src/platform/platform_ports";
+
+const startTasks = defaultStartTasks();
+
+void main({
+  ports: platformPorts,
+  config: configFromBuild(),
+  startFrame: () => registerRootComponent(() => createElement(PelionApp, { startTasks })),
+});

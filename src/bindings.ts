@@ -32,9 +32,15 @@ export async function dependencies(): Promise<void> {
   Binding.lazyPut(Keys.NotificationController, () => new NotificationController(new UserRepo()));
   Binding.lazyPut(Keys.UpdateEmailController, () => new UpdateEmailController(new UserRepo()));
   Binding.lazyPut(Keys.RechargeController, () => new RechargeController(new UserRepo()));
-  Binding.lazyPut(Keys.TollCalculatorController, () => new TollCalculatorController(new UserRepo()));
+  Binding.lazyPut(
+    Keys.TollCalculatorController,
+    () => new TollCalculatorController(new UserRepo()),
+  );
   Binding.lazyPut(Keys.TollController, () => new TollController(new UserRepo()));
-  Binding.lazyPut(Keys.UpdateSmsStatusController, () => new UpdateSmsStatusController(new UserRepo()));
+  Binding.lazyPut(
+    Keys.UpdateSmsStatusController,
+    () => new UpdateSmsStatusController(new UserRepo()),
+  );
   Binding.lazyPut(Keys.ActivityContorller, () => new ActivityContorller(new UserRepo()));
   Binding.lazyPut(Keys.ReceiptController, () => new ReceiptController(new UserRepo()));
   Binding.lazyPut(Keys.DelinkController, () => new DelinkController(new UserRepo()));

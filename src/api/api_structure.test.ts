@@ -36,7 +36,12 @@ describe("status mapping", () => {
   const generic = { Error: { Message: "Something went wrong\nTry again later." } };
   const body = { Code: "01", Message: "Invalid CNIC" };
   it.each([
-    { name: "200 passes the body as success", status: 200, reason: undefined, expected: { Success: body } },
+    {
+      name: "200 passes the body as success",
+      status: 200,
+      reason: undefined,
+      expected: { Success: body },
+    },
     { name: "201 is not success", status: 201, reason: undefined, expected: generic },
     { name: "302 is not followed", status: 302, reason: undefined, expected: generic },
     { name: "400 passes the body", status: 400, reason: undefined, expected: { Error: body } },
@@ -52,8 +57,18 @@ describe("status mapping", () => {
       reason: undefined,
       expected: { Error: { Message: "Cannot process right now\nTry again later." } },
     },
-    { name: "reason CONFLICT passes the body", status: 409, reason: "CONFLICT", expected: { Error: body } },
-    { name: "reason CONFLICT on any status", status: 418, reason: "CONFLICT", expected: { Error: body } },
+    {
+      name: "reason CONFLICT passes the body",
+      status: 409,
+      reason: "CONFLICT",
+      expected: { Error: body },
+    },
+    {
+      name: "reason CONFLICT on any status",
+      status: 418,
+      reason: "CONFLICT",
+      expected: { Error: body },
+    },
     { name: "409 with another reason", status: 409, reason: "Conflict", expected: generic },
     { name: "404 before CONFLICT", status: 404, reason: "CONFLICT", expected: generic },
   ])("$name", async ({ status, reason, expected }) => {
@@ -72,7 +87,11 @@ describe("what is sent", () => {
   it("sends the headers in order, with Bearer null before sign-in, and a JSON body", async () => {
     const { url, apiCalls } = await env();
     answer = (_request, response) => sendJson(response, 200, {});
-    await new APISTRUCTURE(`${url}/loginUser_new`, { CnicNumber: "35202-1234567-1" }, "Post").requestAPI(false);
+    await new APISTRUCTURE(
+      `${url}/loginUser_new`,
+      { CnicNumber: "35202-1234567-1" },
+      "Post",
+    ).requestAPI(false);
     expect(APISTRUCTURE.headers().map(([name]) => name)).toEqual([
       "Accept",
       "Connection",

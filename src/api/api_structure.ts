@@ -56,7 +56,7 @@ export class APISTRUCTURE {
   }
 
   /** The app's headers, in the order the server expects them. */
-  static headers(): Array<[string, string]> {
+  static headers(): [string, string][] {
     const token = Binding.find(Keys.AuthController).authRepo.getAuthToken();
     return [
       ["Accept", "application/json"],
@@ -66,7 +66,7 @@ export class APISTRUCTURE {
     ];
   }
 
-  private async send(headers: Array<[string, string]>): Promise<RawResponse> {
+  private async send(headers: [string, string][]): Promise<RawResponse> {
     switch (this.method) {
       case "Get":
         return exchange(this.url, { method: "GET", headers });
@@ -151,13 +151,16 @@ export class APISTRUCTURE {
 }
 
 function withBody(
-  headers: Array<[string, string]>,
+  headers: [string, string][],
   body: RequestBody,
-): { headers: Array<[string, string]>; body?: string | FormData } {
+): { headers: [string, string][]; body?: string | FormData } {
   if (body === undefined) return { headers };
   // fetch writes the multipart content type, with its boundary, itself.
   if (body instanceof FormData) return { headers, body };
-  return { headers: [...headers, ["Content-Type", "application/json"]], body: JSON.stringify(body) };
+  return {
+    headers: [...headers, ["Content-Type", "application/json"]],
+    body: JSON.stringify(body),
+  };
 }
 
 // fetch has no time-outs of its own, so these timers are the only limit on a request. fetch

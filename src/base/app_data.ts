@@ -9,6 +9,11 @@ export class AppData {
     AppData._preferences = await PreferenceStore.open();
   }
 
+  /** The open store, for the services that keep their own keys in it. */
+  static get preferences(): PreferenceStore {
+    return AppData.store;
+  }
+
   private static get store(): PreferenceStore {
     if (AppData._preferences === undefined) {
       throw new Error("AppData read before AppData.initialize() finished");
@@ -26,7 +31,7 @@ export class AppData {
       value === undefined
         ? await AppData.store.remove("theme-mode")
         : await AppData.store.set("theme-mode", value);
-    StatusBarUtils.changeBarColor();
+    StatusBarUtils.changeBarColor(AppData.themeMode);
     return accepted;
   }
 

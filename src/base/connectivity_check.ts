@@ -2,9 +2,7 @@ import { appConfig } from "../config/app_config";
 import { ports } from "../platform/ports";
 
 export type ConnectivityResult =
-  | { Success: { Message: string } }
-  | { Error: { Message: string } }
-  | Record<string, never>;
+  { Success: { Message: string } } | { Error: { Message: string } } | Record<string, never>;
 
 const vpnRefused = { Error: { Message: "Please disable vpn in order to use app" } };
 const noConnection = { Error: { Message: "Check your internet connection & try again" } };

@@ -29,7 +29,8 @@ class NavigationService {
   }
 
   private get stack(): StackNavigator {
-    if (this.navigator === undefined) throw new Error("Navigation used before the app frame started");
+    if (this.navigator === undefined)
+      throw new Error("Navigation used before the app frame started");
     return this.navigator;
   }
 

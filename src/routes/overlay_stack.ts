@@ -33,7 +33,7 @@ export class OverlayStack {
   entries: OverlayEntry[] = [];
   private nextId = 1;
   private readonly closers = new Map<number, () => void>();
-  private readonly clearListeners: Array<() => void> = [];
+  private readonly clearListeners: (() => void)[] = [];
 
   constructor() {
     makeObservable<OverlayStack, "removeAt">(this, {

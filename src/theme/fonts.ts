@@ -10,6 +10,10 @@ export const poppinsFaces = {
 
 export type FontWeightName = keyof typeof poppinsFaces;
 
-export function poppins(size: number, color: string, weight: FontWeightName = "regular"): TextStyle {
+export function poppins(
+  size: number,
+  color: string,
+  weight: FontWeightName = "regular",
+): TextStyle {
   return { fontFamily: poppinsFaces[weight], fontSize: size, color };
 }

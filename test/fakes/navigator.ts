@@ -11,7 +11,7 @@ export interface FakeRoute {
 export class FakeNavigator implements StackNavigator {
   routes: FakeRoute[] = [];
   private nextKey = 1;
-  private readonly listeners: Array<(routes: FakeRoute[]) => void> = [];
+  private readonly listeners: ((routes: FakeRoute[]) => void)[] = [];
 
   constructor(first = "/login") {
     this.routes = [this.route(first, undefined)];

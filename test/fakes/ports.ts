@@ -4,16 +4,18 @@ import { type Ports, setPorts } from "../../src/platform/ports";
 import type { StatusBarIcons } from "../../src/platform/status_bar/types";
 
 /** In-memory stand-ins for every platform port, with what they were asked recorded. */
-export function fakePorts(initial: { preferences?: Record<string, string>; secure?: Record<string, string> } = {}) {
+export function fakePorts(
+  initial: { preferences?: Record<string, string>; secure?: Record<string, string> } = {},
+) {
   const preferenceValues = new Map(Object.entries(initial.preferences ?? {}));
   const secureValues = new Map(Object.entries(initial.secure ?? {}));
   const state = {
     preferenceValues,
     secureValues,
     connectionKinds: ["wifi"] as ConnectionKind[],
-    statusBar: [] as Array<{ icons: StatusBarIcons } | { color: string }>,
+    statusBar: [] as ({ icons: StatusBarIcons } | { color: string })[],
     portraitLocks: 0,
-    fatalHandlers: [] as Array<(error: Error) => void>,
+    fatalHandlers: [] as ((error: Error) => void)[],
     fatalErrors: [] as Error[],
     firebaseOptions: [] as FirebaseOptions[],
     calls: [] as string[],

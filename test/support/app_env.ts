@@ -6,7 +6,7 @@ import type { AppConfig } from "../../src/config/app_config";
 import { resetOtherConsts } from "../../src/constants/other_consts";
 import { installFakePorts } from "../fakes/ports";
 import { FakeNavigator } from "../fakes/navigator";
-import { useTestConfig } from "./config";
+import { applyTestConfig } from "./config";
 
 export interface AppEnvOptions {
   preferences?: Record<string, string>;
@@ -17,7 +17,7 @@ export interface AppEnvOptions {
 
 /** A fresh process as far as the app's code can tell: fake ports, registry, preferences. */
 export async function startAppEnv(options: AppEnvOptions = {}) {
-  const config = useTestConfig(options.config);
+  const config = applyTestConfig(options.config);
   const ports = installFakePorts({ preferences: options.preferences, secure: options.secure });
   PreferenceStore.resetForTests();
   Binding.reset();

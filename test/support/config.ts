@@ -15,12 +15,18 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     appStoreLink: "https://apps.example/pelion",
     receiveTimeoutMs: 2_000,
     probeTimeoutMs: 2_000,
-    firebase: { apiKey: "", appId: "", messagingSenderId: "", projectId: "test", storageBucket: "" },
+    firebase: {
+      apiKey: "",
+      appId: "",
+      messagingSenderId: "",
+      projectId: "test",
+      storageBucket: "",
+    },
     ...overrides,
   };
 }
 
-export function useTestConfig(overrides: Partial<AppConfig> = {}): AppConfig {
+export function applyTestConfig(overrides: Partial<AppConfig> = {}): AppConfig {
   const config = testConfig(overrides);
   setAppConfig(config);
   return config;

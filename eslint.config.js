@@ -1,0 +1,61 @@
+const expoConfig = require("eslint-config-expo/flat");
+const prettier = require("eslint-config-prettier");
+const tseslint = require("@typescript-eslint/eslint-plugin");
+
+module.exports = [
+  ...expoConfig,
+  prettier,
+  {
+    ignores: [
+      "node_modules/",
+      "dist/",
+      "android/",
+      "ios/",
+      ".expo/",
+      "test-results/",
+      "playwright-report/",
+      "sandbox/data/",
+      "LEAD_NOTES.md",
+      "**/*.json",
+    ],
+  },
+  {
+    files: ["**/*.ts", "**/*.tsx"],
+    plugins: { "@typescript-eslint": tseslint },
+    rules: {
+      "@typescript-eslint/no-explicit-any": "error",
+      "@typescript-eslint/ban-ts-comment": "error",
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
+      ],
+      "import/no-unresolved": "off",
+      // A model's type and its reader/writer share one name; the compiler catches real clashes.
+      "@typescript-eslint/no-redeclare": "off",
+    },
+  },
+  {
+    // Build-time configuration runs in Node, where every environment variable is readable.
+    files: ["app.config.ts"],
+    rules: { "expo/no-dynamic-env-var": "off" },
+  },
+  {
+    // Every text is drawn at the app's own size, whatever the phone's font setting says.
+    files: ["src/**/*.tsx"],
+    ignores: ["src/widgets/app_text.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: ["Text", "TextInput"],
+              message: "Use Text and TextInput from src/widgets/app_text.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+];

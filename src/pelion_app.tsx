@@ -1,0 +1,51 @@
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  useFonts,
+} from "@expo-google-fonts/poppins";
+import { useEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { dependencies } from "./bindings";
+import { firstRoute } from "./first_route";
+import { AppNavigator } from "./routes/app_navigator";
+import { getPages } from "./routes/approute";
+import { runStartTasksOnce, type StartTask } from "./start_tasks";
+import { OverlayHost } from "./widgets/dialog/overlay_host";
+
+/** The app frame: registry, first screen, routes, themes, overlays and the start tasks. */
+export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) {
+  const [fontsLoaded, fontError] = useFonts({
+    Poppins_400Regular,
+    Poppins_500Medium,
+    Poppins_600SemiBold,
+    Poppins_700Bold,
+  });
+  const [initialRoute] = useState(firstRoute);
+  const [registered, setRegistered] = useState(false);
+  useEffect(() => {
+    void dependencies().then(() => setRegistered(true));
+  }, []);
+  const ready = registered && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (ready) runStartTasksOnce(startTasks);
+  }, [ready, startTasks]);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {ready && (
+          <View style={styles.fill}>
+            <AppNavigator pages={getPages()} initialRoute={initialRoute} />
+            <OverlayHost />
+          </View>
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,84 @@
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  StackActions,
+} from "@react-navigation/native";
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from "@react-navigation/native-stack";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+
+import { Binding } from "../bindings/binding";
+import { useAppTheme } from "../theme/use_app_theme";
+import type { RouteEntry } from "./approute";
+import { Navigation, type StackNavigator } from "./navigation";
+
+type RouteParams = Record<string, { arg?: unknown } | undefined>;
+
+const Stack = createNativeStackNavigator<RouteParams>();
+const navigationRef = createNavigationContainerRef<RouteParams>();
+
+const stackNavigator: StackNavigator = {
+  push: (name, arg) => navigationRef.dispatch(StackActions.push(name, { arg })),
+  replace: (name, arg) => navigationRef.dispatch(StackActions.replace(name, { arg })),
+  reset: (name, arg) => navigationRef.reset({ index: 0, routes: [{ name, params: { arg } }] }),
+  pop: () => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  },
+};
+
+function onStateChange(state: NavigationState | undefined): void {
+  const routes = state?.routes ?? [];
+  Navigation.setDepth(routes.length);
+  // A controller lives as long as the route whose screen first asked for it.
+  Binding.retainRoutes(new Set(routes.map((route) => route.key)));
+}
+
+/** Builds a route's screen once, when the route opens, from the argument it was opened with. */
+function routeScreen(entry: RouteEntry) {
+  return function RouteScreen({ route }: NativeStackScreenProps<RouteParams>) {
+    const [page] = useState(() => entry.page(route.params?.arg));
+    return page;
+  };
+}
+
+interface AppNavigatorProps {
+  pages: RouteEntry[];
+  initialRoute: string;
+}
+
+export const AppNavigator = observer(function AppNavigator({
+  pages,
+  initialRoute,
+}: AppNavigatorProps) {
+  const theme = useAppTheme();
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  const [screens] = useState(() =>
+    pages.map((entry) => ({ name: entry.name, component: routeScreen(entry) })),
+  );
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={{ ...base, colors: { ...base.colors, background: theme.colors.background } }}
+      onReady={() =>
+        Navigation.attach(stackNavigator, navigationRef.getRootState()?.routes.length ?? 1)
+      }
+      onStateChange={onStateChange}
+      documentTitle={{ enabled: false }}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false, animation: "fade", animationDuration: 30 }}
+      >
+        {screens.map((screen) => (
+          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+});

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, View } from "react-native";
+
+import type { AlertAction } from "../../routes/overlay_stack";
+import type { AppTheme } from "../../theme/app_theme";
+import { poppins } from "../../theme/fonts";
+import { Text } from "../app_text";
+
+/** A centred alert in the iOS style: the message, then one row of actions. */
+export function AlertBox({
+  message,
+  actions,
+  theme,
+}: {
+  message: string;
+  actions: AlertAction[];
+  theme: AppTheme;
+}) {
+  const text = theme.dark ? "#FFFFFF" : "#000000";
+  const rule = theme.dark ? "rgba(255,255,255,0.2)" : "rgba(0,0,0,0.15)";
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.box, { backgroundColor: theme.dark ? theme.colors.dialog : "#F8F8F8" }]}
+    >
+      <Text style={[poppins(13, text), styles.message]}>{message}</Text>
+      <View style={[styles.actions, { borderTopColor: rule }]}>
+        {actions.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            onPress={action.onPress}
+            style={({ pressed }) => [styles.action, pressed && { backgroundColor: rule }]}
+          >
+            <Text style={[poppins(16, "#007AFF", "medium")]}>{action.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 270, borderRadius: 14, overflow: "hidden" },
+  message: { textAlign: "center", paddingHorizontal: 16, paddingVertical: 20 },
+  actions: { flexDirection: "row", borderTopWidth: StyleSheet.hairlineWidth },
+  action: { flex: 1, alignItems: "center", paddingVertical: 11 },
+});

@@ -1,0 +1,82 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { BackHandler, Pressable, StyleSheet, View } from "react-native";
+
+import { Navigation } from "../../routes/navigation";
+import { type OverlayEntry, overlays } from "../../routes/overlay_stack";
+import type { AppTheme } from "../../theme/app_theme";
+import { useAppTheme } from "../../theme/use_app_theme";
+import { WaitIndicator } from "../loader/wait_indicator";
+import { AlertBox } from "./alert_box";
+
+/** Draws the dialogs, sheets and wait overlays that sit on the route shown now. */
+export const OverlayHost = observer(function OverlayHost() {
+  const theme = useAppTheme();
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+      const top = overlays.top();
+      if (top === undefined || top.depth < Navigation.depth) return false;
+      if (top.closableByBackKey) overlays.popTop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+  const visible = overlays.entries.filter((entry) => entry.depth >= Navigation.depth);
+  return (
+    <>
+      {visible.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} theme={theme} />
+      ))}
+    </>
+  );
+});
+
+function OverlayLayer({ entry, theme }: { entry: OverlayEntry; theme: AppTheme }) {
+  const closeOnBarrier = () => {
+    if (entry.dismissOnBarrier) overlays.remove(entry.id);
+  };
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`overlay-${entry.kind}`}>
+      <Pressable
+        accessibilityLabel="Dismiss"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={closeOnBarrier}
+      />
+      {entry.kind === "sheet" ? (
+        <View
+          style={[
+            styles.sheet,
+            {
+              backgroundColor: theme.colors.bottomSheet,
+              borderTopLeftRadius: theme.bottomSheetRadius,
+              borderTopRightRadius: theme.bottomSheetRadius,
+            },
+          ]}
+        >
+          {entry.render()}
+        </View>
+      ) : (
+        <View style={styles.centre} pointerEvents="box-none">
+          {entry.kind === "alert" && (
+            <AlertBox message={entry.message} actions={entry.actions} theme={theme} />
+          )}
+          {entry.kind === "loader" && <WaitIndicator color={theme.colors.primary} />}
+          {entry.kind === "dialog" && entry.render()}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: "rgba(0,0,0,0.54)" },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+  sheet: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxHeight: "90%",
+    overflow: "hidden",
+  },
+});
