@@ -1,7 +1,13 @@
 import { AppData } from "./base/app_data";
+import { FirebaseRemoteConfigService } from "./remoteconfig/firebase_remote_config";
 import type { StartTask } from "./start_tasks";
+import { AppUpdate } from "./utils/app_update";
 
 /** The tasks that run once after the first frame, in this order. */
 export function defaultStartTasks(): StartTask[] {
-  return [() => AppData.setCount()];
+  return [
+    () => AppUpdate.checkForUpdates(),
+    () => FirebaseRemoteConfigService.instance().fetchRemoteConfig(),
+    () => AppData.setCount(),
+  ];
 }

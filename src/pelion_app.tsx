@@ -1,10 +1,8 @@
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  useFonts,
-} from "@expo-google-fonts/poppins";
+import { Poppins_400Regular } from "@expo-google-fonts/poppins/400Regular";
+import { Poppins_500Medium } from "@expo-google-fonts/poppins/500Medium";
+import { Poppins_600SemiBold } from "@expo-google-fonts/poppins/600SemiBold";
+import { Poppins_700Bold } from "@expo-google-fonts/poppins/700Bold";
+import { useFonts } from "expo-font";
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
@@ -38,7 +36,7 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         {ready && (
-          <View style={styles.fill}>
+          <View style={styles.fill} testID="app-frame">
             <AppNavigator pages={getPages()} initialRoute={initialRoute} />
             <OverlayHost />
           </View>

@@ -1,2 +1,17 @@
-// Screens run against fake platform ports; each test installs its own.
-export {};
+import "react-native-gesture-handler/jestSetup";
+
+// Font files are assets the test renderer cannot load; text renders the same without them.
+jest.mock("expo-font", () => ({
+  ...jest.requireActual<object>("expo-font"),
+  useFonts: () => [true, null],
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
+
+// The provider waits for the native insets event before it draws anything.
+jest.mock(
+  "react-native-safe-area-context",
+  () => jest.requireActual<{ default: object }>("react-native-safe-area-context/jest/mock").default,
+);
+
+// Screens run against fake platform ports; each test installs its own (test/support/app_env.ts).

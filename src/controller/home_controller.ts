@@ -1,6 +1,147 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { ZodError } from "zod";
+
+import { type ApiResult, errorMessage } from "../api/api_result";
 import type { UserRepo } from "../api/user_repo";
+import { AppData } from "../base/app_data";
+import { Binding } from "../bindings/binding";
+import { Keys } from "../bindings/controller_keys";
+import type { Lifecycle } from "../bindings/registry";
+import { appConfig } from "../config/app_config";
+import { OtherConsts } from "../constants/other_consts";
+import { DashBoardModel } from "../pages/dashboard/model/dashboard_model";
+import type { PelionModel } from "../pages/dashboard/model/pelion_model";
+import { Navigation } from "../routes/navigation";
+import { AppReviewUtils } from "../utils/app_review";
+import { showPopDialog } from "../widgets/dialog/cupertion_dialog";
+
+const genericFailure = "Something went wrong\nTry again later.";
+const promotionDelayMs = 3_000;
 
 /** The dashboard and everything the home page shows. */
-export class HomeController {
-  constructor(readonly userRepo: UserRepo) {}
+export class HomeController implements Lifecycle {
+  /** Selected bottom tab: 0 Home, 1 Activities, 2 Settings. */
+  currentIndex = 0;
+  /** Replaced as a whole by each successful load, and only then. */
+  dashBoardModel: DashBoardModel = DashBoardModel.empty();
+  /** The promotional picture waiting to be shown; the home page opens `PromoDialog` for it. */
+  promoImageUrl: string | undefined = undefined;
+
+  readonly menuItems: readonly PelionModel[] = [
+    { route: "/pelion", title: "PELION", icon: "assets/my_tag.svg" },
+    { route: "/tollHostory", title: "Toll History", icon: "assets/tollhistory.svg" },
+    { route: "/tollCalculator", title: "Toll Calculator", icon: "assets/toll_calc.svg" },
+    { route: "/recharge", title: "Recharge", icon: "assets/recharge2.svg" },
+  ];
+
+  private promotionTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  constructor(readonly userRepo: UserRepo) {
+    makeObservable<HomeController, "takeDashboard">(this, {
+      currentIndex: observable,
+      dashBoardModel: observable.ref,
+      promoImageUrl: observable,
+      setCurrentIndex: action,
+      promoShown: action,
+      takeDashboard: action,
+    });
+  }
+
+  async getdashBoardData(): Promise<ApiResult> {
+    const result = await this.userRepo.getdashBoardData();
+    if ("Success" in result) {
+      const model = readDashboard(result.Success);
+      if (model !== undefined) this.takeDashboard(model);
+    } else if ("Error" in result) {
+      // An error without a text message still needs words in the dialog.
+      void showPopDialog(errorMessage(result) ?? genericFailure, () => this.signOut());
+    } else {
+      void showPopDialog(genericFailure, () => this.signOut());
+    }
+    return result;
+  }
+
+  async pullrefreshDashBoardData(): Promise<void> {
+    await this.getdashBoardData();
+    runInAction(() => {
+      OtherConsts._isRefresh = false;
+    });
+  }
+
+  /** Reloads after balances or alerts changed elsewhere. */
+  refreshDashBoardData(): Promise<void> {
+    return this.pullrefreshDashBoardData();
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  /** The home page has opened the pop-up it was asked for. */
+  promoShown(): void {
+    this.promoImageUrl = undefined;
+  }
+
+  /** The "Ok" of the load's failure dialogs: session cleared, a fresh start at "/login". */
+  signOut(): void {
+    Binding.find(Keys.AuthController).clearSharedData();
+    Binding.delete(Keys.HomeController);
+    Navigation.offAll("/login");
+  }
+
+  onReady(): void {
+    void this.startTasks();
+  }
+
+  onClose(): void {
+    this.closed = true;
+    clearTimeout(this.promotionTimer);
+  }
+
+  private async startTasks(): Promise<void> {
+    AppData.setCount();
+    await this.getdashBoardData();
+    // A home page that is already gone gets no pop-up.
+    if (!this.closed) {
+      this.promotionTimer = setTimeout(() => this.checkPromotion(), promotionDelayMs);
+    }
+    if (AppData.getAppCount() === 5) void AppReviewUtils.requestAppReview();
+  }
+
+  private checkPromotion(): void {
+    const promotion = this.dashBoardModel.Promotional_PopUp_Image;
+    if (promotion?.Code !== "00") return;
+    runInAction(() => {
+      this.promoImageUrl = `${appConfig().apiOrigin}${promotion.ImgURL ?? ""}`;
+    });
+  }
+
+  private takeDashboard(model: DashBoardModel): void {
+    this.dashBoardModel = model;
+    const detail = model.Customer_Detail;
+    OtherConsts._ownerName = detail?.Full_Name ?? "";
+    OtherConsts._ownerCNIC = detail?.CNIC ?? "";
+    OtherConsts._mobile = detail?.Mobile_Number ?? "";
+    OtherConsts._email = detail?.Email ?? "";
+    OtherConsts._password = detail?.Password ?? "";
+    if (model.Jazz_Cash_Recharge !== null) OtherConsts._jazzCode = model.Jazz_Cash_Recharge;
+    if (model.Credit_Card_Recharge !== null) OtherConsts._creditCode = model.Credit_Card_Recharge;
+  }
+}
+
+/** The reply as a model, or undefined when a key holds a value of another type. */
+function readDashboard(json: unknown): DashBoardModel | undefined {
+  try {
+    return DashBoardModel.fromJson(json);
+  } catch (error) {
+    console.log(`Dashboard reply malformed; keeping the previous one: ${describe(error)}`);
+    return undefined;
+  }
+}
+
+// Only the paths of the bad keys: the reply carries the customer's details.
+function describe(error: unknown): string {
+  if (!(error instanceof ZodError)) return String(error);
+  return error.issues.map((issue) => issue.path.map(String).join(".")).join(", ");
 }

@@ -1,11 +1,20 @@
+import { biometrics } from "./biometrics/biometrics";
 import { connectivity } from "./connectivity/connectivity";
 import { crashReporting } from "./crash_reporting/crash_reporting";
+import { device } from "./device/device";
 import { firebase } from "./firebase/firebase";
+import { haptics } from "./haptics/haptics";
+import { launcher } from "./launcher/launcher";
 import { orientation } from "./orientation/orientation";
 import type { Ports } from "./ports";
 import { preferences } from "./preferences/preferences";
 import { secureStore } from "./secure_store/secure_store";
+import { smsConsent } from "./sms_consent/sms_consent";
 import { statusBar } from "./status_bar/status_bar";
+import { remoteConfig } from "./remote_config/remote_config";
+import { appUpdate } from "./app_update/app_update";
+import { appReview } from "./app_review/app_review";
+import { exitApp } from "./exit_app/exit_app";
 
 /** The implementations of this build's platform, picked by Metro's file suffixes. */
 export const platformPorts: Ports = {
@@ -16,4 +25,8 @@ export const platformPorts: Ports = {
   orientation,
   crashReporting,
   firebase,
+  remoteConfig,
+  appUpdate,
+  appReview,
+  exitApp,
 };

@@ -1,10 +1,19 @@
+import type { BiometricsPort } from "./biometrics/types";
 import type { ConnectivityPort } from "./connectivity/types";
 import type { CrashReportingPort } from "./crash_reporting/types";
+import type { DevicePort } from "./device/types";
 import type { FirebasePort } from "./firebase/types";
+import type { HapticsPort } from "./haptics/types";
+import type { LauncherPort } from "./launcher/types";
 import type { OrientationPort } from "./orientation/types";
 import type { PreferencesPort } from "./preferences/types";
 import type { SecureStorePort } from "./secure_store/types";
+import type { SmsConsentPort } from "./sms_consent/types";
 import type { StatusBarPort } from "./status_bar/types";
+import type { RemoteConfigPort } from "./remote_config/types";
+import type { AppUpdatePort } from "./app_update/types";
+import type { AppReviewPort } from "./app_review/types";
+import type { ExitAppPort } from "./exit_app/types";
 
 /** Every platform facility the app uses, built once in `main` (or from fakes in tests). */
 export interface Ports {
@@ -15,6 +24,15 @@ export interface Ports {
   orientation: OrientationPort;
   crashReporting: CrashReportingPort;
   firebase: FirebasePort;
+  biometrics: BiometricsPort;
+  smsConsent: SmsConsentPort;
+  device: DevicePort;
+  launcher: LauncherPort;
+  haptics: HapticsPort;
+  remoteConfig: RemoteConfigPort;
+  appUpdate: AppUpdatePort;
+  appReview: AppReviewPort;
+  exitApp: ExitAppPort;
 }
 
 let current: Ports | undefined;

@@ -2,6 +2,8 @@ import type { ConnectionKind } from "../../src/platform/connectivity/types";
 import type { FirebaseOptions } from "../../src/config/app_config";
 import { type Ports, setPorts } from "../../src/platform/ports";
 import type { StatusBarIcons } from "../../src/platform/status_bar/types";
+import type { DeviceDescription } from "../../src/platform/device/types";
+import type { RemoteConfigSettings } from "../../src/platform/remote_config/types";
 
 /** In-memory stand-ins for every platform port, with what they were asked recorded. */
 export function fakePorts(
@@ -19,7 +21,57 @@ export function fakePorts(
     fatalErrors: [] as Error[],
     firebaseOptions: [] as FirebaseOptions[],
     calls: [] as string[],
+    remoteConfig: {
+      /** What the console publishes; a fetch takes it, an activation makes it active. */
+      published: {} as Record<string, string>,
+      fetched: undefined as Record<string, string> | undefined,
+      active: {} as Record<string, string>,
+      defaults: {} as Record<string, string>,
+      settings: undefined as RemoteConfigSettings | undefined,
+      /** The call ("fetch", "activate", ...) that fails, if any. */
+      failingCall: undefined as string | undefined,
+    },
+    appUpdate: { available: false, failure: undefined as Error | undefined, immediateUpdates: 0 },
+    appReview: { available: true, requests: 0 },
+    exits: 0,
+    biometrics: {
+      canCheck: true,
+      supported: true,
+      answer: true,
+      failure: undefined as Error | undefined,
+      prompts: [] as string[],
+    },
+    sms: {
+      signature: "fakeSignature" as string | undefined,
+      reads: 0,
+      stops: 0,
+      /** Settles the read in progress, as the user allowing (text) or refusing (undefined). */
+      deliver: undefined as ((text: string | undefined) => void) | undefined,
+    },
+    device: {
+      description: {
+        manufacturer: "Google",
+        model: "Pixel 8",
+        release: "14",
+        buildId: "AP2A.240805.005",
+        sdkLevel: 34,
+      } as DeviceDescription,
+      failure: undefined as Error | undefined,
+    },
+    launcher: { openable: true, failure: undefined as Error | undefined, opened: [] as string[] },
+    hapticTaps: 0,
   };
+  const rc = state.remoteConfig;
+  const remoteCall = (name: string) => {
+    state.calls.push(`remoteConfig.${name}`);
+    if (rc.failingCall === name) throw new Error(`remoteConfig.${name} failed`);
+  };
+  const activate = () => {
+    if (rc.fetched === undefined) return false;
+    rc.active = rc.fetched;
+    return true;
+  };
+  const remoteValue = (key: string) => rc.active[key] ?? rc.defaults[key] ?? "";
   const ports: Ports = {
     preferences: {
       loadAll: async () => {
@@ -64,6 +116,84 @@ export function fakePorts(
         state.firebaseOptions.push(options);
       },
     },
+    remoteConfig: {
+      ensureInitialized: async () => remoteCall("ensureInitialized"),
+      fetch: async () => {
+        remoteCall("fetch");
+        rc.fetched = { ...rc.published };
+      },
+      activate: async () => {
+        remoteCall("activate");
+        return activate();
+      },
+      fetchAndActivate: async () => {
+        remoteCall("fetchAndActivate");
+        rc.fetched = { ...rc.published };
+        return activate();
+      },
+      setConfigSettings: async (settings) => {
+        remoteCall("setConfigSettings");
+        rc.settings = settings;
+      },
+      setDefaults: async (defaults) => {
+        remoteCall("setDefaults");
+        rc.defaults = { ...defaults };
+      },
+      getBoolean: (key) => remoteValue(key) === "true",
+      getString: (key) => remoteValue(key),
+    },
+    appUpdate: {
+      isUpdateAvailable: async () => {
+        if (state.appUpdate.failure !== undefined) throw state.appUpdate.failure;
+        return state.appUpdate.available;
+      },
+      startImmediateUpdate: async () => void (state.appUpdate.immediateUpdates += 1),
+    },
+    appReview: {
+      isAvailable: async () => state.appReview.available,
+      requestReview: async () => void (state.appReview.requests += 1),
+    },
+    exitApp: { exitApp: () => void (state.exits += 1) },
+    biometrics: {
+      canCheckBiometrics: async () => state.biometrics.canCheck,
+      isDeviceSupported: async () => state.biometrics.supported,
+      enrolledBiometrics: async () => (state.biometrics.canCheck ? ["fingerprint"] : []),
+      authenticate: async (reason) => {
+        state.biometrics.prompts.push(reason);
+        if (state.biometrics.failure !== undefined) throw state.biometrics.failure;
+        return state.biometrics.answer;
+      },
+    },
+    smsConsent: {
+      appSignature: async () => state.sms.signature,
+      readNextSms: () => {
+        state.sms.reads += 1;
+        return new Promise<string | undefined>((resolve) => {
+          state.sms.deliver = (text) => {
+            state.sms.deliver = undefined;
+            resolve(text);
+          };
+        });
+      },
+      stop: () => {
+        state.sms.stops += 1;
+        state.sms.deliver?.(undefined);
+      },
+    },
+    device: {
+      describe: async () => {
+        if (state.device.failure !== undefined) throw state.device.failure;
+        return { ...state.device.description };
+      },
+    },
+    launcher: {
+      canOpen: async () => state.launcher.openable,
+      open: async (url) => {
+        if (state.launcher.failure !== undefined) throw state.launcher.failure;
+        state.launcher.opened.push(url);
+      },
+    },
+    haptics: { lightImpact: () => void (state.hapticTaps += 1) },
   };
   return { ports, state };
 }

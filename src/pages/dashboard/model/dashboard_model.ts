@@ -1,0 +1,198 @@
+import { z } from "zod";
+
+// Every key may be missing or null on the wire; both read as null. A value of another JSON type
+// fails the schema, and with it the whole reply.
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
+const integer = z
+  .number()
+  .int()
+  .nullish()
+  .transform((value) => value ?? null);
+
+function optional<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((value): z.output<T> | null => value ?? null);
+}
+
+const activePelionsSchema = z.object({
+  balance: text,
+  // The server sends 1.0 / 0.0; whatever arrives is kept as it is.
+  isactive: z.unknown().transform((value) => value ?? null),
+  issuedate: text,
+  mobilenum: text,
+  own_number: integer,
+  ownername: text,
+  registration: text,
+  sms_staus: text,
+  tokenno: text,
+  vehicletype: text,
+});
+
+const customerDetailSchema = z.object({
+  CNIC: text,
+  Email: text,
+  Full_Name: text,
+  Mobile_Number: text,
+  Password: text,
+});
+
+const imgsSchema = z.object({ name: text });
+
+const picturesUrlSchema = z.object({ imgs: optional(z.array(imgsSchema)) });
+
+const promotionalPopUpImageSchema = z.object({
+  ButtonText: text,
+  ButtonURL: text,
+  Code: text,
+  ImgURL: text,
+  TermsURL: text,
+  dialog_btn_text: text,
+  dialog_text: text,
+});
+
+const dataSchema = z.object({ Q_id: text, Question: text });
+
+const questionPendingSchema = z.object({ Data: optional(dataSchema), q_cnt: integer });
+
+const versionCheckSchema = z.object({ Code: text, Message: text });
+
+const dashBoardModelSchema = z.object({
+  ActivePelions: optional(z.array(activePelionsSchema)),
+  Code: text,
+  Credit_Card_Recharge: integer,
+  Customer_Detail: optional(customerDetailSchema),
+  HelpLineNumber: text,
+  Jazz_Cash_Recharge: integer,
+  Pictures_URL: optional(picturesUrlSchema),
+  Promotional_PopUp_Image: optional(promotionalPopUpImageSchema),
+  Question_Pending: optional(questionPendingSchema),
+  Recharge_Max_Amount: integer,
+  Recharge_Min_Amount: integer,
+  Version_Check: optional(versionCheckSchema),
+});
+
+/** One of the customer's tags; `amount` and `payType` live in memory only (recharge sheet). */
+export type ActivePelions = z.output<typeof activePelionsSchema> & {
+  amount: string | null;
+  /** "1" JazzCash wallet, "0" debit or credit card. */
+  payType: string | null;
+};
+export type CustomerDetail = z.output<typeof customerDetailSchema>;
+export type Imgs = z.output<typeof imgsSchema>;
+export type PicturesURL = z.output<typeof picturesUrlSchema>;
+export type PromotionalPopUpImage = z.output<typeof promotionalPopUpImageSchema>;
+export type Data = z.output<typeof dataSchema>;
+export type QuestionPending = z.output<typeof questionPendingSchema>;
+export type VersionCheck = z.output<typeof versionCheckSchema>;
+
+/** The dashboard reply; `ActivePelions` null (no list) differs from [] (an empty list). */
+export type DashBoardModel = Omit<z.output<typeof dashBoardModelSchema>, "ActivePelions"> & {
+  ActivePelions: ActivePelions[] | null;
+};
+
+type Json = Record<string, unknown>;
+
+const activePelionsKeys = Object.keys(activePelionsSchema.shape) as Array<
+  keyof z.output<typeof activePelionsSchema>
+>;
+
+function withMemoryFields(tag: z.output<typeof activePelionsSchema>): ActivePelions {
+  return { ...tag, amount: null, payType: null };
+}
+
+export const ActivePelions = {
+  /** Throws when a key holds a value of another JSON type. */
+  fromJson(json: unknown): ActivePelions {
+    return withMemoryFields(activePelionsSchema.parse(json));
+  },
+
+  toJson(tag: ActivePelions): Json {
+    return {
+      balance: tag.balance,
+      isactive: tag.isactive,
+      issuedate: tag.issuedate,
+      mobilenum: tag.mobilenum,
+      own_number: tag.own_number,
+      ownername: tag.ownername,
+      registration: tag.registration,
+      sms_staus: tag.sms_staus,
+      tokenno: tag.tokenno,
+      vehicletype: tag.vehicletype,
+    };
+  },
+
+  /** A record with every field empty, for screens opened without a tag. */
+  empty(): ActivePelions {
+    return withMemoryFields(activePelionsSchema.parse({}));
+  },
+
+  /** Blocked exactly when "isactive" is the number zero (0, 0.0). */
+  isBlocked(tag: Pick<ActivePelions, "isactive">): boolean {
+    return tag.isactive === 0;
+  },
+};
+
+/** A tag record as the app hands it between screens: an object carrying every tag key. */
+export function isActivePelions(value: unknown): value is ActivePelions {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  return activePelionsKeys.every((key) => key in value) && "amount" in value && "payType" in value;
+}
+
+// Nested records and lists are written only when present, in their place among the keys.
+function entry<T>(key: string, value: T | null, write: (value: T) => unknown): Json {
+  return value === null ? {} : { [key]: write(value) };
+}
+
+export const DashBoardModel = {
+  /** Throws when a key holds a value of another JSON type ("isactive" excepted). */
+  fromJson(json: unknown): DashBoardModel {
+    const parsed = dashBoardModelSchema.parse(json);
+    return { ...parsed, ActivePelions: parsed.ActivePelions?.map(withMemoryFields) ?? null };
+  },
+
+  toJson(model: DashBoardModel): Json {
+    return {
+      ...entry("ActivePelions", model.ActivePelions, (tags) => tags.map(ActivePelions.toJson)),
+      Code: model.Code,
+      Credit_Card_Recharge: model.Credit_Card_Recharge,
+      ...entry("Customer_Detail", model.Customer_Detail, (detail) => ({
+        CNIC: detail.CNIC,
+        Email: detail.Email,
+        Full_Name: detail.Full_Name,
+        Mobile_Number: detail.Mobile_Number,
+        Password: detail.Password,
+      })),
+      HelpLineNumber: model.HelpLineNumber,
+      Jazz_Cash_Recharge: model.Jazz_Cash_Recharge,
+      ...entry("Pictures_URL", model.Pictures_URL, (pictures) =>
+        entry("imgs", pictures.imgs, (imgs) => imgs.map((img) => ({ name: img.name }))),
+      ),
+      ...entry("Promotional_PopUp_Image", model.Promotional_PopUp_Image, (promo) => ({
+        ButtonText: promo.ButtonText,
+        ButtonURL: promo.ButtonURL,
+        Code: promo.Code,
+        ImgURL: promo.ImgURL,
+        TermsURL: promo.TermsURL,
+        dialog_btn_text: promo.dialog_btn_text,
+        dialog_text: promo.dialog_text,
+      })),
+      ...entry("Question_Pending", model.Question_Pending, (question) => ({
+        ...entry("Data", question.Data, (data) => ({ Q_id: data.Q_id, Question: data.Question })),
+        q_cnt: question.q_cnt,
+      })),
+      Recharge_Max_Amount: model.Recharge_Max_Amount,
+      Recharge_Min_Amount: model.Recharge_Min_Amount,
+      ...entry("Version_Check", model.Version_Check, (version) => ({
+        Code: version.Code,
+        Message: version.Message,
+      })),
+    };
+  },
+
+  /** The model before the first load: every field absent. */
+  empty(): DashBoardModel {
+    return DashBoardModel.fromJson({});
+  },
+};

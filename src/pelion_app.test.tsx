@@ -1,0 +1,85 @@
+import { act, screen } from "@testing-library/react-native";
+
+import { savedSession } from "../test/support/app_env";
+import { renderApp } from "../test/support/render_app";
+import { OtherConsts } from "./constants/other_consts";
+import { Navigation } from "./routes/navigation";
+import { resetStartTasksForTests } from "./start_tasks";
+
+describe("first screen", () => {
+  it.each<{ name: string; secure: Record<string, string>; title: string }>([
+    { name: "no saved session", secure: {}, title: "Sign In" },
+    { name: "verified session", secure: { Login: savedSession("t", false) }, title: "Home" },
+    {
+      name: "session in sign-in (is_corporate null)",
+      secure: { Login: savedSession("t", null) },
+      title: "Sign In",
+    },
+    { name: "is_corporate true", secure: { Login: savedSession("t", true) }, title: "Sign In" },
+    { name: "unreadable session", secure: { Login: "{not json" }, title: "Sign In" },
+  ])("$name opens $title", async ({ secure, title }) => {
+    await renderApp({ secure });
+    expect(await screen.findByText(title)).toBeTruthy();
+  });
+});
+
+describe("start tasks", () => {
+  beforeEach(() => resetStartTasksForTests());
+
+  it("run once after the first frame, each on its own", async () => {
+    const ran: string[] = [];
+    const tasks = [
+      () => void ran.push("update"),
+      () => {
+        ran.push("device");
+        throw new Error("no device info");
+      },
+      async () => {
+        ran.push("remote");
+        throw new Error("offline");
+      },
+      () => void ran.push("count"),
+    ];
+    const { view } = await renderApp({ startTasks: tasks });
+    expect(ran).toEqual(["update", "device", "remote", "count"]);
+    view.rerender(<></>);
+    await renderApp({ startTasks: tasks });
+    expect(ran).toHaveLength(4);
+  });
+});
+
+describe("navigation and overlays", () => {
+  it("go back closes the top-most dialog before the route", async () => {
+    await renderApp();
+    await act(async () => Navigation.toNamed("/faqs"));
+    expect(await screen.findByText("FAQs")).toBeTruthy();
+    await act(async () => {
+      void Navigation.show({
+        kind: "alert",
+        message: "Saved",
+        actions: [{ label: "Ok", onPress: () => Navigation.back() }],
+        dismissOnBarrier: false,
+        closableByBackKey: false,
+      });
+    });
+    expect(screen.getByText("Saved")).toBeTruthy();
+    await act(async () => Navigation.back());
+    expect(screen.queryByText("Saved")).toBeNull();
+    expect(screen.getByText("FAQs")).toBeTruthy();
+    await act(async () => Navigation.back());
+    expect(await screen.findByText("Sign In")).toBeTruthy();
+  });
+});
+
+describe("switched routes", () => {
+  it("decide the payment screen at every opening from the remote switch", async () => {
+    await renderApp();
+    OtherConsts._emergencySwitchProd = "1";
+    await act(async () => Navigation.toNamed("/payment"));
+    expect(await screen.findByText("Payment Cards")).toBeTruthy();
+    await act(async () => Navigation.back());
+    OtherConsts._emergencySwitchProd = "";
+    await act(async () => Navigation.toNamed("/payment"));
+    expect(await screen.findByText("Payment Methods")).toBeTruthy();
+  });
+});

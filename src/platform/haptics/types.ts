@@ -1,0 +1,4 @@
+export interface HapticsPort {
+  /** A light tap, as for a key press. */
+  lightImpact(): void;
+}

@@ -1,0 +1,25 @@
+import { act, render, screen } from "@testing-library/react-native";
+
+import { PelionApp } from "../../src/pelion_app";
+import { Navigation } from "../../src/routes/navigation";
+import type { StartTask } from "../../src/start_tasks";
+import { type AppEnvOptions, startAppEnv } from "./app_env";
+
+/**
+ * Renders the whole app frame over a fresh process (fake ports, registry, preferences); the
+ * real navigator replaces the environment's fake one once it is ready.
+ */
+export async function renderApp(options: AppEnvOptions & { startTasks?: StartTask[] } = {}) {
+  const { config, ports } = await startAppEnv(options);
+  const view = render(<PelionApp startTasks={options.startTasks ?? []} />);
+  // The frame waits for its registry (and fonts) before drawing the navigator.
+  await screen.findByTestId("app-frame");
+  return { config, ports, view };
+}
+
+/** Renders the app and opens one route with a cleared stack, as `Navigation.offAll` does. */
+export async function renderRoute(name: string, arg?: unknown, options: AppEnvOptions = {}) {
+  const rendered = await renderApp(options);
+  await act(async () => Navigation.offAll(name, arg));
+  return rendered;
+}
