@@ -89,7 +89,9 @@ class Seeder {
     );
     for (const m of MOTORWAYS) {
       motorway.run(m.id, m.name, m.shortName, m.description);
-      m.stations.forEach(([name, km], index) => station.run(m.id * 100 + index + 1, m.id, name, km));
+      m.stations.forEach(([name, km], index) =>
+        station.run(m.id * 100 + index + 1, m.id, name, km),
+      );
     }
 
     const reason = this.db.prepare(

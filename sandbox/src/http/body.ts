@@ -24,7 +24,7 @@ class BodyParseError extends Error {
  * HTTP clients still label them application/json.
  */
 export function registerBodyParsers(app: FastifyInstance): void {
-  app.removeContentTypeParser("application/json");
+  app.removeContentTypeParser(["application/json", "text/plain"]);
   app.addContentTypeParser(
     "application/json",
     { parseAs: "string", bodyLimit: JSON_BODY_LIMIT },
@@ -39,6 +39,16 @@ export function registerBodyParsers(app: FastifyInstance): void {
       } catch {
         done(new BodyParseError("Malformed JSON body"), undefined);
       }
+    },
+  );
+  // fetch labels an empty string body text/plain; that is "no body". Other text is refused.
+  app.addContentTypeParser(
+    "text/plain",
+    { parseAs: "string", bodyLimit: JSON_BODY_LIMIT },
+    (_request, body, done) => {
+      const text = typeof body === "string" ? body : body.toString("utf8");
+      if (text === "") done(null, undefined);
+      else done(new ApiError(415, "Unsupported content type"), undefined);
     },
   );
   // The payment pages post plain HTML forms.

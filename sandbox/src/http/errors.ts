@@ -12,7 +12,7 @@ export function badRequest(message: string): ApiError {
   return new ApiError(400, message);
 }
 
-export const SESSION_EXPIRED = "Your session has expired. Please sign in again.";
+const SESSION_EXPIRED = "Your session has expired. Please sign in again.";
 
 export function sessionExpired(): ApiError {
   return new ApiError(450, SESSION_EXPIRED);

@@ -135,7 +135,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     const existing = customerByCnic.get(digits);
     let customerId: number;
     if (existing && existing.status !== "pending") {
-      throw badRequest("Credentials already exist. Please sign in with your CNIC and mobile number.");
+      throw badRequest(
+        "Credentials already exist. Please sign in with your CNIC and mobile number.",
+      );
     } else if (existing) {
       updatePending.run(fullName, mobile, existing.id);
       customerId = existing.id;

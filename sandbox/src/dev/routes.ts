@@ -1,0 +1,89 @@
+import type { FastifyInstance } from "fastify";
+import { z } from "zod";
+
+import type { Context } from "../context";
+import { seedDatabase } from "../db/seed";
+import { jsonBody } from "../http/body";
+import { MOBILE } from "../http/fields";
+
+const MobileQuery = z.object({ mobile: z.string().regex(MOBILE) });
+
+const RemoteConfigBody = z.strictObject({
+  enableMaintenceMood: z.boolean().optional(),
+  emergency_switch_prod: z.string().max(100).optional(),
+  emergency_switch_debug: z.string().max(100).optional(),
+  promotional_message: z.string().max(500).optional(),
+});
+
+const FaultBody = z.strictObject({
+  path: z
+    .string()
+    .regex(/^\/[^?#\s]{0,199}$/, "must be a path such as /Dashboard")
+    .refine((p) => !p.startsWith("/__dev"), "cannot be a development control"),
+  status: z.number().int().min(200).max(599).optional(),
+  // A reason phrase goes on the status line: visible ASCII and blanks only.
+  reason: z
+    .string()
+    .regex(/^[\x21-\x7e][\x20-\x7e]{0,63}$/)
+    .optional(),
+  delayMs: z.number().int().min(0).max(300_000).optional(),
+  body: z
+    .string()
+    .max(64 * 1024)
+    .optional(),
+  drop: z.boolean().optional(),
+  times: z.number().int().min(1).max(1000).optional(),
+});
+
+const PushBody = z.strictObject({
+  notification: z.strictObject({ title: z.string().max(200), body: z.string().max(2000) }),
+  data: z.record(z.string().max(100), z.string().max(2000)).optional(),
+});
+
+/** Test-only controls; registered only in development mode, so they 404 otherwise. */
+export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db, state } = ctx;
+
+  app.get("/__dev/otp", async (request, reply) => {
+    const query = MobileQuery.safeParse(request.query);
+    if (!query.success) return reply.code(400).send({ Message: "mobile must be 03XXXXXXXXX" });
+    const last = state.sms.messagesTo(query.data.mobile).at(-1);
+    if (!last) return reply.code(404).send({ Message: "No OTP has been sent to this number" });
+    return { otp: last.otp };
+  });
+
+  app.get("/__dev/sms", async (request, reply) => {
+    const query = MobileQuery.safeParse(request.query);
+    if (!query.success) return reply.code(400).send({ Message: "mobile must be 03XXXXXXXXX" });
+    return {
+      messages: state.sms
+        .messagesTo(query.data.mobile)
+        .map(({ to, text, sentAt }) => ({ to, text, sentAt })),
+    };
+  });
+
+  app.post("/__dev/remote-config", async (request) => {
+    const body = jsonBody(request, RemoteConfigBody);
+    const changes = Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined));
+    state.remoteConfig = { ...state.remoteConfig, ...changes };
+    return state.remoteConfig;
+  });
+
+  app.post("/__dev/fault", async (request) => {
+    const { path, times, ...fault } = jsonBody(request, FaultBody);
+    state.faults.add(path, { ...fault, times: times ?? 1 });
+    return { Message: "Fault queued", path, times: times ?? 1 };
+  });
+
+  app.post("/__dev/push", async (request) => {
+    const body = jsonBody(request, PushBody);
+    const message = state.push.add(body.notification, body.data ?? {});
+    return { id: message.id };
+  });
+
+  app.post("/__dev/reset", async () => {
+    seedDatabase(db);
+    state.reset();
+    return { Message: "Sandbox data reset" };
+  });
+}
