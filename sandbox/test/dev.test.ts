@@ -145,7 +145,7 @@ describe("reset", () => {
 });
 
 describe("CORS for the browser build", () => {
-  it.each([
+  it.each<{ name: string; init: RequestInit; path: string }>([
     {
       name: "a preflight",
       init: {
