@@ -17,7 +17,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: "pelion",
   version: "3.1.2",
   orientation: "portrait",
-  userInterfaceStyle: "automatic",
+  userInterfaceStyle: "light",
   scheme: "pelion",
   android: {
     package: env("PELION_ANDROID_PACKAGE", "pk.pelion.customer"),

@@ -14,7 +14,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 describe("launch counter", () => {
   it("goes 0, 1, 2, 3, 4, 5 and stays at 5, across restarts", async () => {
     let ports = await open();
-    const seen: Array<number | undefined> = [];
+    const seen: (number | undefined)[] = [];
     for (let start = 0; start < 8; start += 1) {
       AppData.setCount();
       await flush();

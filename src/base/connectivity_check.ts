@@ -28,13 +28,22 @@ export const ConnectionCheck = {
 // another 2xx gives the empty result, which callers treat as "not connected".
 async function probe(): Promise<ConnectivityResult> {
   const { probeUrl, probeTimeoutMs } = appConfig();
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), probeTimeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A race rather than an abort signal: the probe runs before every request and a signal costs
+  // more than the probe itself on loopback. A late answer is simply ignored.
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error("Reachability probe timed out")), probeTimeoutMs);
+  });
   try {
-    const response = await fetch(probeUrl, { signal: abort.signal, cache: "no-store" });
-    await response.arrayBuffer();
-    if (response.status === 200) return { Success: { Message: "Stable internet" } };
-    return response.status >= 200 && response.status < 300 ? {} : unreachable;
+    const status = await Promise.race([
+      fetch(probeUrl, { cache: "no-store" }).then(async (response) => {
+        await response.arrayBuffer();
+        return response.status;
+      }),
+      timeout,
+    ]);
+    if (status === 200) return { Success: { Message: "Stable internet" } };
+    return status >= 200 && status < 300 ? {} : unreachable;
   } catch {
     return unreachable;
   } finally {

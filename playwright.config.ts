@@ -1,0 +1,41 @@
+import { defineConfig } from "@playwright/test";
+
+import { chromiumArgs, chromiumPath } from "./e2e/chromium";
+
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+
+/** A person's paths through the browser build, against a freshly seeded sandbox. */
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "**/*.e2e.ts",
+  // The tests share one sandbox, whose data they change.
+  workers: 1,
+  fullyParallel: false,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [["list"]],
+  outputDir: "test-results",
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width: 390, height: 844 },
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    trace: "retain-on-failure",
+  },
+  webServer: [
+    {
+      command: `npx tsx sandbox/src/main.ts --fresh --quiet`,
+      url: `http://127.0.0.1:${sandboxPort}/probe`,
+      env: { SANDBOX_PORT: String(sandboxPort) },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `node scripts/serve_web.mjs dist`,
+      url: `http://127.0.0.1:${webPort}/`,
+      env: { WEB_PORT: String(webPort) },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});
