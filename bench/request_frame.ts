@@ -14,7 +14,7 @@ function median(values: number[]): number {
  * The frame's own cost: N requests through `requestAPI` against N raw pairs of fetch calls (the
  * probe, then the request) to the same loopback server, interleaved so both see the same load.
  */
-export async function benchRequestFrame(count = 400): Promise<void> {
+export async function benchRequestFrame(count = 1000): Promise<void> {
   const body = { Code: "00", Message: "ok", Data: { Balance: "1500", Items: Array(20).fill("x") } };
   const server = await startServer((request, response) => {
     if (request.path === "/probe") response.writeHead(200).end();
