@@ -26,14 +26,15 @@ module.exports = {
       severity: "error",
       comment: "Modules that need each other at run time cannot be loaded in a sound order.",
       from: {},
-      to: { circular: true, dependencyTypesNot: ["type-only"] },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
     },
     {
       name: "screens-not-to-repositories",
       severity: "error",
-      comment: "A screen reads its controller; only controllers call repositories and the request frame.",
+      comment:
+        "A screen reads its controller; only controllers call repositories and the request frame.",
       from: { path: "^src/.*\\.tsx$" },
-      to: { path: "^src/api/(.*_repo|api_structure)\\.ts$" },
+      to: { path: "^src/api/(.*_repo|api_structure)\\.ts$", dependencyTypesNot: ["type-only"] },
     },
     {
       name: "controllers-without-components",
@@ -62,7 +63,15 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
     enhancedResolveOptions: {
-      extensions: [".android.ts", ".android.tsx", ".native.ts", ".native.tsx", ".ts", ".tsx", ".js"],
+      extensions: [
+        ".android.ts",
+        ".android.tsx",
+        ".native.ts",
+        ".native.tsx",
+        ".ts",
+        ".tsx",
+        ".js",
+      ],
     },
   },
 };

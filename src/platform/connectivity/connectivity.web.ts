@@ -18,8 +18,8 @@ const kindOf: Record<NetInfoStateType, ConnectionKind> = {
   [NetInfoStateType.none]: "none",
 };
 
-// NetInfo reports one transport per network on both targets (on Android the first of
-// bluetooth, cellular, ethernet, wifi, vpn that the active network carries).
+// A browser tells whether it is online and, at best, the kind of its one connection; it cannot
+// see a VPN.
 export const connectivity = {
   async activeConnectionKinds() {
     const state = await NetInfo.fetch();
