@@ -7,6 +7,7 @@ const platformLibraries = [
   "@react-native-firebase",
   "expo-local-authentication",
   "react-native-otp-verify",
+  "@eabdullazyanov/react-native-sms-user-consent",
   "expo-device",
   "expo-linking",
   "expo-haptics",

@@ -5,10 +5,14 @@ import { spawn, spawnSync } from "node:child_process";
 const run = (command, args, env = {}) =>
   spawn(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
 
-const build = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
-  stdio: "inherit",
-  env: { ...process.env, EXPO_OFFLINE: "1" },
-});
+const build = spawnSync(
+  "npx",
+  ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"],
+  {
+    stdio: "inherit",
+    env: { ...process.env, EXPO_OFFLINE: "1" },
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [

@@ -4,10 +4,11 @@ import { action, makeObservable, observable } from "mobx";
 export class MessagingService {
   private static _instance: MessagingService | undefined;
 
-  badgeCount = 0;
+  /** Unread push messages; screens that read it redraw when it changes. */
+  readonly badgeCount = observable.box(0);
 
   private constructor() {
-    makeObservable(this, { badgeCount: observable, setBadgeCount: action });
+    makeObservable(this, { setBadgeCount: action });
   }
 
   static instance(): MessagingService {
@@ -17,6 +18,6 @@ export class MessagingService {
 
   /** Sets the count in memory only. */
   setBadgeCount(count: number): void {
-    this.badgeCount = count;
+    this.badgeCount.set(count);
   }
 }

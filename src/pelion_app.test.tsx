@@ -19,7 +19,8 @@ describe("first screen", () => {
     { name: "unreadable session", secure: { Login: "{not json" }, title: "Sign In" },
   ])("$name opens $title", async ({ secure, title }) => {
     await renderApp({ secure });
-    expect(await screen.findByText(title)).toBeTruthy();
+    // The login screen shows "Sign In" twice: its title and its button.
+    expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
   });
 });
 
@@ -67,7 +68,7 @@ describe("navigation and overlays", () => {
     expect(screen.queryByText("Saved")).toBeNull();
     expect(screen.getByText("FAQs")).toBeTruthy();
     await act(async () => Navigation.back());
-    expect(await screen.findByText("Sign In")).toBeTruthy();
+    expect((await screen.findAllByText("Sign In")).length).toBeGreaterThan(0);
   });
 });
 

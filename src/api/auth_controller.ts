@@ -1,9 +1,84 @@
+import { AppData } from "../base/app_data";
 import type { UserModel } from "../pages/login/user_model";
-import type { AuthRepo } from "./auth_repo";
+import { Navigation } from "../routes/navigation";
+import { showPopDialog } from "../widgets/dialog/cupertion_dialog";
+import { showDismissableAlert } from "../widgets/dialog/dismissable_alert";
+import { type ApiResult, errorMessage } from "./api_result";
+import { TokenRecordReply, TokenTextReply } from "./auth_replies";
+import type { AuthRepo, LoginKey } from "./auth_repo";
+
+const tryAgain = "Something went wrong\nTry again later.";
+
+/** What "/otp" is opened with. */
+export interface OtpRouteArg {
+  mobileNum: string;
+  loginKey: LoginKey;
+  cnic: string;
+}
 
 /** Sign-in and the saved session; one instance for the life of the process. */
 export class AuthController {
   constructor(readonly authRepo: AuthRepo) {}
+
+  /** Logs in, and with code "00" requests the OTP, which opens the OTP screen. */
+  async login(cnic: string, metaData: string, mobile: string): Promise<ApiResult> {
+    const result = await this.authRepo.login(cnic, AppData.getFcmToken(), metaData, mobile);
+    await this.afterFirstStep(result, cnic, 1, mobile, false);
+    return result;
+  }
+
+  /** Registers, and with code "00" requests the OTP for the registration. */
+  async registerUser(cnic: string, fullName: string, mobile: string): Promise<ApiResult> {
+    const result = await this.authRepo.registerUser(cnic, fullName, mobile);
+    await this.afterFirstStep(result, cnic, 0, mobile, true);
+    return result;
+  }
+
+  async generateOTP(cnic: string, loginKey: LoginKey, mobile: string): Promise<ApiResult> {
+    const result = await this.authRepo.genearateOtp(cnic, loginKey);
+    if ("Success" in result) {
+      const reply = TokenTextReply.safeParse(result.Success);
+      if (!reply.success) return this.unusable(result);
+      const record = { access_token: reply.data.Data ?? null };
+      this.updateLoginUserData({ Data: record });
+      this.updateLoginUserData({ Code: reply.data.Code ?? null, Data: record });
+      const arg: OtpRouteArg = { mobileNum: mobile, loginKey, cnic };
+      Navigation.offAll("/otp", arg);
+      return result;
+    }
+    this.showStepFailure(result);
+    return result;
+  }
+
+  /** A new OTP; its token replaces the current one. The countdown is the screen's. */
+  async resendOTP(cnic: string, loginKey: LoginKey): Promise<ApiResult> {
+    const result = await this.authRepo.genearateOtp(cnic, loginKey);
+    if ("Success" in result) {
+      const reply = TokenTextReply.safeParse(result.Success);
+      if (!reply.success) return this.unusable(result);
+      this.updateLoginUserData({ Data: { access_token: reply.data.Data ?? null } });
+      return result;
+    }
+    this.showStepFailure(result);
+    return result;
+  }
+
+  /** Verifies the code; the verified session opens the home page a second later. */
+  async verifyOTP(code: string, loginKey: LoginKey): Promise<ApiResult> {
+    const result = await this.authRepo.verifyOTP(code, AppData.getFcmToken(), loginKey);
+    if ("Success" in result) {
+      const reply = TokenTextReply.safeParse(result.Success);
+      if (!reply.success) return this.unusable(result);
+      this.updateLoginUserData({
+        Code: reply.data.Code ?? null,
+        Data: { access_token: reply.data.Data ?? null, is_corporate: false },
+      });
+      setTimeout(() => Navigation.offAll("/dashboard"), 1000);
+      return result;
+    }
+    this.showStepFailure(result);
+    return result;
+  }
 
   updateLoginUserData(model: UserModel): void {
     this.authRepo.saveSession(model);
@@ -20,9 +95,50 @@ export class AuthController {
 
   /** Signs out: removes only "Login"; a failed removal is logged and still counts. */
   clearSharedData(): boolean {
-    void this.authRepo.removeSession().then((removed) => {
-      if (!removed) console.log("Error While Reading Prefrences: the session was not removed");
-    });
+    void this.authRepo
+      .removeSession()
+      .then((removed) => {
+        if (!removed) console.log("Error While Reading Prefrences: the session was not removed");
+      })
+      .catch((error: unknown) => console.log(`Error While Reading Prefrences: ${String(error)}`));
     return true;
+  }
+
+  // Login and registration save the first token; only code "00" goes on to the OTP request.
+  private async afterFirstStep(
+    result: ApiResult,
+    cnic: string,
+    loginKey: LoginKey,
+    mobile: string,
+    saveOnlyWhenAccepted: boolean,
+  ): Promise<void> {
+    if ("Success" in result) {
+      const reply = TokenRecordReply.safeParse(result.Success);
+      if (!reply.success) {
+        void showDismissableAlert(tryAgain);
+        return;
+      }
+      const accepted = reply.data.Code === "00";
+      if (saveOnlyWhenAccepted && !accepted) return;
+      this.updateLoginUserData({
+        Code: reply.data.Code ?? null,
+        Data: { access_token: reply.data.Data?.access_token ?? null },
+      });
+      if (accepted) await this.generateOTP(cnic, loginKey, mobile);
+      return;
+    }
+    void showDismissableAlert(("Error" in result && errorMessage(result)) || tryAgain);
+  }
+
+  private showStepFailure(result: ApiResult): void {
+    void showPopDialog(("Error" in result && errorMessage(result)) || tryAgain, () =>
+      Navigation.back(),
+    );
+  }
+
+  // A success reply with a key of the wrong type is unusable: the session stays as it was.
+  private unusable(result: ApiResult): ApiResult {
+    void showPopDialog(tryAgain, () => Navigation.back());
+    return result;
   }
 }

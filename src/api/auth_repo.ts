@@ -1,11 +1,67 @@
 import type { PreferenceStore } from "../base/preference_store";
+import { appConfig } from "../config/app_config";
+import { DeviceInfo, verificationDeviceText } from "../constants/device_info";
 import { UserModel } from "../pages/login/user_model";
+import { APISTRUCTURE } from "./api_structure";
+import type { ApiResult } from "./api_result";
 
 const sessionKey = "Login";
+
+/** The server puts the code in place of the marker. */
+export const smsTemplate =
+  "Your authentication code for PELION Kestra app is VERIFICATION_CODE_HERE. Never share it with anyone, ever.";
+
+/** 1 when the OTP follows a login, 0 when it follows a registration. */
+export type LoginKey = 0 | 1;
+
+const endpoint = (path: string) => `${appConfig().apiOrigin}${path}`;
 
 /** The sign-in endpoints and the saved session under "Login". */
 export class AuthRepo {
   constructor(private readonly preferences: PreferenceStore) {}
+
+  login(
+    cnic: string,
+    fcmToken: string | undefined,
+    metaData: string,
+    mobile: string,
+  ): Promise<ApiResult> {
+    const body = {
+      CnicNumber: cnic,
+      MobileNum: mobile,
+      meta_data: metaData,
+      fcmToken: fcmToken ?? null,
+    };
+    return new APISTRUCTURE(endpoint("/loginUser_new"), body, "Post").requestAPI(true);
+  }
+
+  registerUser(cnic: string, fullName: string, mobile: string): Promise<ApiResult> {
+    const form = new FormData();
+    form.append("fullName", fullName);
+    form.append("cnicNumber", cnic);
+    form.append("mobileNumber", mobile);
+    return new APISTRUCTURE(endpoint("/signupUser_new"), form, "Post").requestAPI(true);
+  }
+
+  genearateOtp(cnic: string, loginKey: LoginKey): Promise<ApiResult> {
+    const body = { sms_text: smsTemplate, CnicNumber: cnic, is_login: loginKey };
+    return new APISTRUCTURE(endpoint("/generateOTP_6"), body, "Post").requestAPI(true);
+  }
+
+  async verifyOTP(
+    code: string,
+    fcmToken: string | undefined,
+    loginKey: LoginKey,
+  ): Promise<ApiResult> {
+    const info = await DeviceInfo.getDeviceInfo();
+    const body = {
+      Code: code,
+      is_login: loginKey,
+      fcmToken: fcmToken ?? null,
+      meta_data: verificationDeviceText(info, fcmToken),
+    };
+    return new APISTRUCTURE(endpoint("/verifyOTP"), body, "Post").requestAPI(true);
+  }
 
   /** The saved session, or undefined when signed out; throws when it is unreadable. */
   getSession(): UserModel | undefined {

@@ -20,7 +20,9 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   private constructor(private readonly pattern: RegExp) {}
 
   static allow(pattern: RegExp): FilteringTextInputFormatter {
-    return new FilteringTextInputFormatter(new RegExp(pattern.source, pattern.flags.replace("g", "")));
+    return new FilteringTextInputFormatter(
+      new RegExp(pattern.source, pattern.flags.replace("g", "")),
+    );
   }
 
   formatEditUpdate(_oldValue: EditValue, newValue: EditValue): EditValue {
@@ -59,28 +61,22 @@ const nonDigits = /[^0-9]/g;
 
 /**
  * Shows a CNIC as it is typed in 5-7-1 groups, "12345-1234567-1"; a hyphen appears only once
- * the digit after it exists, and at most 13 digits are kept.
+ * the digit after it exists, and at most 13 digits are kept. The cursor stays after the same
+ * digits as in the edited text, so typing in the middle goes on where the user is typing.
  */
 export class CnicMaskTextInputFormatter implements TextInputFormatter {
-  formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue {
+  formatEditUpdate(_oldValue: EditValue, newValue: EditValue): EditValue {
     const digits = newValue.text.replace(nonDigits, "").slice(0, cnicDigitCount);
-    const oldDigits = oldValue.text.replace(nonDigits, "");
-    let cursor = newValue.selection.end;
     let output = "";
     for (let j = 0; j < digits.length; j++) {
-      if (j === 5 || j === 12) {
-        output += "-";
-        if (j < cursor) cursor += 1;
-      }
+      if (j === 5 || j === 12) output += "-";
       output += digits.charAt(j);
     }
-    if (
-      digits.length > oldDigits.length &&
-      newValue.selection.end > oldValue.selection.end &&
-      newValue.text.length > digits.length
-    ) {
-      cursor += 1;
-    }
-    return collapsed(output, Math.max(0, Math.min(cursor, output.length)));
+    const digitsBefore = Math.min(
+      newValue.text.slice(0, newValue.selection.end).replace(nonDigits, "").length,
+      digits.length,
+    );
+    const cursor = digitsBefore + (digitsBefore > 5 ? 1 : 0) + (digitsBefore > 12 ? 1 : 0);
+    return collapsed(output, cursor);
   }
 }

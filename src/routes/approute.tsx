@@ -1,6 +1,13 @@
 import type { ReactElement } from "react";
 
 import { OtherConsts } from "../constants/other_consts";
+import { MaintenanceScreen } from "../maintenance/maintenance_screen";
+import { HomePage } from "../pages/dashboard/home_page";
+import { TagRouteScreen } from "../pages/dashboard/tag_route_screen";
+import { optionalTagListArg, smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
+import { LoginScreen } from "../pages/login/login_screen";
+import { OTPScreen, otpScreenArg } from "../pages/otp/otp_screen";
+import { SignUpScreen } from "../pages/register/register_screen";
 import { TitledScreen } from "../widgets/titled_screen";
 
 export interface RouteEntry {
@@ -14,8 +21,11 @@ let pages: RouteEntry[] | undefined;
 /** The 24 named routes, built on first use and kept for the life of the app. */
 export function getPages(): RouteEntry[] {
   pages ??= [
-    { name: "/", page: () => <TitledScreen title="Home" /> },
-    { name: "/rechargeSelf", page: () => <TitledScreen title="Recharge" /> },
+    { name: "/", page: () => <HomePage /> },
+    {
+      name: "/rechargeSelf",
+      page: (arg) => <TagRouteScreen title="Recharge" pelions={tagListArg(arg)} />,
+    },
     { name: "/notificationsExpandScreen", page: () => <TitledScreen title="Notification" /> },
     { name: "/receipt", page: () => <TitledScreen title="Receipt" /> },
     {
@@ -29,16 +39,25 @@ export function getPages(): RouteEntry[] {
         ),
     },
     { name: "/notifications", page: () => <TitledScreen title="Notifications" /> },
-    { name: "/smsAlert", page: () => <TitledScreen title="SMS Alerts" /> },
+    {
+      name: "/smsAlert",
+      page: (arg) => <TagRouteScreen title="SMS Alerts" pelions={smsAlertArg(arg)} />,
+    },
     { name: "/privacyPolicy", page: () => <TitledScreen title="Privacy Policy" /> },
     { name: "/faqs", page: () => <TitledScreen title="FAQs" /> },
     { name: "/tollCalculator", page: () => <TitledScreen title="Toll Calculator" /> },
-    { name: "/maintenancePage", page: () => <TitledScreen title="Maintenance" /> },
-    { name: "/dashboard", page: () => <TitledScreen title="Home" /> },
+    { name: "/maintenancePage", page: () => <MaintenanceScreen /> },
+    { name: "/dashboard", page: () => <HomePage /> },
     { name: "/tollHostory", page: () => <TitledScreen title="Toll History" /> },
-    { name: "/recharge", page: () => <TitledScreen title="Recharge" /> },
+    {
+      name: "/recharge",
+      page: (arg) => <TagRouteScreen title="Recharge" pelions={optionalTagListArg(arg)} />,
+    },
     { name: "/selectrecharge", page: () => <TitledScreen title="Select Pelion" /> },
-    { name: "/pelion", page: () => <TitledScreen title="My Pelion" /> },
+    {
+      name: "/pelion",
+      page: (arg) => <TagRouteScreen title="My Pelion" pelions={tagListArg(arg)} />,
+    },
     { name: "/settings", page: () => <TitledScreen title="Settings" /> },
     {
       name: "/payment",
@@ -49,10 +68,13 @@ export function getPages(): RouteEntry[] {
           <TitledScreen title="Payment Methods" />
         ),
     },
-    { name: "/otp", page: () => <TitledScreen title="OTP Verification" /> },
-    { name: "/login", page: () => <TitledScreen title="Sign In" /> },
-    { name: "/signUp", page: () => <TitledScreen title="Sign Up" /> },
-    { name: "/pelionDetails", page: () => <TitledScreen title="Pelion Details" /> },
+    { name: "/otp", page: (arg) => <OTPScreen arg={otpScreenArg(arg)} /> },
+    { name: "/login", page: () => <LoginScreen /> },
+    { name: "/signUp", page: () => <SignUpScreen /> },
+    {
+      name: "/pelionDetails",
+      page: (arg) => <TagRouteScreen title="Pelion Details" pelions={tagListArg(arg)} />,
+    },
     { name: "/editProfile", page: () => <TitledScreen title="Edit Profile" /> },
     { name: "/feedback", page: () => <TitledScreen title="Feedback" /> },
   ];

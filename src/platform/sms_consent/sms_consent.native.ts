@@ -1,17 +1,24 @@
-import { getHash, removeListener, startOtpListener } from "react-native-otp-verify";
+import { addErrorListener, startSmsHandling } from "@eabdullazyanov/react-native-sms-user-consent";
+import { getHash } from "react-native-otp-verify";
 
 import type { SmsConsentPort } from "./types";
 
-// The library reports a timed-out listener with this text in place of a message.
-const timeoutText = "Timeout Error.";
+// Android's SMS User Consent API: the system asks the user to share the next incoming SMS
+// (from any sender), so the code's SMS needs no app hash. The hash is only looked up to be
+// logged.
 
-let pending: ((text: string | undefined) => void) | undefined;
+interface PendingRead {
+  resolve: (text: string | undefined) => void;
+  stopListening: () => void;
+}
+
+let pending: PendingRead | undefined;
 
 function settle(text: string | undefined): void {
-  const resolve = pending;
+  const read = pending;
   pending = undefined;
-  removeListener();
-  resolve?.(text);
+  read?.stopListening();
+  read?.resolve(text);
 }
 
 export const smsConsent = {
@@ -22,10 +29,16 @@ export const smsConsent = {
   readNextSms() {
     settle(undefined);
     return new Promise<string | undefined>((resolve) => {
-      pending = resolve;
-      startOtpListener((message) => settle(message === timeoutText ? undefined : message)).catch(
-        () => settle(undefined),
-      );
+      const stopHandling = startSmsHandling((event) => settle(event?.sms));
+      // Refused, timed out or failed: no text.
+      const removeErrorListener = addErrorListener(() => settle(undefined));
+      pending = {
+        resolve,
+        stopListening: () => {
+          stopHandling();
+          removeErrorListener();
+        },
+      };
     });
   },
   stop: () => settle(undefined),

@@ -19,7 +19,10 @@ function optional<T extends z.ZodType>(schema: T) {
 const activePelionsSchema = z.object({
   balance: text,
   // The server sends 1.0 / 0.0; whatever arrives is kept as it is.
-  isactive: z.unknown().transform((value) => value ?? null),
+  isactive: z
+    .unknown()
+    .optional()
+    .transform((value) => value ?? null),
   issuedate: text,
   mobilenum: text,
   own_number: integer,
@@ -94,9 +97,8 @@ export type DashBoardModel = Omit<z.output<typeof dashBoardModelSchema>, "Active
 
 type Json = Record<string, unknown>;
 
-const activePelionsKeys = Object.keys(activePelionsSchema.shape) as Array<
-  keyof z.output<typeof activePelionsSchema>
->;
+type TagKey = keyof z.output<typeof activePelionsSchema>;
+const activePelionsKeys = Object.keys(activePelionsSchema.shape) as TagKey[];
 
 function withMemoryFields(tag: z.output<typeof activePelionsSchema>): ActivePelions {
   return { ...tag, amount: null, payType: null };

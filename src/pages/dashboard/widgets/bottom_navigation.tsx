@@ -1,0 +1,74 @@
+import { Image } from "expo-image";
+import { observer } from "mobx-react-lite";
+import { Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { poppins } from "../../../theme/fonts";
+import { useAppTheme } from "../../../theme/use_app_theme";
+import { Text } from "../../../widgets/app_text";
+import { SvgAsset } from "../../../widgets/artwork/svg_asset";
+
+const settingsIcon = require("../../../../assets/settings.png") as number;
+
+const items = [
+  { label: "Home", icon: "assets/house-blank.svg" },
+  { label: "Activities", icon: "assets/clock-five.svg" },
+  { label: "Settings", icon: "assets/settings.png" },
+] as const;
+
+interface BottomNavigationProps {
+  currentIndex: number;
+  onTap: (index: number) => void;
+}
+
+/** The three tabs, labels always shown; the selected one in the primary colour. */
+export const BottomNavigation = observer(function BottomNavigation({
+  currentIndex,
+  onTap,
+}: BottomNavigationProps) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  // The dark theme's primary colour is the bar's own, so the selected tab is drawn white there.
+  const selected = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const background = theme.dark ? "#212121" : "#FFFFFF";
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]}
+    >
+      {items.map((item, index) => {
+        const color = index === currentIndex ? selected : "#9E9E9E";
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === currentIndex }}
+            accessibilityLabel={item.label}
+            onPress={() => onTap(index)}
+            style={styles.item}
+          >
+            {item.icon === "assets/settings.png" ? (
+              <Image source={settingsIcon} style={styles.icon} tintColor={color} />
+            ) : (
+              <SvgAsset path={item.icon} width={24} height={24} color={color} />
+            )}
+            <Text style={poppins(12, color, index === currentIndex ? "medium" : "regular")}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: "row",
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: "#BDBDBD",
+    elevation: 8,
+  },
+  item: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 6, gap: 2 },
+  icon: { width: 24, height: 24 },
+});

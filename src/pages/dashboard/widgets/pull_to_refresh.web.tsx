@@ -1,0 +1,101 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
+
+interface PullToRefreshProps {
+  onRefresh: () => void;
+  children: ReactNode;
+}
+
+const pullDistance = 60;
+
+// react-native-web draws no refresh control, so the pull is read from the page's own mouse and
+// touch events: a drag downwards that starts while the page is scrolled to its top.
+export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+  const frame = useRef<View>(null);
+  const scrollTop = useRef(0);
+  const refresh = useRef(onRefresh);
+  useEffect(() => {
+    refresh.current = onRefresh;
+  }, [onRefresh]);
+  const [pulled, setPulled] = useState(0);
+
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    if (node === null) return undefined;
+    let startY: number | undefined;
+    let distance = 0;
+    const start = (y: number) => {
+      startY = scrollTop.current <= 0 ? y : undefined;
+      distance = 0;
+    };
+    const move = (y: number) => {
+      if (startY === undefined) return;
+      distance = Math.max(0, Math.min(y - startY, 100));
+      setPulled(distance);
+    };
+    const end = () => {
+      if (startY !== undefined && distance >= pullDistance) refresh.current();
+      startY = undefined;
+      distance = 0;
+      setPulled(0);
+    };
+    const onMouseDown = (event: MouseEvent) => start(event.clientY);
+    const onMouseMove = (event: MouseEvent) => {
+      if (event.buttons === 1) move(event.clientY);
+    };
+    const onTouchStart = (event: TouchEvent) => start(event.touches[0]?.clientY ?? 0);
+    const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0);
+    node.addEventListener("mousedown", onMouseDown);
+    window.addEventListener("mousemove", onMouseMove);
+    window.addEventListener("mouseup", end);
+    node.addEventListener("touchstart", onTouchStart, { passive: true });
+    node.addEventListener("touchmove", onTouchMove, { passive: true });
+    node.addEventListener("touchend", end);
+    node.addEventListener("touchcancel", end);
+    return () => {
+      node.removeEventListener("mousedown", onMouseDown);
+      window.removeEventListener("mousemove", onMouseMove);
+      window.removeEventListener("mouseup", end);
+      node.removeEventListener("touchstart", onTouchStart);
+      node.removeEventListener("touchmove", onTouchMove);
+      node.removeEventListener("touchend", end);
+      node.removeEventListener("touchcancel", end);
+    };
+  }, []);
+
+  return (
+    <View ref={frame} style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          scrollTop.current = event.nativeEvent.contentOffset.y;
+        }}
+      >
+        {children}
+      </ScrollView>
+      {pulled > 0 && (
+        <View style={[styles.indicator, { top: pulled * 0.6 }]} pointerEvents="none">
+          <ActivityIndicator size="small" color="#2C2E65" animating={pulled >= pullDistance} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  indicator: {
+    position: "absolute",
+    alignSelf: "center",
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: "#FFFFFF",
+    alignItems: "center",
+    justifyContent: "center",
+    shadowColor: "#000",
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+  },
+});

@@ -1,0 +1,121 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import type { LoginKey } from "../../api/auth_repo";
+import { AppData } from "../../base/app_data";
+import { Binding } from "../../bindings/binding";
+import { Keys } from "../../bindings/controller_keys";
+import { appConfig } from "../../config/app_config";
+import { CallWhatsappUtil } from "../../constants/call_helper";
+import { poppins } from "../../theme/fonts";
+import { useAppTheme } from "../../theme/use_app_theme";
+import { Text } from "../../widgets/app_text";
+import { LogoLight } from "../../widgets/artwork/logo_light";
+import { FocusNode } from "../../widgets/focus_node";
+import { SignInColumn, signInRed } from "../../widgets/sign_in_layout";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { OtpCountdown } from "./otp_countdown";
+import { PinInput } from "./pin_input";
+
+export interface OtpScreenArg {
+  mobileNum: string;
+  loginKey: LoginKey;
+  cnic: string;
+}
+
+/** Reads the route's map; a missing or odd value gives the empty text (loginKey 1 unless 0). */
+export function otpScreenArg(arg: unknown): OtpScreenArg {
+  const map = typeof arg === "object" && arg !== null ? (arg as Record<string, unknown>) : {};
+  const text = (value: unknown) => (typeof value === "string" ? value : "");
+  return {
+    mobileNum: text(map.mobileNum),
+    loginKey: Number(map.loginKey) === 0 ? 0 : 1,
+    cnic: text(map.cnic),
+  };
+}
+
+/** The mobile number as an integer: the leading zero goes; a non-number reads as null. */
+export function mobileAsNumber(mobile: string): string {
+  return /^[+-]?\d+$/.test(mobile.trim()) ? BigInt(mobile.trim()).toString() : "null";
+}
+
+/** Entering the code from the SMS; six digits verify it at once. */
+export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OtpScreenArg }) {
+  const theme = useAppTheme();
+  const [argument] = useState(arg);
+  const [pin] = useState(() => new TextEditingController());
+  const [pinFocus] = useState(() => new FocusNode());
+  const [countdown] = useState(() => new OtpCountdown());
+  const auth = Binding.find(Keys.AuthController);
+
+  useEffect(() => {
+    countdown.start();
+    return () => countdown.stop();
+  }, [countdown]);
+
+  const completed = (code: string) => {
+    void auth.verifyOTP(code, argument.loginKey);
+    // Kept for biometric sign-in, at every completion and before the server has answered.
+    void AppData.setCNICNum(argument.cnic);
+    void AppData.setMobileNum(argument.mobileNum);
+  };
+
+  const resend = async () => {
+    await auth.resendOTP(argument.cnic, argument.loginKey);
+    pin.clear();
+    countdown.restartIfExpired();
+  };
+
+  const ink = theme.dark ? "#FFFFFF" : "#000000";
+  const heading = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const resendColor = countdown.expired ? heading : "#9E9E9E";
+  return (
+    <SignInColumn>
+      <LogoLight size={50} />
+      <Text style={[poppins(22, heading, "bold"), styles.title]}>OTP Verification</Text>
+      <Text style={[poppins(13, ink), styles.centre]}>
+        OTP has been sent to
+        <Text style={poppins(13, ink, "semiBold")}>
+          {` +92${mobileAsNumber(argument.mobileNum)}`}
+        </Text>
+      </Text>
+      <Text style={[poppins(15, heading, "medium"), styles.enter]}>Enter Your PIN</Text>
+      <PinInput controller={pin} focusNode={pinFocus} onCompleted={completed} />
+      <View style={styles.resendRow}>
+        <Text style={poppins(14, ink, "medium")} testID="otp-countdown">
+          {countdown.display}
+        </Text>
+        <Pressable accessibilityRole="button" onPress={() => void resend()} hitSlop={8}>
+          <Text style={poppins(14, resendColor, "bold")}>Resend OTP</Text>
+        </Pressable>
+      </View>
+      <Text style={[poppins(13, ink), styles.help]}>Didn&apos;t receive yet?</Text>
+      <Text style={[poppins(13, ink), styles.centre]}>
+        Please Call{" "}
+        <Text
+          accessibilityRole="link"
+          onPress={() => void CallWhatsappUtil.callHelpline()}
+          style={[poppins(13, signInRed, "bold"), styles.underline]}
+        >
+          {appConfig().helplineNumber}
+        </Text>
+      </Text>
+    </SignInColumn>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { marginTop: 24, marginBottom: 8 },
+  centre: { textAlign: "center" },
+  enter: { marginTop: 28, marginBottom: 14 },
+  resendRow: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    width: 6 * 50 + 5 * 8,
+    marginTop: 18,
+  },
+  help: { marginTop: 36, textAlign: "center" },
+  underline: { textDecorationLine: "underline" },
+});

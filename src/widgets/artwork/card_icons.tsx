@@ -1,0 +1,40 @@
+import Svg, { Circle, Path } from "react-native-svg";
+
+interface IconProps {
+  size: number;
+  color: string;
+}
+
+const stroke = {
+  fill: "none",
+  strokeWidth: 1.8,
+  strokeLinecap: "round",
+  strokeLinejoin: "round",
+} as const;
+
+export const EyeIcon = ({ size, color }: IconProps) => (
+  <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Path d="M2 12 Q12 3 22 12 Q12 21 2 12 Z" stroke={color} {...stroke} />
+    <Circle cx={12} cy={12} r={3.2} stroke={color} {...stroke} />
+  </Svg>
+);
+
+export const EyeOffIcon = ({ size, color }: IconProps) => (
+  <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Path d="M2 12 Q12 3 22 12 Q12 21 2 12 Z" stroke={color} {...stroke} />
+    <Circle cx={12} cy={12} r={3.2} stroke={color} {...stroke} />
+    <Path d="M4 20 L20 4" stroke={color} {...stroke} />
+  </Svg>
+);
+
+export const PlusIcon = ({ size, color }: IconProps) => (
+  <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Path d="M12 5 V19 M5 12 H19" stroke={color} {...stroke} strokeWidth={2.4} />
+  </Svg>
+);
+
+export const CloseIcon = ({ size, color }: IconProps) => (
+  <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Path d="M6 6 L18 18 M18 6 L6 18" stroke={color} {...stroke} strokeWidth={2.4} />
+  </Svg>
+);

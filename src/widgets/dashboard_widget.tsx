@@ -1,0 +1,211 @@
+import { observer } from "mobx-react-lite";
+import type { ReactElement } from "react";
+import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
+
+import { ActivePelions } from "../pages/dashboard/model/dashboard_model";
+import { Navigation } from "../routes/navigation";
+import { poppins } from "../theme/fonts";
+import { useAppTheme } from "../theme/use_app_theme";
+import { Text } from "./app_text";
+import { EyeIcon, EyeOffIcon, PlusIcon } from "./artwork/card_icons";
+import { SvgAsset } from "./artwork/svg_asset";
+import { balanceMask, balanceText, toggleBalance } from "./balance_mask";
+import { getVehCategory, getVehicleImage } from "./vehicle_tables";
+
+const red = "#E53935";
+const green = "#2E7D32";
+// The darker green is lost on the dark theme's card colour.
+const lightGreen = "#66BB6A";
+
+export interface PelionDataArgs {
+  balance: string | null;
+  /** The dashboard's "Credit_Card_Recharge", as text. */
+  creditCode: string;
+  isactive: ActivePelions["isactive"];
+  /** The dashboard's "Jazz_Cash_Recharge", as text. */
+  jazzCode: string;
+  tokenno: string | null;
+  height: number;
+  registration: string | null;
+  ownername: string | null;
+  vehicletype: string | null;
+}
+
+/** One tag card of the home page's row. */
+export function pelionDataWidget(args: PelionDataArgs): ReactElement {
+  return <PelionDataCard {...args} />;
+}
+
+const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const { balance, creditCode, jazzCode, tokenno, registration, ownername, vehicletype } = props;
+  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const line = poppins(12, textColor);
+  const rechargeColor = theme.dark ? lightGreen : green;
+  return (
+    <View
+      testID={`tag-card-${tokenno ?? ""}`}
+      style={[
+        styles.card,
+        { width: width - 20, height: props.height, backgroundColor: theme.colors.disabled },
+      ]}
+    >
+      <View style={styles.top}>
+        <View style={styles.lines}>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={poppins(14, textColor, "semiBold")}>
+            {(ownername ?? "").toUpperCase()}
+          </Text>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={line}>
+            {`PELION ${tokenno ?? ""}`}
+          </Text>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={line}>
+            {registration ?? ""}
+          </Text>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={line}>
+            {`Vehicle Type: ${vehicletype ?? ""} (${getVehCategory(vehicletype)})`}
+          </Text>
+        </View>
+        <View style={styles.picture}>
+          <SvgAsset
+            path={getVehicleImage(vehicletype)}
+            width={120}
+            height={56}
+            color={theme.colors.hint}
+          />
+        </View>
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+      <Text style={poppins(11, textColor)}>Available Balance</Text>
+      <View style={styles.balanceRow}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[poppins(15, red, "semiBold"), styles.balance]}
+        >
+          {balanceText(balance)}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={balanceMask._obscured ? "Hide balance" : "Show balance"}
+          onPress={() => void toggleBalance()}
+          hitSlop={8}
+          style={styles.eye}
+        >
+          {balanceMask._obscured ? (
+            <EyeOffIcon size={20} color="#9E9E9E" />
+          ) : (
+            <EyeIcon size={20} color="#9E9E9E" />
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Recharge ${tokenno ?? ""}`}
+          onPress={() =>
+            showPaymentBottomSheet(creditCode, jazzCode, tokenno ?? "", registration ?? "")
+          }
+          style={[styles.recharge, { borderColor: rechargeColor }]}
+        >
+          <PlusIcon size={14} color={rechargeColor} />
+          <Text style={poppins(12, rechargeColor, "medium")}>Recharge</Text>
+        </Pressable>
+      </View>
+      {ActivePelions.isBlocked({ isactive: props.isactive }) && (
+        <View style={styles.ribbonCorner} pointerEvents="none">
+          <View style={styles.ribbon}>
+            <Text style={poppins(10, "#FFFFFF", "bold")}>Blocked</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+});
+
+/**
+ * The recharge sheet of a tag card. Until the payment sheet is built it shows the tag and
+ * closes again; the channel codes are carried for it.
+ */
+export function showPaymentBottomSheet(
+  _creditCode: string,
+  _jazzCode: string,
+  tokenno: string,
+  registration: string,
+): void {
+  void Navigation.show({
+    kind: "sheet",
+    render: () => <RechargeSheetStub title={`${registration}-${tokenno}`} />,
+    dismissOnBarrier: true,
+    closableByBackKey: true,
+  });
+}
+
+const RechargeSheetStub = observer(function RechargeSheetStub({ title }: { title: string }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  return (
+    <View style={styles.sheet}>
+      <View
+        style={[styles.handle, { width: width * 0.3, backgroundColor: theme.colors.divider }]}
+      />
+      <Text style={poppins(14, textColor, "semiBold")}>{title}</Text>
+      <Text style={poppins(12, textColor)}>Recharge Amount</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginRight: 10,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: "#9E9E9E",
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    overflow: "hidden",
+    justifyContent: "space-between",
+  },
+  top: { flexDirection: "row", alignItems: "center" },
+  lines: { flex: 1, paddingRight: 6 },
+  picture: { width: 120, alignItems: "center" },
+  divider: { height: 0.2, alignSelf: "stretch", marginVertical: 2 },
+  balanceRow: { flexDirection: "row", alignItems: "center" },
+  balance: { flex: 1, textAlign: "left" },
+  eye: { paddingHorizontal: 8 },
+  recharge: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  ribbonCorner: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    width: 80,
+    height: 80,
+    overflow: "hidden",
+  },
+  ribbon: {
+    position: "absolute",
+    top: 14,
+    right: -28,
+    width: 110,
+    paddingVertical: 2,
+    alignItems: "center",
+    backgroundColor: red,
+    transform: [{ rotate: "45deg" }],
+  },
+  sheet: { padding: 16, paddingBottom: 28, gap: 8 },
+  handle: {
+    alignSelf: "center",
+    height: 4,
+    borderRadius: 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: "#9E9E9E",
+    marginBottom: 8,
+  },
+});
