@@ -2,6 +2,7 @@ import { act, screen } from "@testing-library/react-native";
 
 import { savedSession } from "../test/support/app_env";
 import { renderApp } from "../test/support/render_app";
+import { ApiLoader } from "./api/api_loader";
 import { OtherConsts } from "./constants/other_consts";
 import { Navigation } from "./routes/navigation";
 import { resetStartTasksForTests } from "./start_tasks";
@@ -82,5 +83,18 @@ describe("switched routes", () => {
     OtherConsts._emergencySwitchProd = "";
     await act(async () => Navigation.toNamed("/payment"));
     expect(await screen.findByText("Payment Methods")).toBeTruthy();
+  });
+});
+
+describe("replacing the current page", () => {
+  it("keeps the wait overlay above it, so the overlay's end closes the overlay only", async () => {
+    await renderApp();
+    await act(async () => Navigation.toNamed("/faqs"));
+    await act(async () => ApiLoader.show());
+    await act(async () => Navigation.off("/maintenancePage"));
+    expect(screen.getByTestId("overlay-loader")).toBeTruthy();
+    await act(async () => ApiLoader.hide());
+    expect(screen.queryByTestId("overlay-loader")).toBeNull();
+    expect(await screen.findByText("Exit App")).toBeTruthy();
   });
 });

@@ -44,13 +44,11 @@ class NavigationService {
     this.stack.push(name, arg);
   }
 
-  /** Replaces the top-most entry, which may be a dialog, with the route. */
+  /**
+   * Replaces the current page. Overlays shown over it stay on top and close as usual, so a
+   * request's wait overlay that ends later closes itself, not the new page.
+   */
   off(name: string, arg?: unknown): void {
-    if (this.overlayOnTop()) {
-      overlays.popTop();
-      this.stack.push(name, arg);
-      return;
-    }
     this.stack.replace(name, arg);
   }
 
