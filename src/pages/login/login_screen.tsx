@@ -1,17 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
+import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { AppData } from "../../base/app_data";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
 import { AuthenticationUtil } from "../../constants/auth_utils";
 import { DeviceInfo, loginDeviceText } from "../../constants/device_info";
-import {
-  CnicMaskTextInputFormatter,
-  FilteringTextInputFormatter,
-  numberInputFormatters,
-} from "../../constants/input_formater";
 import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
@@ -19,7 +14,6 @@ import { Text } from "../../widgets/app_text";
 import { FingerprintIcon } from "../../widgets/artwork/icons";
 import { LoginPicture } from "../../widgets/artwork/login_picture";
 import { LogoLight } from "../../widgets/artwork/logo_light";
-import { CustomTExtField } from "../../widgets/custom_text_field";
 import { showDismissableAlert } from "../../widgets/dialog/dismissable_alert";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { FocusNode } from "../../widgets/focus_node";
@@ -30,13 +24,9 @@ import {
   signInRed,
   SwitchScreenLine,
 } from "../../widgets/sign_in_layout";
+import { CnicField, PhoneNumberField } from "../../widgets/sign_in_fields";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { validateLoginCnic, validateLoginPhone } from "./login_validators";
-
-const cnicFormatters = [
-  new CnicMaskTextInputFormatter(),
-  FilteringTextInputFormatter.allow(/[0-9-]/),
-];
 
 const setUpBiometricsText =
   "Sign in with your CNIC and mobile to set up biometrics. After that, use the biometric icon to log in.";
@@ -103,31 +93,19 @@ export const LoginScreen = observer(function LoginScreen() {
       </Text>
       <Form formKey={_formKey1}>
         <View style={styles.fields}>
-          <CustomTExtField
+          <CnicField
             testID="login-cnic"
-            label="CNIC"
-            hintText="xxxxx-xxxxxxx-x"
             controller={cnic}
             focusNode={cnicFocus}
-            keyboardType="numeric"
-            inputFormatters={cnicFormatters}
             validator={validateLoginCnic}
-            textInputAction="next"
-            onEditingComplete={() => phoneFocus.requestFocus()}
+            nextFocus={phoneFocus}
           />
           <View style={styles.gap} />
-          <CustomTExtField
+          <PhoneNumberField
             testID="login-phone"
-            label="Phone Number"
-            hintText="03xxxxxxxxx"
             controller={phone}
             focusNode={phoneFocus}
-            keyboardType="numeric"
-            inputFormatters={numberInputFormatters}
-            maxLength={11}
             validator={validateLoginPhone}
-            textInputAction="done"
-            onEditingComplete={() => Keyboard.dismiss()}
           />
         </View>
       </Form>

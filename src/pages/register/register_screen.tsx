@@ -1,14 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { Keyboard, StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
-import {
-  CnicMaskTextInputFormatter,
-  FilteringTextInputFormatter,
-  numberInputFormatters,
-} from "../../constants/input_formater";
+import { FilteringTextInputFormatter } from "../../constants/input_formater";
 import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
@@ -25,14 +21,11 @@ import {
   signInRed,
   SwitchScreenLine,
 } from "../../widgets/sign_in_layout";
+import { CnicField, PhoneNumberField } from "../../widgets/sign_in_fields";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { validateFullName, validateSignUpCnic, validateSignUpPhone } from "./register_validators";
 
 const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
-const cnicFormatters = [
-  new CnicMaskTextInputFormatter(),
-  FilteringTextInputFormatter.allow(/[0-9-]/),
-];
 
 /** Registration of a new customer; a registration goes on to the OTP screen like a login. */
 export const SignUpScreen = observer(function SignUpScreen() {
@@ -78,31 +71,19 @@ export const SignUpScreen = observer(function SignUpScreen() {
             onEditingComplete={() => cnicFocus.requestFocus()}
           />
           <View style={styles.gap} />
-          <CustomTExtField
+          <CnicField
             testID="signup-cnic"
-            label="CNIC"
-            hintText="xxxxx-xxxxxxx-x"
             controller={cnic}
             focusNode={cnicFocus}
-            keyboardType="numeric"
-            inputFormatters={cnicFormatters}
             validator={validateSignUpCnic}
-            textInputAction="next"
-            onEditingComplete={() => phoneFocus.requestFocus()}
+            nextFocus={phoneFocus}
           />
           <View style={styles.gap} />
-          <CustomTExtField
+          <PhoneNumberField
             testID="signup-phone"
-            label="Phone Number"
-            hintText="03xxxxxxxxx"
             controller={phone}
             focusNode={phoneFocus}
-            keyboardType="numeric"
-            inputFormatters={numberInputFormatters}
-            maxLength={11}
             validator={validateSignUpPhone}
-            textInputAction="done"
-            onEditingComplete={() => Keyboard.dismiss()}
           />
         </View>
       </Form>
