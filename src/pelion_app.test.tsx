@@ -98,3 +98,13 @@ describe("replacing the current page", () => {
     expect(await screen.findByText("Exit App")).toBeTruthy();
   });
 });
+
+describe("status bar", () => {
+  it("takes the app bar's colours while a screen with an app bar is shown", async () => {
+    const { ports } = await renderApp();
+    await act(async () => Navigation.toNamed("/faqs"));
+    expect(ports.statusBar.slice(-2)).toEqual([{ icons: "light" }, { color: "#2C2E65" }]);
+    await act(async () => Navigation.back());
+    expect(ports.statusBar.slice(-2)).toEqual([{ icons: "dark" }, { color: "#FFFFFF" }]);
+  });
+});
