@@ -15,7 +15,6 @@ module.exports = [
       "test-results/",
       "playwright-report/",
       "sandbox/data/",
-      "LEAD_NOTES.md",
       "**/*.json",
     ],
   },
