@@ -10,6 +10,7 @@ import { Keys } from "../bindings/controller_keys";
 import { loginDeviceText } from "../constants/device_info";
 import { UserModel } from "../pages/login/user_model";
 import { overlays } from "../routes/overlay_stack";
+import type { AuthController } from "./auth_controller";
 import { smsTemplate } from "./auth_repo";
 
 const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: true });
@@ -168,6 +169,13 @@ describe("sign-in against the sandbox", () => {
   });
 });
 
+type Step = "login" | "otp" | "verify";
+const runStep: Record<Step, (auth: AuthController) => Promise<unknown>> = {
+  login: (auth) => auth.login("35202-1234567-1", loginText, "03001234567"),
+  otp: (auth) => auth.generateOTP("35202-1234567-1", 1, "03001234567"),
+  verify: (auth) => auth.verifyOTP("123456", 1),
+};
+
 const emptyRecord = { CNICNUMBER: null, FULLNAME: null, MOBILENUMBER: null, is_corporate: null };
 
 describe("what the sign-in requests send", () => {
@@ -278,6 +286,44 @@ describe("what the sign-in requests send", () => {
     await auth.generateOTP("35202-1234567-1", 1, "03001234567");
     expect(navigator.names).toEqual(["/otp"]);
     expect(session()).toEqual({ Code: "05", Data: { ...emptyRecord, access_token: "t2" } });
+  });
+
+  it.each<{ name: string; step: Step; reply: object; shown: string; closedByTapOutside: boolean }>([
+    {
+      name: "a login refused with an empty message shows it as it is",
+      step: "login",
+      reply: { Code: "01", Message: "" },
+      shown: "",
+      closedByTapOutside: true,
+    },
+    {
+      name: "an OTP request refused with an empty message shows it as it is",
+      step: "otp",
+      reply: { Code: "01", Message: "" },
+      shown: "",
+      closedByTapOutside: false,
+    },
+    {
+      name: "a verification refused with an empty message shows it as it is",
+      step: "verify",
+      reply: { Code: "01", Message: "" },
+      shown: "",
+      closedByTapOutside: false,
+    },
+    {
+      name: "a login refusal without a message falls back to the generic text",
+      step: "login",
+      reply: { Code: "01" },
+      shown: "Something went wrong\nTry again later.",
+      closedByTapOutside: true,
+    },
+  ])("$name", async ({ step, reply, shown, closedByTapOutside }) => {
+    const { url } = await local;
+    answer = (_request, response) => sendJson(response, 400, reply);
+    const { auth } = await appAt(url);
+    await runStep[step](auth);
+    expect(shownAlerts()).toEqual([shown]);
+    expect(overlays.top()).toMatchObject({ dismissOnBarrier: closedByTapOutside });
   });
 
   it("a verification reply with a token of the wrong type changes nothing", async () => {

@@ -127,13 +127,11 @@ export class AuthController {
       if (accepted) await this.generateOTP(cnic, loginKey, mobile);
       return;
     }
-    void showDismissableAlert(("Error" in result && errorMessage(result)) || tryAgain);
+    void showDismissableAlert(errorMessage(result) ?? tryAgain);
   }
 
   private showStepFailure(result: ApiResult): void {
-    void showPopDialog(("Error" in result && errorMessage(result)) || tryAgain, () =>
-      Navigation.back(),
-    );
+    void showPopDialog(errorMessage(result) ?? tryAgain, () => Navigation.back());
   }
 
   // A success reply with a key of the wrong type is unusable: the session stays as it was.
