@@ -122,6 +122,16 @@ describe("loading over the request frame", () => {
     expect(shownAlerts()).toEqual([]);
   });
 
+  it("asks with the app version and device id, in that order", async () => {
+    const { controller } = await home();
+    const before = (await server).received.length;
+    await load(controller, reply());
+    const asked = (await server).received.slice(before).filter((r) => r.path !== "/probe");
+    expect(asked.map(({ method, path, body }) => ({ method, path, body }))).toEqual([
+      { method: "POST", path: "/Dashboard", body: '{"AppVer":"3.1.2","deviceId":"0"}' },
+    ]);
+  });
+
   it("keeps an absent tag list apart from an empty one", async () => {
     const { controller } = await home();
     await load(controller, reply({ ActivePelions: undefined }));
