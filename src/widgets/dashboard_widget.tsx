@@ -66,7 +66,7 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
             {`Vehicle Type: ${vehicletype ?? ""} (${getVehCategory(vehicletype)})`}
           </Text>
         </View>
-        <View style={styles.picture}>
+        <View style={styles.picture} testID="vehicle-picture">
           <SvgAsset
             path={getVehicleImage(vehicletype)}
             width={120}

@@ -1,0 +1,203 @@
+import { screen, waitFor, within } from "@testing-library/react-native";
+import { Dimensions } from "react-native";
+
+import { savedSession } from "../../../test/support/app_env";
+import { startServer } from "../../../test/support/http_server";
+import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { renderRoute } from "../../../test/support/render_app";
+import { Binding } from "../../bindings/binding";
+import { Keys } from "../../bindings/controller_keys";
+
+type Json = Record<string, unknown>;
+
+const tokenno = "11020345";
+
+const tag = (overrides: Json = {}): Json => ({
+  balance: "1520",
+  isactive: 1,
+  issuedate: "12-03-2021",
+  mobilenum: "03001234567",
+  own_number: 1,
+  ownername: "Muhammad Ali Khan",
+  registration: "LEA-1234",
+  sms_staus: "Active",
+  tokenno,
+  vehicletype: "Car",
+  ...overrides,
+});
+
+const reply = (overrides: Json = {}): Json => ({
+  ActivePelions: [tag()],
+  Code: "00",
+  Credit_Card_Recharge: 1,
+  Customer_Detail: {
+    CNIC: "35202-1234567-1",
+    Email: "ali.khan@example.pk",
+    Full_Name: "Muhammad Ali Khan",
+    Mobile_Number: "03001234567",
+    Password: "",
+  },
+  HelpLineNumber: "1234",
+  Jazz_Cash_Recharge: 1,
+  Pictures_URL: { imgs: [{ name: "/images/banner/1.png" }, { name: "/images/banner/2.png" }] },
+  // "01": no pop-up over the page while it is looked at.
+  Promotional_PopUp_Image: { Code: "01", ImgURL: "/images/promo/popup.png" },
+  Recharge_Max_Amount: 50000,
+  Recharge_Min_Amount: 50,
+  ...overrides,
+});
+
+// The reply as it goes over the wire: `isactive` may be spliced in as raw JSON, because the
+// server writes 0.0 where JSON.stringify would write 0.
+let dashboard = JSON.stringify(reply());
+const server = startServer((request, response) => {
+  if (request.path === "/probe") {
+    response.writeHead(200).end();
+  } else if (request.path === "/Dashboard") {
+    response.writeHead(200, { "content-type": "application/json" }).end(dashboard);
+  } else {
+    response.writeHead(404).end();
+  }
+});
+// The fetch of jest-expo has no network; the app's requests go to the server above instead.
+beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
+let unmount: (() => void) | undefined;
+// The page goes for good, and its controller with it (and with that its pop-up timer).
+afterEach(() => {
+  unmount?.();
+  unmount = undefined;
+  Binding.delete(Keys.HomeController);
+});
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await (await server).close();
+});
+
+/** Opens "/" signed in and waits until the page shows the given reply. */
+async function openHome(body: Json, isactive?: string) {
+  const wire = JSON.stringify(body);
+  dashboard =
+    isactive === undefined ? wire : wire.replace('"isactive":"@"', `"isactive":${isactive}`);
+  const { url } = await server;
+  const { view } = await renderRoute("/", undefined, {
+    secure: { Login: savedSession("tok", false) },
+    config: { apiOrigin: url },
+  });
+  unmount = () => view.unmount();
+  // The empty model before the load shows neither carousel nor cards; every reply here has one.
+  await waitFor(
+    () =>
+      expect(
+        screen.queryByTestId("banner-carousel") ?? screen.queryByTestId(`tag-card-${tokenno}`),
+      ).not.toBeNull(),
+    { timeout: 4000 },
+  );
+  await waitFor(() => expect(screen.queryByTestId("overlay-loader")).toBeNull());
+}
+
+const { height } = Dimensions.get("window");
+
+describe("home tab sections", () => {
+  it.each([
+    { name: "a full reply", body: reply(), carousel: true, cards: true },
+    {
+      name: "a reply without Pictures_URL",
+      body: reply({ Pictures_URL: undefined }),
+      carousel: false,
+      cards: true,
+    },
+    {
+      name: "a reply with Pictures_URL null",
+      body: reply({ Pictures_URL: null }),
+      carousel: false,
+      cards: true,
+    },
+    {
+      name: "Pictures_URL without imgs (a carousel with no pictures)",
+      body: reply({ Pictures_URL: {} }),
+      carousel: true,
+      cards: true,
+    },
+    {
+      name: "a reply without ActivePelions",
+      body: reply({ ActivePelions: undefined }),
+      carousel: true,
+      cards: false,
+    },
+    {
+      name: "an empty ActivePelions list (an empty row, no band)",
+      body: reply({ ActivePelions: [] }),
+      carousel: true,
+      cards: false,
+      row: true,
+    },
+  ])("$name", async ({ body, carousel, cards, row }) => {
+    await openHome(body);
+
+    if (carousel) {
+      expect(screen.getByTestId("banner-carousel")).toHaveStyle({ height: height / 2.9 });
+      expect(screen.getByLabelText("WhatsApp")).toBeTruthy();
+      expect(screen.queryByTestId("banner-placeholder")).toBeNull();
+    } else {
+      expect(screen.getByTestId("banner-placeholder")).toHaveStyle({ height: height / 3.5 });
+      expect(screen.queryByTestId("banner-carousel")).toBeNull();
+      expect(screen.queryByLabelText("WhatsApp")).toBeNull();
+    }
+
+    const hasRow = cards || row === true;
+    if (hasRow) {
+      expect(screen.getByTestId("tag-cards")).toBeTruthy();
+      expect(screen.queryByTestId("tags-empty-band")).toBeNull();
+    } else {
+      expect(screen.getByTestId("tags-empty-band")).toHaveStyle({ height: height / 5.5 });
+      expect(screen.queryByTestId("tag-cards")).toBeNull();
+    }
+    expect(screen.queryByTestId(`tag-card-${tokenno}`) !== null).toBe(cards);
+    if (cards) expect(screen.getByText(`PELION ${tokenno}`)).toBeTruthy();
+  });
+});
+
+describe("tag card", () => {
+  it.each([
+    { name: "Car", vehicletype: "Car", line: "Vehicle Type: Car (F1)", picture: true },
+    { name: "Trailer", vehicletype: "Trailer", line: "Vehicle Type: Trailer (F6)", picture: true },
+    {
+      name: "a type outside the tables",
+      vehicletype: "Motorcycle",
+      line: "Vehicle Type: Motorcycle ()",
+      picture: false,
+    },
+    {
+      name: "another spelling of a known type",
+      vehicletype: "car",
+      line: "Vehicle Type: car ()",
+      picture: false,
+    },
+    {
+      name: "a type named like an object property",
+      vehicletype: "constructor",
+      line: "Vehicle Type: constructor ()",
+      picture: false,
+    },
+    { name: "no vehicle type", vehicletype: null, line: "Vehicle Type:  ()", picture: false },
+  ])("vehicle $name", async ({ vehicletype, line, picture }) => {
+    await openHome(reply({ ActivePelions: [tag({ vehicletype })] }));
+    const card = within(screen.getByTestId(`tag-card-${tokenno}`));
+    expect(card.getByText(line)).toBeTruthy();
+    const drawn = card.getByTestId("vehicle-picture");
+    if (picture) expect(drawn).not.toBeEmptyElement();
+    else expect(drawn).toBeEmptyElement();
+  });
+
+  it.each([
+    { name: "0 is blocked", isactive: "0", blocked: true },
+    { name: "0.0 is blocked", isactive: "0.0", blocked: true },
+    { name: "1 is not blocked", isactive: "1", blocked: false },
+    { name: "1.0 is not blocked", isactive: "1.0", blocked: false },
+    { name: "null is not blocked", isactive: "null", blocked: false },
+  ])('"isactive" $name', async ({ isactive, blocked }) => {
+    await openHome(reply({ ActivePelions: [tag({ isactive: "@" })] }), isactive);
+    const card = within(screen.getByTestId(`tag-card-${tokenno}`));
+    expect(card.queryByText("Blocked") !== null).toBe(blocked);
+  });
+});
