@@ -1,5 +1,7 @@
 /** Two projects: `core` for logic on real sockets in node, `ui` for screens under jest-expo. */
 module.exports = {
+  // Screen tests are CPU-heavy; leaving cores free keeps time-sensitive tests steady.
+  maxWorkers: "50%",
   projects: [
     {
       displayName: "core",

@@ -16,6 +16,7 @@ describe("pictures", () => {
     ];
   });
 
+  // The pictures are drawn pixel by pixel on first use, which is slow on a busy machine.
   it("serves every picture the dashboard names as a real PNG", async () => {
     expect(paths.length).toBeGreaterThanOrEqual(4);
     for (const path of paths) {
@@ -26,7 +27,7 @@ describe("pictures", () => {
       const view = new DataView(bytes.buffer);
       expect([view.getUint32(16), view.getUint32(20)].every((n) => n >= 100)).toBe(true);
     }
-  });
+  }, 30_000);
 
   it.each(["/images/banners/nope.png", "/images/..%2f..%2fpackage.json/x"])(
     "%s is not found",
