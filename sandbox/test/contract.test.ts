@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { feedbackForm } from "./fixtures";
 
 import { type Client, type Fields, record, signIn, sandboxForFile } from "./client";
 import * as shape from "./shapes";
@@ -90,18 +91,7 @@ const CASES: Case[] = [
   {
     name: "feedback",
     path: "/insertFeedback",
-    form: () => ({
-      cnic: "35202-1234567-1",
-      fullName: "Muhammad Ali Khan",
-      mobileNumber: "03001234567",
-      itokenNo: "",
-      vehicleCategory: "",
-      complaintCategory: "",
-      vehicleNumber: "",
-      dateOfIssue: "05 Mar 2025 09:30:00",
-      submissionDate: "05 Mar 2025 09:30:00",
-      remarks: "The Ravi plaza reader was slow today.",
-    }),
+    form: () => feedbackForm("The Ravi plaza reader was slow today."),
     reply: shape.CodeMessage,
   },
   {

@@ -1,3 +1,4 @@
+import { feedbackForm } from "./fixtures";
 import {
   Client,
   type Fields,
@@ -291,18 +292,7 @@ const TARGETS: Target[] = [
   {
     path: "/insertFeedback",
     form: true,
-    base: {
-      cnic: "35202-1234567-1",
-      fullName: "Muhammad Ali Khan",
-      mobileNumber: "03001234567",
-      itokenNo: "",
-      vehicleCategory: "",
-      complaintCategory: "",
-      vehicleNumber: "",
-      dateOfIssue: "05 Mar 2025 09:30:00",
-      submissionDate: "05 Mar 2025 09:30:00",
-      remarks: "ok remarks",
-    },
+    base: feedbackForm("ok remarks"),
   },
 ];
 

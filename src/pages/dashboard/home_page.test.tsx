@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 
+import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
 import { savedSession } from "../../../test/support/app_env";
 import { startServer } from "../../../test/support/http_server";
 import { loopbackFetch } from "../../../test/support/loopback_fetch";
@@ -12,40 +13,16 @@ type Json = Record<string, unknown>;
 
 const tokenno = "11020345";
 
-const tag = (overrides: Json = {}): Json => ({
-  balance: "1520",
-  isactive: 1,
-  issuedate: "12-03-2021",
-  mobilenum: "03001234567",
-  own_number: 1,
-  ownername: "Muhammad Ali Khan",
-  registration: "LEA-1234",
-  sms_staus: "Active",
-  tokenno,
-  vehicletype: "Car",
-  ...overrides,
-});
+const tag = (overrides: Json = {}): Json => dashboardTag({ tokenno, ...overrides });
 
-const reply = (overrides: Json = {}): Json => ({
-  ActivePelions: [tag()],
-  Code: "00",
-  Credit_Card_Recharge: 1,
-  Customer_Detail: {
-    CNIC: "35202-1234567-1",
-    Email: "ali.khan@example.pk",
-    Full_Name: "Muhammad Ali Khan",
-    Mobile_Number: "03001234567",
-    Password: "",
-  },
-  HelpLineNumber: "1234",
-  Jazz_Cash_Recharge: 1,
-  Pictures_URL: { imgs: [{ name: "/images/banner/1.png" }, { name: "/images/banner/2.png" }] },
-  // "01": no pop-up over the page while it is looked at.
-  Promotional_PopUp_Image: { Code: "01", ImgURL: "/images/promo/popup.png" },
-  Recharge_Max_Amount: 50000,
-  Recharge_Min_Amount: 50,
-  ...overrides,
-});
+const reply = (overrides: Json = {}): Json =>
+  dashboardReply({
+    ActivePelions: [tag()],
+    Pictures_URL: { imgs: [{ name: "/images/banner/1.png" }, { name: "/images/banner/2.png" }] },
+    // "01": no pop-up over the page while it is looked at.
+    Promotional_PopUp_Image: { Code: "01", ImgURL: "/images/promo/popup.png" },
+    ...overrides,
+  });
 
 // The reply as it goes over the wire: `isactive` may be spliced in as raw JSON, because the
 // server writes 0.0 where JSON.stringify would write 0.

@@ -1,48 +1,10 @@
+import { dashboardReply, dashboardTag } from "../../../../test/fixtures/dashboard_reply";
 import { ActivePelions, DashBoardModel, isActivePelions } from "./dashboard_model";
 
 type Json = Record<string, unknown>;
 
-const tag = (): Json => ({
-  balance: "1520.50",
-  isactive: 1.0,
-  issuedate: "2023-04-01",
-  mobilenum: "03001234567",
-  own_number: 1,
-  ownername: "Muhammad Ali Khan",
-  registration: "LEA-18-1234",
-  sms_staus: "Active",
-  tokenno: "11020345",
-  vehicletype: "Car",
-});
-
-const reply = (): Json => ({
-  ActivePelions: [tag()],
-  Code: "00",
-  Credit_Card_Recharge: 1,
-  Customer_Detail: {
-    CNIC: "35202-1234567-1",
-    Email: "ali.khan@example.pk",
-    Full_Name: "Muhammad Ali Khan",
-    Mobile_Number: "03001234567",
-    Password: "",
-  },
-  HelpLineNumber: "1234",
-  Jazz_Cash_Recharge: 0,
-  Pictures_URL: { imgs: [{ name: "/images/banners/banner-1.png" }] },
-  Promotional_PopUp_Image: {
-    ButtonText: "Recharge now",
-    ButtonURL: "/recharge",
-    Code: "00",
-    ImgURL: "/images/promo/popup.png",
-    TermsURL: "/terms",
-    dialog_btn_text: "Got it",
-    dialog_text: "2% cashback",
-  },
-  Question_Pending: { Data: { Q_id: "7", Question: "How was your trip?" }, q_cnt: 1 },
-  Recharge_Max_Amount: 50000,
-  Recharge_Min_Amount: 50,
-  Version_Check: { Code: "00", Message: "You are using the latest version" },
-});
+const tag = (): Json => dashboardTag();
+const reply = (): Json => dashboardReply();
 
 /** Reads `path` in a JSON value or in a model: keys and list indexes. */
 function at(value: unknown, path: readonly (string | number)[]): unknown {
