@@ -1,0 +1,23 @@
+// Metro's default cache lives in the system temp folder, shared by every build on the machine, and
+// its keys ignore the configuration values that app.config.ts reads from the environment. Keep it
+// inside the project and key it by those values, so a bundle always carries the addresses it was
+// built with.
+const crypto = require("node:crypto");
+const path = require("node:path");
+
+const { getDefaultConfig } = require("expo/metro-config");
+const { FileStore } = require("metro-cache");
+
+const config = getDefaultConfig(__dirname);
+
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith("PELION_"))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join("\n");
+config.cacheVersion = crypto.createHash("sha256").update(buildSettings).digest("hex").slice(0, 16);
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, "node_modules", ".cache", "metro") }),
+];
+
+module.exports = config;
