@@ -14,6 +14,7 @@ import type { RemoteConfigPort } from "./remote_config/types";
 import type { AppUpdatePort } from "./app_update/types";
 import type { AppReviewPort } from "./app_review/types";
 import type { ExitAppPort } from "./exit_app/types";
+import type { ShareTextPort } from "./share_text/types";
 
 /** Every platform facility the app uses, built once in `main` (or from fakes in tests). */
 export interface Ports {
@@ -33,6 +34,7 @@ export interface Ports {
   appUpdate: AppUpdatePort;
   appReview: AppReviewPort;
   exitApp: ExitAppPort;
+  shareText: ShareTextPort;
 }
 
 let current: Ports | undefined;

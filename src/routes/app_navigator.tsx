@@ -14,7 +14,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 
 import { Binding } from "../bindings/binding";
-import { useAppTheme } from "../theme/use_app_theme";
+import { useAppTheme, useSystemAppearance } from "../theme/use_app_theme";
 import type { RouteEntry } from "./approute";
 import { Navigation, type StackNavigator } from "./navigation";
 
@@ -56,6 +56,7 @@ export const AppNavigator = observer(function AppNavigator({
   pages,
   initialRoute,
 }: AppNavigatorProps) {
+  useSystemAppearance();
   const theme = useAppTheme();
   const base = theme.dark ? DarkTheme : DefaultTheme;
   const [screens] = useState(() =>

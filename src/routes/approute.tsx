@@ -8,6 +8,7 @@ import { optionalTagListArg, smsAlertArg, tagListArg } from "../pages/dashboard/
 import { LoginScreen } from "../pages/login/login_screen";
 import { OTPScreen, otpScreenArg } from "../pages/otp/otp_screen";
 import { SignUpScreen } from "../pages/register/register_screen";
+import { SettingScreen } from "../pages/settings/setting_screen";
 import { TitledScreen } from "../widgets/titled_screen";
 
 export interface RouteEntry {
@@ -58,7 +59,7 @@ export function getPages(): RouteEntry[] {
       name: "/pelion",
       page: (arg) => <TagRouteScreen title="My Pelion" pelions={tagListArg(arg)} />,
     },
-    { name: "/settings", page: () => <TitledScreen title="Settings" /> },
+    { name: "/settings", page: () => <SettingScreen otherConsts={OtherConsts} /> },
     {
       name: "/payment",
       page: () =>
