@@ -3,6 +3,21 @@ import type { BiometricsPort } from "../platform/biometrics/types";
 
 const reason = "Scan your fingerprint to proceed.";
 
+const monthAbbreviations = [
+  "Jan",
+  "Feb",
+  "Mar",
+  "Apr",
+  "May",
+  "Jun",
+  "Jul",
+  "Aug",
+  "Sep",
+  "Oct",
+  "Nov",
+  "Dec",
+];
+
 /** The phone's biometric prompt, with the device PIN, pattern or password accepted too. */
 export class AuthenticationUtil {
   private static _auth: BiometricsPort | undefined;
@@ -29,6 +44,16 @@ export class AuthenticationUtil {
       console.log(`error ${String(error)}`);
       return false;
     }
+  }
+
+  /** The date-time in UTC as "dd MMM yyyy HH:mm:ss", e.g. "05 Mar 2025 14:30:00". */
+  static formatedDateToDD(dateTime: Date): string {
+    const two = (value: number) => String(value).padStart(2, "0");
+    const month = monthAbbreviations[dateTime.getUTCMonth()] ?? "";
+    return (
+      `${two(dateTime.getUTCDate())} ${month} ${dateTime.getUTCFullYear()} ` +
+      `${two(dateTime.getUTCHours())}:${two(dateTime.getUTCMinutes())}:${two(dateTime.getUTCSeconds())}`
+    );
   }
 
   /** Forgets the handle so the next use takes the ports installed now (tests only). */

@@ -3,6 +3,8 @@ import type { ReactElement } from "react";
 import { OtherConsts } from "../constants/other_consts";
 import { MaintenanceScreen } from "../maintenance/maintenance_screen";
 import { HomePage } from "../pages/dashboard/home_page";
+import { EditProfileScreen } from "../pages/editprofile/edit_profile_screen";
+import { FeedBackScreen } from "../pages/feedback/feedback_screen";
 import { TagRouteScreen } from "../pages/dashboard/tag_route_screen";
 import { optionalTagListArg, smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
 import { LoginScreen } from "../pages/login/login_screen";
@@ -76,8 +78,8 @@ export function getPages(): RouteEntry[] {
       name: "/pelionDetails",
       page: (arg) => <TagRouteScreen title="Pelion Details" pelions={tagListArg(arg)} />,
     },
-    { name: "/editProfile", page: () => <TitledScreen title="Edit Profile" /> },
-    { name: "/feedback", page: () => <TitledScreen title="Feedback" /> },
+    { name: "/editProfile", page: () => <EditProfileScreen /> },
+    { name: "/feedback", page: () => <FeedBackScreen /> },
   ];
   return pages;
 }
