@@ -1,25 +1,17 @@
 import { ports } from "../platform/ports";
 import type { BiometricsPort } from "../platform/biometrics/types";
+import { formatedDate, formatedDateToDD } from "./date_texts";
 
 const reason = "Scan your fingerprint to proceed.";
 
-const monthAbbreviations = [
-  "Jan",
-  "Feb",
-  "Mar",
-  "Apr",
-  "May",
-  "Jun",
-  "Jul",
-  "Aug",
-  "Sep",
-  "Oct",
-  "Nov",
-  "Dec",
-];
-
-/** The phone's biometric prompt, with the device PIN, pattern or password accepted too. */
+/**
+ * The phone's biometric prompt, with the device PIN, pattern or password accepted too; and the
+ * two date texts the history filter and the feedback form send.
+ */
 export class AuthenticationUtil {
+  static readonly formatedDate = formatedDate;
+  static readonly formatedDateToDD = formatedDateToDD;
+
   private static _auth: BiometricsPort | undefined;
 
   static get auth(): BiometricsPort {
@@ -44,16 +36,6 @@ export class AuthenticationUtil {
       console.log(`error ${String(error)}`);
       return false;
     }
-  }
-
-  /** The date-time in UTC as "dd MMM yyyy HH:mm:ss", e.g. "05 Mar 2025 14:30:00". */
-  static formatedDateToDD(dateTime: Date): string {
-    const two = (value: number) => String(value).padStart(2, "0");
-    const month = monthAbbreviations[dateTime.getUTCMonth()] ?? "";
-    return (
-      `${two(dateTime.getUTCDate())} ${month} ${dateTime.getUTCFullYear()} ` +
-      `${two(dateTime.getUTCHours())}:${two(dateTime.getUTCMinutes())}:${two(dateTime.getUTCSeconds())}`
-    );
   }
 
   /** Forgets the handle so the next use takes the ports installed now (tests only). */

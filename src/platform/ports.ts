@@ -15,6 +15,8 @@ import type { AppUpdatePort } from "./app_update/types";
 import type { AppReviewPort } from "./app_review/types";
 import type { ExitAppPort } from "./exit_app/types";
 import type { ShareTextPort } from "./share_text/types";
+import type { FilesPort } from "./files/types";
+import type { ViewCapturePort } from "./view_capture/types";
 
 /** Every platform facility the app uses, built once in `main` (or from fakes in tests). */
 export interface Ports {
@@ -35,6 +37,8 @@ export interface Ports {
   appReview: AppReviewPort;
   exitApp: ExitAppPort;
   shareText: ShareTextPort;
+  files: FilesPort;
+  viewCapture: ViewCapturePort;
 }
 
 let current: Ports | undefined;

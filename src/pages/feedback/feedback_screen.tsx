@@ -1,4 +1,3 @@
-import { useRoute } from "@react-navigation/native";
 import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
+import { useControllerOwner } from "../../bindings/use_controller";
 import { appConfig } from "../../config/app_config";
 import { CallWhatsappUtil } from "../../constants/call_helper";
 import { FilteringTextInputFormatter, numberInputFormatters } from "../../constants/input_formater";
@@ -70,7 +70,7 @@ function useFields() {
 /** A remark for the operator with the customer's name, CNIC and mobile; a call to the helpline. */
 export const FeedBackScreen = observer(function FeedBackScreen() {
   const theme = useAppTheme();
-  const route = useRoute();
+  const owner = useControllerOwner();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [formKey] = useState(() => new FormKey());
@@ -78,8 +78,8 @@ export const FeedBackScreen = observer(function FeedBackScreen() {
 
   const submit = async () => {
     if (!formKey.validate()) return;
-    // Asked for only now, and owned by this screen's route.
-    const controller = Binding.find(Keys.UpdateEmailController, route.key);
+    // Asked for only now, and owned by this screen.
+    const controller = Binding.find(Keys.UpdateEmailController, owner);
     await controller.addFeedBack(
       fields.cnic.text,
       fields.name.text,
