@@ -4,10 +4,12 @@ import { OtherConsts } from "../constants/other_consts";
 import { MaintenanceScreen } from "../maintenance/maintenance_screen";
 import { HomePage } from "../pages/dashboard/home_page";
 import { EditProfileScreen } from "../pages/editprofile/edit_profile_screen";
+import { FaqsScreen } from "../pages/faqs/faqs_screen";
 import { FeedBackScreen } from "../pages/feedback/feedback_screen";
 import { TagRouteScreen } from "../pages/dashboard/tag_route_screen";
 import { optionalTagListArg, smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
 import { LoginScreen } from "../pages/login/login_screen";
+import { PrivacyPolicyScreen } from "../pages/privacy/privacy_policy_screen";
 import { OTPScreen, otpScreenArg } from "../pages/otp/otp_screen";
 import { SignUpScreen } from "../pages/register/register_screen";
 import { SettingScreen } from "../pages/settings/setting_screen";
@@ -46,8 +48,8 @@ export function getPages(): RouteEntry[] {
       name: "/smsAlert",
       page: (arg) => <TagRouteScreen title="SMS Alerts" pelions={smsAlertArg(arg)} />,
     },
-    { name: "/privacyPolicy", page: () => <TitledScreen title="Privacy Policy" /> },
-    { name: "/faqs", page: () => <TitledScreen title="FAQs" /> },
+    { name: "/privacyPolicy", page: () => <PrivacyPolicyScreen /> },
+    { name: "/faqs", page: () => <FaqsScreen /> },
     { name: "/tollCalculator", page: () => <TitledScreen title="Toll Calculator" /> },
     { name: "/maintenancePage", page: () => <MaintenanceScreen /> },
     { name: "/dashboard", page: () => <HomePage /> },
