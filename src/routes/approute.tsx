@@ -46,8 +46,16 @@ export function getPages(): RouteEntry[] {
     route("/smsAlert", tagStandIn, ({ TagRouteScreen }, arg) => (
       <TagRouteScreen title="SMS Alerts" pelions={smsAlertArg(arg)} />
     )),
-    standIn("/privacyPolicy", "Privacy Policy"),
-    standIn("/faqs", "FAQs"),
+    route(
+      "/privacyPolicy",
+      () => import("../pages/privacy/privacy_policy_screen"),
+      ({ PrivacyPolicyScreen }) => <PrivacyPolicyScreen />,
+    ),
+    route(
+      "/faqs",
+      () => import("../pages/faqs/faqs_screen"),
+      ({ FaqsScreen }) => <FaqsScreen />,
+    ),
     standIn("/tollCalculator", "Toll Calculator"),
     route(
       "/maintenancePage",
@@ -63,7 +71,11 @@ export function getPages(): RouteEntry[] {
     route("/pelion", tagStandIn, ({ TagRouteScreen }, arg) => (
       <TagRouteScreen title="My Pelion" pelions={tagListArg(arg)} />
     )),
-    standIn("/settings", "Settings"),
+    route(
+      "/settings",
+      () => import("../pages/settings/setting_screen"),
+      ({ SettingScreen }) => <SettingScreen otherConsts={OtherConsts} />,
+    ),
     route("/payment", titledScreen, ({ TitledScreen }) =>
       OtherConsts._emergencySwitchProd === "1" ? (
         <TitledScreen title="Payment Cards" backArrow />
@@ -89,8 +101,16 @@ export function getPages(): RouteEntry[] {
     route("/pelionDetails", tagStandIn, ({ TagRouteScreen }, arg) => (
       <TagRouteScreen title="Pelion Details" pelions={tagListArg(arg)} />
     )),
-    standIn("/editProfile", "Edit Profile"),
-    standIn("/feedback", "Feedback"),
+    route(
+      "/editProfile",
+      () => import("../pages/editprofile/edit_profile_screen"),
+      ({ EditProfileScreen }) => <EditProfileScreen />,
+    ),
+    route(
+      "/feedback",
+      () => import("../pages/feedback/feedback_screen"),
+      ({ FeedBackScreen }) => <FeedBackScreen />,
+    ),
   ];
   return pages;
 }
