@@ -8,6 +8,7 @@ import { optionalTagListArg, smsAlertArg, tagListArg } from "../pages/dashboard/
 import { LoginScreen } from "../pages/login/login_screen";
 import { OTPScreen, otpScreenArg } from "../pages/otp/otp_screen";
 import { SignUpScreen } from "../pages/register/register_screen";
+import { SMSAlertScreen } from "../pages/smsalert/sms_alert_screen";
 import { TitledScreen } from "../widgets/titled_screen";
 
 export interface RouteEntry {
@@ -41,7 +42,7 @@ export function getPages(): RouteEntry[] {
     { name: "/notifications", page: () => <TitledScreen title="Notifications" /> },
     {
       name: "/smsAlert",
-      page: (arg) => <TagRouteScreen title="SMS Alerts" pelions={smsAlertArg(arg)} />,
+      page: (arg) => <SMSAlertScreen pelions={smsAlertArg(arg)} />,
     },
     { name: "/privacyPolicy", page: () => <TitledScreen title="Privacy Policy" /> },
     { name: "/faqs", page: () => <TitledScreen title="FAQs" /> },

@@ -1,0 +1,14 @@
+import { Binding } from "../bindings/binding";
+import { Keys } from "../bindings/controller_keys";
+import { Navigation } from "../routes/navigation";
+
+/**
+ * The "Ok" of failures that end on the sign-in screen: "/login" on a cleared stack, then every
+ * controller but the permanent authentication one discarded. The saved session stays.
+ */
+export function restartAtLogin(): void {
+  Navigation.offAll("/login");
+  for (const key of Object.values(Keys)) {
+    if (key !== Keys.AuthController) Binding.delete(key);
+  }
+}
