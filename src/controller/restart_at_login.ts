@@ -8,7 +8,5 @@ import { Navigation } from "../routes/navigation";
  */
 export function restartAtLogin(): void {
   Navigation.offAll("/login");
-  for (const key of Object.values(Keys)) {
-    if (key !== Keys.AuthController) Binding.delete(key);
-  }
+  Binding.deleteAllExcept(Keys.AuthController);
 }

@@ -27,7 +27,7 @@ async function onTagList(token?: string) {
     config: { apiOrigin: url },
     firstRoute: "/",
   });
-  const home = Binding.find(Keys.HomeController, env.navigator.top?.key);
+  const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
   Navigation.toNamed("/pelion");
   return { ...env, url, token: session, home, controller: new DelinkController(new UserRepo()) };
 }

@@ -25,7 +25,7 @@ async function confirming() {
     config: { apiOrigin: url },
     firstRoute: "/",
   });
-  const home = Binding.find(Keys.HomeController, env.navigator.top?.key);
+  const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
   await home.getdashBoardData();
   Navigation.toNamed("/smsAlert");
   const controller = new UpdateSmsStatusController(new UserRepo());
