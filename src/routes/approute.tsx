@@ -7,6 +7,7 @@ import { TagRouteScreen } from "../pages/dashboard/tag_route_screen";
 import { optionalTagListArg, smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
 import { LoginScreen } from "../pages/login/login_screen";
 import { OTPScreen, otpScreenArg } from "../pages/otp/otp_screen";
+import { MyPelionScreen } from "../pages/pelion/pelion_screen";
 import { SignUpScreen } from "../pages/register/register_screen";
 import { SMSAlertScreen } from "../pages/smsalert/sms_alert_screen";
 import { TitledScreen } from "../widgets/titled_screen";
@@ -57,7 +58,7 @@ export function getPages(): RouteEntry[] {
     { name: "/selectrecharge", page: () => <TitledScreen title="Select Pelion" /> },
     {
       name: "/pelion",
-      page: (arg) => <TagRouteScreen title="My Pelion" pelions={tagListArg(arg)} />,
+      page: (arg) => <MyPelionScreen pelions={tagListArg(arg)} />,
     },
     { name: "/settings", page: () => <TitledScreen title="Settings" /> },
     {
