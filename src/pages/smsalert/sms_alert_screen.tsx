@@ -96,7 +96,7 @@ export const SMSAlertScreen = observer(function SMSAlertScreen({
                   extrapolate: "clamp",
                 });
           return (
-            <Animated.View style={{ transform: [{ translateX }] }}>
+            <Animated.View style={{ transform: [{ translateX }] }} testID={`sms-slide-${index}`}>
               <SmsTagCard tag={tag} onPress={() => showSubUnsubDialog(controller, tag)} />
             </Animated.View>
           );
