@@ -7,6 +7,7 @@ import { TagRouteScreen } from "../pages/dashboard/tag_route_screen";
 import { optionalTagListArg, smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
 import { LoginScreen } from "../pages/login/login_screen";
 import { OTPScreen, otpScreenArg } from "../pages/otp/otp_screen";
+import { PelionDetailScreen } from "../pages/pelion/pelion_detail_screen";
 import { MyPelionScreen } from "../pages/pelion/pelion_screen";
 import { SignUpScreen } from "../pages/register/register_screen";
 import { SMSAlertScreen } from "../pages/smsalert/sms_alert_screen";
@@ -75,7 +76,7 @@ export function getPages(): RouteEntry[] {
     { name: "/signUp", page: () => <SignUpScreen /> },
     {
       name: "/pelionDetails",
-      page: (arg) => <TagRouteScreen title="Pelion Details" pelions={tagListArg(arg)} />,
+      page: (arg) => <PelionDetailScreen pelions={tagListArg(arg)} />,
     },
     { name: "/editProfile", page: () => <TitledScreen title="Edit Profile" /> },
     { name: "/feedback", page: () => <TitledScreen title="Feedback" /> },

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from "react-native-svg";
+import Svg, { Circle, G, Path, Rect } from "react-native-svg";
 
 interface TintProps {
   size: number;
@@ -59,32 +59,6 @@ export function Suv({ size, color }: TintProps) {
         <Circle cx={11} cy={28} r={3} />
         <Circle cx={29} cy={28} r={3} />
       </G>
-    </Svg>
-  );
-}
-
-/** The brand picture of the SMS page ("assets/pelionbrand.png"). */
-export function PelionBrand({ width, height }: { width: number; height: number }) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 200 80">
-      <Rect x={8} y={14} width={52} height={52} rx={10} fill="#2C2E65" />
-      <Rect
-        x={20}
-        y={30}
-        width={28}
-        height={22}
-        rx={4}
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={3}
-      />
-      <Path d="M22 25 Q34 17 46 25" fill="none" stroke="#FFFFFF" strokeWidth={2.5} />
-      <SvgText x={70} y={50} fontSize={30} fontWeight="bold" fill="#D32F2F">
-        PELION
-      </SvgText>
-      <SvgText x={72} y={66} fontSize={10} fill="#9E9E9E">
-        Motorway toll tag
-      </SvgText>
     </Svg>
   );
 }
