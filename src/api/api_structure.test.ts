@@ -116,6 +116,22 @@ describe("what is sent", () => {
     expect(apiCalls()[0]?.headers.authorization).toBe("Bearer tok-123");
   });
 
+  it.each([
+    { name: "not JSON", login: "{not json" },
+    { name: "a record of the wrong type", login: JSON.stringify({ Code: "00", Data: "t" }) },
+    { name: "a token of the wrong type", login: JSON.stringify({ Data: { access_token: 7 } }) },
+    { name: "a token over 4 KB", login: savedSession("x".repeat(5000), false) },
+  ])("an unreadable saved session ($name) is removed and sends Bearer null", async (row) => {
+    jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const { url, apiCalls, ports } = await env({ secure: { Login: row.login } });
+    answer = (_request, response) => sendJson(response, 200, { Code: "00" });
+    const result = await new APISTRUCTURE(`${url}/loginUser_new`, {}, "Post").requestAPI(false);
+    expect(result).toEqual({ Success: { Code: "00" } });
+    expect(apiCalls()[0]?.headers.authorization).toBe("Bearer null");
+    expect(shownAlerts()).toEqual([]);
+    expect(ports.secureValues.has("Login")).toBe(false);
+  });
+
   it("sends form data as multipart", async () => {
     const { url, apiCalls } = await env();
     const form = new FormData();

@@ -1,9 +1,8 @@
-import { Keys } from "../bindings/controller_keys";
-import { Binding } from "../bindings/binding";
 import { ConnectionCheck } from "../base/connectivity_check";
 import { appConfig } from "../config/app_config";
 import { Navigation } from "../routes/navigation";
 import { ApiLoader } from "./api_loader";
+import { SessionToken } from "./session_token";
 import type { ApiResult } from "./api_result";
 import {
   ClientFailure,
@@ -57,7 +56,7 @@ export class APISTRUCTURE {
 
   /** The app's headers, in the order the server expects them. */
   static headers(): [string, string][] {
-    const token = Binding.find(Keys.AuthController).authRepo.getAuthToken();
+    const token = SessionToken.get();
     return [
       ["Accept", "application/json"],
       ["Connection", "Keep-Alive"],
