@@ -76,6 +76,8 @@ describe("OTP entry", () => {
     expect(verify).not.toHaveBeenCalled();
     typePin("123456");
     expect(verify).toHaveBeenCalledWith("123456", loginKey);
+    // The store accepts the writes a moment later; memory follows then.
+    await act(async () => undefined);
     expect(AppData.getCNICNum()).toBe("35202-1234567-1");
     expect(AppData.getMobileNum()).toBe("03001234567");
     expect(ports.hapticTaps).toBe(2);
