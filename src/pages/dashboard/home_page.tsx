@@ -97,6 +97,7 @@ const HomeTab = observer(function HomeTab({ controller }: { controller: HomeCont
           source={placeholder}
           style={{ width, height: height / 3.5 }}
           contentFit="cover"
+          accessibilityLabel=""
           testID="banner-placeholder"
         />
       ) : (
@@ -114,7 +115,7 @@ const HomeTab = observer(function HomeTab({ controller }: { controller: HomeCont
             onPress={() => void CallWhatsappUtil.openWhatsAppChat()}
             style={styles.whatsapp}
           >
-            <Image source={whatsapp} style={styles.whatsappIcon} />
+            <Image source={whatsapp} style={styles.whatsappIcon} accessibilityLabel="" />
           </Pressable>
         </View>
       )}
