@@ -1,4 +1,5 @@
 import { appConfig } from "../config/app_config";
+import { AuthenticationUtil } from "../constants/auth_utils";
 import { APISTRUCTURE } from "./api_structure";
 import type { ApiResult } from "./api_result";
 
@@ -9,6 +10,93 @@ export class UserRepo {
     return new APISTRUCTURE(
       `${appConfig().apiOrigin}/Dashboard`,
       { AppVer: "3.1.2", deviceId: "0" },
+      "Post",
+    ).requestAPI(true);
+  }
+
+  /** Movements of the customer's tags; empty texts leave the period or the tag open. */
+  getTollHistory(endDate: string, pelionID: string, startDate: string): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/getAllTrans_New3`,
+      { End_Date: endDate, Start_Date: startDate, pelionID, pageNumber: 1 },
+      "Post",
+    ).requestAPI(false);
+  }
+
+  /** The receipt of one recharge. */
+  getRechargeDetails(cr: string, uId: string): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/getRech_Details`,
+      { CR: cr, U_ID: uId, ITOKEN_NO: "" },
+      "Post",
+    ).requestAPI(true);
+  }
+
+  /** The receipt of one trip. */
+  getTransacDetails(cr: string, tokenNo: string, uId: string): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/getTrans_Details`,
+      { CR: cr, U_ID: uId, ITOKEN_NO: tokenNo },
+      "Post",
+    ).requestAPI(true);
+  }
+
+  /** Saved wallets and cards and past payments; the bearer token names the customer. */
+  getActivities(): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/Get_PaymentMethod_And_Transactions_new3`,
+      undefined,
+      "Post",
+    ).requestAPI(true);
+  }
+
+  /** The customer's profile. */
+  getUserDetails(): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/customerDetails`,
+      undefined,
+      "Post",
+    ).requestAPI(true);
+  }
+
+  /** Changes e-mail, name and password; the password goes in this request and nowhere else. */
+  updateUserEmail(email: string, fullName: string, password: string): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/updateEmail_New`,
+      { Email: email, Fullname: fullName, Password: password },
+      "Post",
+    ).requestAPI(true);
+  }
+
+  /** A remark for the operator, as multipart form data with the ten fields in order. */
+  addFeedBack(
+    cnic: string,
+    fullName: string,
+    mobileNumber: string,
+    remarks: string,
+  ): Promise<ApiResult> {
+    const now = AuthenticationUtil.formatedDateToDD(new Date());
+    const form = new FormData();
+    form.append("cnic", cnic);
+    form.append("fullName", fullName);
+    form.append("mobileNumber", mobileNumber);
+    form.append("itokenNo", "");
+    form.append("vehicleCategory", "");
+    form.append("complaintCategory", "");
+    form.append("vehicleNumber", "");
+    form.append("dateOfIssue", now);
+    form.append("submissionDate", now);
+    form.append("remarks", remarks.trim());
+    return new APISTRUCTURE(`${appConfig().apiOrigin}/insertFeedback`, form, "Post").requestAPI(
+      true,
+    );
+  }
+
+  /** Deactivates the account, with the reason as typed (possibly empty). */
+  deleteAccount(comments: string): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/Delete_Account`,
+      { Comments: comments },
       "Post",
     ).requestAPI(true);
   }

@@ -4,6 +4,7 @@ import { type Ports, setPorts } from "../../src/platform/ports";
 import type { StatusBarIcons } from "../../src/platform/status_bar/types";
 import type { DeviceDescription } from "../../src/platform/device/types";
 import type { RemoteConfigSettings } from "../../src/platform/remote_config/types";
+import type { ShareOutcome } from "../../src/platform/share_text/types";
 
 /** In-memory stand-ins for every platform port, with what they were asked recorded. */
 export function fakePorts(
@@ -66,6 +67,16 @@ export function fakePorts(
     },
     launcher: { openable: true, failure: undefined as Error | undefined, opened: [] as string[] },
     hapticTaps: 0,
+    share: { outcome: "shared" as ShareOutcome, texts: [] as string[] },
+    /** Files handed to the share sheet, in order; a later one of the same name replaced it. */
+    sharedFiles: [] as { fileName: string; bytes: Uint8Array; mimeType: string }[],
+    shareFailure: undefined as Error | undefined,
+    /** What the next capture paints; undefined: the region is not on screen. */
+    capture: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) as Uint8Array | undefined,
+    captures: [] as unknown[],
+    /** Bytes per asset; an asset without an entry reads as `defaultAsset`. */
+    assets: new Map<number, Uint8Array>(),
+    defaultAsset: new Uint8Array(),
   };
   const failIfAsked = (call: string) => {
     if (state.failingStoreCalls.has(call)) throw new Error(`${call} failed`);
@@ -214,6 +225,25 @@ export function fakePorts(
       },
     },
     haptics: { lightImpact: () => void (state.hapticTaps += 1) },
+    shareText: {
+      shareText: async (text) => {
+        state.share.texts.push(text);
+        return state.share.outcome;
+      },
+    },
+    files: {
+      shareFile: async (fileName, bytes, mimeType) => {
+        if (state.shareFailure !== undefined) throw state.shareFailure;
+        state.sharedFiles.push({ fileName, bytes: bytes.slice(), mimeType });
+      },
+      assetBytes: async (asset) => state.assets.get(asset) ?? state.defaultAsset,
+    },
+    viewCapture: {
+      capturePng: async (view) => {
+        state.captures.push(view);
+        return state.capture;
+      },
+    },
   };
   return { ports, state };
 }

@@ -10,6 +10,9 @@ import {
 } from "react";
 import { BackHandler, Pressable, StyleSheet, View } from "react-native";
 
+import { Binding } from "../../bindings/binding";
+import type { ControllerOwner } from "../../bindings/registry";
+import { ControllerOwnerProvider } from "../../bindings/use_controller";
 import { Navigation } from "../../routes/navigation";
 import { type OverlayEntry, overlays } from "../../routes/overlay_stack";
 import type { AppTheme } from "../../theme/app_theme";
@@ -38,6 +41,9 @@ export const OverlayHost = observer(function OverlayHost() {
     });
     return () => subscription.remove();
   }, []);
+  // A dialog or sheet owns the controllers it asked for first; they go when it leaves the stack
+  // (not when it is hidden under a newer route).
+  useEffect(() => overlays.onRemoved((id) => Binding.release({ kind: "overlay", id })), []);
   const visible = overlays.entries.filter((entry) => entry.depth >= Navigation.depth);
   return (
     <>
@@ -86,6 +92,7 @@ function ModalFrame({
 }
 
 function OverlayLayer({ entry, theme }: { entry: OverlayEntry; theme: AppTheme }) {
+  const [owner] = useState<ControllerOwner>(() => ({ kind: "overlay", id: entry.id }));
   const closeOnBarrier = () => {
     if (entry.dismissOnBarrier) overlays.remove(entry.id);
   };
@@ -112,7 +119,7 @@ function OverlayLayer({ entry, theme }: { entry: OverlayEntry; theme: AppTheme }
             },
           ]}
         >
-          {entry.render()}
+          <ControllerOwnerProvider owner={owner}>{entry.render()}</ControllerOwnerProvider>
         </ModalFrame>
       ) : (
         <View style={styles.centre} pointerEvents="box-none">
@@ -121,7 +128,9 @@ function OverlayLayer({ entry, theme }: { entry: OverlayEntry; theme: AppTheme }
               <AlertBox message={entry.message} actions={entry.actions} theme={theme} />
             )}
             {entry.kind === "loader" && <WaitIndicator color={theme.colors.primary} />}
-            {entry.kind === "dialog" && entry.render()}
+            {entry.kind === "dialog" && (
+              <ControllerOwnerProvider owner={owner}>{entry.render()}</ControllerOwnerProvider>
+            )}
           </ModalFrame>
         </View>
       )}
