@@ -119,6 +119,23 @@ describe("sign-in against the sandbox", () => {
     }
   });
 
+  it("shows the server's refusal of a sixth OTP request in ten minutes", async () => {
+    const { url } = await sandbox;
+    await realFetch(`${url}/__dev/reset`, { method: "POST" });
+    const { auth, navigator } = await appAt(url);
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await auth.login(demoCustomer.cnic, loginText, demoCustomer.mobile);
+    }
+    expect(shownAlerts()).toEqual([]);
+    navigator.push("/login", undefined);
+    await auth.login(demoCustomer.cnic, loginText, demoCustomer.mobile);
+    expect(shownAlerts()).toEqual([
+      "Too many OTP requests for this mobile number. Please try again in 10 minutes.",
+    ]);
+    expect(navigator.names.at(-1)).toBe("/login");
+    await realFetch(`${url}/__dev/reset`, { method: "POST" });
+  });
+
   it("registers a new customer and verifies with is_login 0", async () => {
     const { url } = await sandbox;
     const { auth, navigator } = await appAt(url);
