@@ -1,5 +1,7 @@
 /** In-memory state of the sandbox process that does not belong in the customer data. */
 
+import { RequestCounts } from "./request_counts";
+
 export interface RemoteConfig {
   enableMaintenceMood: boolean;
   emergency_switch_prod: string;
@@ -114,6 +116,7 @@ export class RuntimeState {
   remoteConfig: RemoteConfig = { ...DEFAULT_REMOTE_CONFIG };
   readonly faults = new Faults();
   readonly push = new PushQueue();
+  readonly requests = new RequestCounts();
   readonly sms: SmsOutbox;
 
   constructor(readonly dev: boolean) {
@@ -124,6 +127,7 @@ export class RuntimeState {
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     this.faults.clear();
     this.push.clear();
+    this.requests.clear();
     this.sms.clear();
   }
 }
