@@ -72,7 +72,7 @@ async function setUp() {
     config: { apiOrigin: url },
     firstRoute: "/",
   });
-  const home = Binding.find(Keys.HomeController, env.navigator.top?.key);
+  const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
   const dialogs = fakePaymentDialogs();
   const controller = new PaymentCardController(new RechargRepo(), dialogs.load);
   const start = received.length;
