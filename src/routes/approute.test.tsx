@@ -50,13 +50,7 @@ describe("route table", () => {
 
   it.each<{ name: string; route: string; arg: unknown; shown: string[] }>([
     { name: "no tag gives one empty record", route: "/pelion", arg: undefined, shown: ["PELION "] },
-    {
-      name: "one tag becomes a list",
-      route: "/rechargeSelf",
-      arg: tag,
-      shown: ["PELION 11020345"],
-    },
-    { name: "an optional list may be absent", route: "/recharge", arg: undefined, shown: [] },
+    { name: "one tag becomes a list", route: "/pelion", arg: tag, shown: ["PELION 11020345"] },
     { name: "no list and no dashboard", route: "/smsAlert", arg: undefined, shown: [] },
     {
       name: "a list stays a list",

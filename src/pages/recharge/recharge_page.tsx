@@ -45,7 +45,10 @@ export const RechargePage = observer(function RechargePage({ tags }: { tags: Act
     </View>
   );
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="recharge-page">
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="recharge-page"
+    >
       <BackAppBar title="Recharge Pelion" bottom={tabBar} />
       <View style={styles.page}>
         {tab === 0 ? <RechargeSelfPage tags={tags} /> : <RechargeOthersTab />}

@@ -75,7 +75,9 @@ export class RechargeSelfState {
   async start(): Promise<void> {
     void FirebaseRemoteConfigService.instance()
       .fetchRemoteConfig()
-      .catch((error: unknown) => console.log(`Remote configuration not refreshed: ${String(error)}`));
+      .catch((error: unknown) =>
+        console.log(`Remote configuration not refreshed: ${String(error)}`),
+      );
     const first = this.tags[0];
     const payType = first?.payType;
     if (first === undefined || payType === null || payType === undefined) return;
@@ -238,7 +240,12 @@ export class RechargeSelfState {
   }
 
   private openSummary(payType: string, token: string | undefined): Promise<void> {
-    return this.payment.getRechargeSummary(this.amount, this.selectedPelionId ?? "", payType, token);
+    return this.payment.getRechargeSummary(
+      this.amount,
+      this.selectedPelionId ?? "",
+      payType,
+      token,
+    );
   }
 
   private setShown(shown: { showCards: boolean; showWallets: boolean; showNewWallet: boolean }) {

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Navigation } from "../../routes/navigation";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../app_text";
-import { BackArrowIcon } from "../artwork/card_icons";
+import { BackArrowIcon } from "../artwork/icons";
 import { useAppBarStatusBar } from "./use_app_bar_status_bar";
 
 /** An inner screen's bar: a back arrow that closes the screen, the title, and what goes below. */

@@ -50,9 +50,3 @@ export const ChevronRightIcon = ({ size, color }: IconProps) => (
     <Path d="M9 5 L16 12 L9 19" stroke={color} {...stroke} strokeWidth={2.4} />
   </Svg>
 );
-
-export const BackArrowIcon = ({ size, color }: IconProps) => (
-  <Svg width={size} height={size} viewBox="0 0 24 24">
-    <Path d="M20 12 H5 M11 6 L5 12 L11 18" stroke={color} {...stroke} strokeWidth={2.2} />
-  </Svg>
-);
