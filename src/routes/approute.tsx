@@ -8,6 +8,7 @@ import { optionalTagListArg, smsAlertArg, tagListArg } from "../pages/dashboard/
 import { LoginScreen } from "../pages/login/login_screen";
 import { OTPScreen, otpScreenArg } from "../pages/otp/otp_screen";
 import { SignUpScreen } from "../pages/register/register_screen";
+import { TolCalCulatorScreen } from "../pages/tolcalator/tolcalculator_screen";
 import { TitledScreen } from "../widgets/titled_screen";
 
 export interface RouteEntry {
@@ -45,7 +46,7 @@ export function getPages(): RouteEntry[] {
     },
     { name: "/privacyPolicy", page: () => <TitledScreen title="Privacy Policy" /> },
     { name: "/faqs", page: () => <TitledScreen title="FAQs" /> },
-    { name: "/tollCalculator", page: () => <TitledScreen title="Toll Calculator" /> },
+    { name: "/tollCalculator", page: () => <TolCalCulatorScreen /> },
     { name: "/maintenancePage", page: () => <MaintenanceScreen /> },
     { name: "/dashboard", page: () => <HomePage /> },
     { name: "/tollHostory", page: () => <TitledScreen title="Toll History" /> },

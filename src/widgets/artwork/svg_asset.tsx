@@ -1,6 +1,7 @@
 import type { ComponentType } from "react";
 
 import { MyTagIcon, RechargeIcon, TollCalcIcon, TollHistoryIcon } from "./menu_icons";
+import { LineIcon } from "./road_icons";
 import { ClockFiveIcon, HouseBlankIcon } from "./tab_icons";
 import { type ArtworkProps, F1, F2, F3, F4, F5, F6 } from "./vehicles";
 
@@ -18,6 +19,7 @@ const pictures: Record<string, ComponentType<ArtworkProps>> = {
   "assets/recharge2.svg": RechargeIcon,
   "assets/house-blank.svg": HouseBlankIcon,
   "assets/clock-five.svg": ClockFiveIcon,
+  "assets/line.svg": LineIcon,
 };
 
 /** The picture of `path` in one colour; nothing for an unknown path (or the empty text). */
