@@ -6,6 +6,9 @@ import { HomePage } from "../pages/dashboard/home_page";
 import { TagRouteScreen } from "../pages/dashboard/tag_route_screen";
 import { optionalTagListArg, smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
 import { LoginScreen } from "../pages/login/login_screen";
+import { Data } from "../pages/notification/model/notification_model";
+import { NotificationsExpandScreen } from "../pages/notification/notification_expand_screen";
+import { NotificationScreen } from "../pages/notification/notification_screen";
 import { OTPScreen, otpScreenArg } from "../pages/otp/otp_screen";
 import { SignUpScreen } from "../pages/register/register_screen";
 import { TolCalCulatorScreen } from "../pages/tolcalator/tolcalculator_screen";
@@ -27,7 +30,10 @@ export function getPages(): RouteEntry[] {
       name: "/rechargeSelf",
       page: (arg) => <TagRouteScreen title="Recharge" pelions={tagListArg(arg)} />,
     },
-    { name: "/notificationsExpandScreen", page: () => <TitledScreen title="Notification" /> },
+    {
+      name: "/notificationsExpandScreen",
+      page: (arg) => <NotificationsExpandScreen item={Data.fromArg(arg)} />,
+    },
     { name: "/receipt", page: () => <TitledScreen title="Receipt" /> },
     {
       name: "/alflahwebview",
@@ -39,7 +45,7 @@ export function getPages(): RouteEntry[] {
           <TitledScreen title="Payment" />
         ),
     },
-    { name: "/notifications", page: () => <TitledScreen title="Notifications" /> },
+    { name: "/notifications", page: () => <NotificationScreen /> },
     {
       name: "/smsAlert",
       page: (arg) => <TagRouteScreen title="SMS Alerts" pelions={smsAlertArg(arg)} />,

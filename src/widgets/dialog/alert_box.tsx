@@ -31,7 +31,11 @@ export function AlertBox({
             onPress={action.onPress}
             style={({ pressed }) => [styles.action, pressed && { backgroundColor: rule }]}
           >
-            <Text style={[poppins(16, "#007AFF", "medium")]}>{action.label}</Text>
+            <Text
+              style={[poppins(16, action.destructive === true ? "#FF3B30" : "#007AFF", "medium")]}
+            >
+              {action.label}
+            </Text>
           </Pressable>
         ))}
       </View>
