@@ -4,12 +4,14 @@ import { type Ports, setPorts } from "../../src/platform/ports";
 import type { StatusBarIcons } from "../../src/platform/status_bar/types";
 import type { DeviceDescription } from "../../src/platform/device/types";
 import type { RemoteConfigSettings } from "../../src/platform/remote_config/types";
+import { fakePushPorts } from "./push_ports";
 
 /** In-memory stand-ins for every platform port, with what they were asked recorded. */
 export function fakePorts(
   initial: { preferences?: Record<string, string>; secure?: Record<string, string> } = {},
 ) {
   const preferenceValues = new Map(Object.entries(initial.preferences ?? {}));
+  const push = fakePushPorts();
   const secureValues = new Map(Object.entries(initial.secure ?? {}));
   const state = {
     preferenceValues,
@@ -60,6 +62,7 @@ export function fakePorts(
     },
     launcher: { openable: true, failure: undefined as Error | undefined, opened: [] as string[] },
     hapticTaps: 0,
+    push: push.state,
   };
   const rc = state.remoteConfig;
   const remoteCall = (name: string) => {
@@ -194,6 +197,8 @@ export function fakePorts(
       },
     },
     haptics: { lightImpact: () => void (state.hapticTaps += 1) },
+    messaging: push.messaging,
+    localNotifications: push.localNotifications,
   };
   return { ports, state };
 }
