@@ -22,12 +22,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: env("PELION_ANDROID_PACKAGE", "pk.pelion.customer"),
     versionCode: 312,
+    // Posting notifications needs the user's permission from Android 13 on.
+    permissions: ["android.permission.POST_NOTIFICATIONS"],
   },
   web: {
     bundler: "metro",
     output: "single",
   },
-  plugins: ["expo-secure-store", "expo-local-authentication", "expo-font"],
+  plugins: [
+    "expo-secure-store",
+    "expo-local-authentication",
+    "expo-font",
+    // Manifest changes run last-listed first: the channel goes in after the notifications
+    // plugin has tidied its keys.
+    ["./plugins/with_notification_channel.js", { channelId: "high_importance_channel" }],
+    "@react-native-firebase/messaging",
+    "expo-notifications",
+  ],
   extra: {
     apiOrigin,
     gatewayOrigin: env("PELION_GATEWAY_ORIGIN", apiOrigin),
