@@ -63,6 +63,7 @@ test("a test push raises the bell's badge and opens its details when tapped", as
   await expect(badge(page)).toHaveText("1");
   const notice = page.getByTestId("in-app-notice");
   await expect(notice).toContainText("Recharge successful");
+  await page.screenshot({ path: `${shots}/push-in-app-notice.png` });
   await notice.click();
   await expect(page.getByText("Notification Details")).toBeVisible();
   await expect(page.getByTestId("notification-title")).toHaveText("Recharge successful");

@@ -17,6 +17,9 @@ import { appReview } from "./app_review/app_review";
 import { exitApp } from "./exit_app/exit_app";
 import { localNotifications } from "./local_notifications/local_notifications";
 import { messaging } from "./messaging/messaging";
+import { shareText } from "./share_text/share_text";
+import { files } from "./files/files";
+import { viewCapture } from "./view_capture/view_capture";
 
 /** The implementations of this build's platform, picked by Metro's file suffixes. */
 export const platformPorts: Ports = {
@@ -38,4 +41,7 @@ export const platformPorts: Ports = {
   exitApp,
   messaging,
   localNotifications,
+  shareText,
+  files,
+  viewCapture,
 };

@@ -16,6 +16,9 @@ import type { AppReviewPort } from "./app_review/types";
 import type { ExitAppPort } from "./exit_app/types";
 import type { LocalNotificationsPort } from "./local_notifications/types";
 import type { MessagingPort } from "./messaging/types";
+import type { ShareTextPort } from "./share_text/types";
+import type { FilesPort } from "./files/types";
+import type { ViewCapturePort } from "./view_capture/types";
 
 /** Every platform facility the app uses, built once in `main` (or from fakes in tests). */
 export interface Ports {
@@ -37,6 +40,9 @@ export interface Ports {
   exitApp: ExitAppPort;
   messaging: MessagingPort;
   localNotifications: LocalNotificationsPort;
+  shareText: ShareTextPort;
+  files: FilesPort;
+  viewCapture: ViewCapturePort;
 }
 
 let current: Ports | undefined;

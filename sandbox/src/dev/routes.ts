@@ -7,6 +7,7 @@ import { jsonBody } from "../http/body";
 import { MOBILE } from "../http/fields";
 
 const MobileQuery = z.object({ mobile: z.string().regex(MOBILE) });
+const PathQuery = z.object({ path: z.string().regex(/^\/[^?#\s]{0,199}$/) });
 
 const RemoteConfigBody = z.strictObject({
   enableMaintenceMood: z.boolean().optional(),
@@ -34,6 +35,8 @@ const FaultBody = z.strictObject({
   drop: z.boolean().optional(),
   times: z.number().int().min(1).max(1000).optional(),
 });
+
+const OtpLimitBody = z.strictObject({ enabled: z.boolean() });
 
 // Every shape a push message can take: with or without a notification part, title, body or
 // Android part, or data only. The Android part holds the sender's display options as they are.
@@ -75,6 +78,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
+  app.get("/__dev/requests", async (request, reply) => {
+    const query = PathQuery.safeParse(request.query);
+    if (!query.success)
+      return reply.code(400).send({ Message: "path must be a path such as /Dashboard" });
+    return { path: query.data.path, count: state.requests.count(query.data.path) };
+  });
+
   app.post("/__dev/remote-config", async (request) => {
     const body = jsonBody(request, RemoteConfigBody);
     const changes = Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined));
@@ -92,6 +102,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
     const body = jsonBody(request, PushBody);
     const message = state.push.add(body.notification, body.data ?? {});
     return { id: message.id };
+  });
+
+  // Lifts (or restores) the limit of OTP requests per mobile, for tests that sign in often.
+  app.post("/__dev/otp-limit", async (request) => {
+    const { enabled } = jsonBody(request, OtpLimitBody);
+    state.otpLimit.enabled = enabled;
+    return { enabled };
   });
 
   app.post("/__dev/reset", async () => {

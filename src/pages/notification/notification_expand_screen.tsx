@@ -4,8 +4,11 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
-import { TitledScreen } from "../../widgets/titled_screen";
-import type { Data } from "./model/notification_model";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
+import { Data } from "./model/notification_model";
+
+/** The route's argument: a notification record, else an empty one. */
+export const notificationItemArg = (arg: unknown): Data => Data.fromArg(arg);
 
 /** One notification in full, from the inbox or from a tapped push message. */
 export const NotificationsExpandScreen = observer(function NotificationsExpandScreen({
@@ -16,7 +19,8 @@ export const NotificationsExpandScreen = observer(function NotificationsExpandSc
   const theme = useAppTheme();
   const text = theme.dark ? "#FFFFFF" : "#000000";
   return (
-    <TitledScreen title="Notification Details" back>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <BackAppBar title="Notification Details" />
       <ScrollView contentContainerStyle={styles.body}>
         <View
           style={[
@@ -39,11 +43,12 @@ export const NotificationsExpandScreen = observer(function NotificationsExpandSc
           </View>
         </View>
       </ScrollView>
-    </TitledScreen>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   body: { padding: 16, gap: 16 },
   date: { borderRadius: 8, borderWidth: 1, paddingVertical: 10, paddingHorizontal: 12 },
   centred: { textAlign: "center" },

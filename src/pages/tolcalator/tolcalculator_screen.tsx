@@ -8,8 +8,8 @@ import type { AppTheme } from "../../theme/app_theme";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { SvgAsset } from "../../widgets/artwork/svg_asset";
-import { TitledScreen } from "../../widgets/titled_screen";
 import type { TollCalculatorController } from "./controller/toll_calculator_controller";
 import { BuildDropDownField } from "./widgets/build_drop_down_field";
 
@@ -27,7 +27,8 @@ export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
   const heading = [poppins(15, theme.dark ? "#FFFFFF" : theme.colors.primary, "semiBold")];
   const stations = controller.stationsModel?.Data ?? [];
   return (
-    <TitledScreen title="Toll Calculator" back>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <BackAppBar title="Toll Calculator" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text accessibilityRole="header" style={heading}>
           Select Motorway
@@ -104,7 +105,7 @@ export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
           </View>
         )}
       </ScrollView>
-    </TitledScreen>
+    </View>
   );
 });
 
@@ -147,6 +148,7 @@ function marked(selected: boolean) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   body: { padding: 16, gap: 12 },
   row: { flexGrow: 0, marginHorizontal: -4 },
   tile: {
