@@ -12,7 +12,7 @@ import { poppins } from "../theme/fonts";
 import { useAppTheme } from "../theme/use_app_theme";
 import { Text } from "./app_text";
 import { LogoLight } from "./artwork/logo_light";
-import { showConfirmDialog } from "./dialog/confirm_dialog";
+import { showOkCancelAlert } from "./dialog/ok_cancel_alert";
 
 const red = "#E73B3E";
 
@@ -43,7 +43,7 @@ export const NotificationCard = observer(function NotificationCard() {
           theme={theme}
           onOpen={() => Navigation.toNamed("/notificationsExpandScreen", item)}
           onDelete={() =>
-            void showConfirmDialog("Do you want to delete?", () => void controller.deleteAt(index))
+            void showOkCancelAlert("Do you want to delete?", () => void controller.deleteAt(index))
           }
         />
       )}

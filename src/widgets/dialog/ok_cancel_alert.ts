@@ -4,7 +4,7 @@ import { Navigation } from "../../routes/navigation";
  * A yes-or-no alert: "Cancel" (drawn destructive) only closes it; "Ok" closes it and then acts,
  * once however fast it is tapped again.
  */
-export function showConfirmDialog(message: string, onOk: () => void): Promise<void> {
+export function showOkCancelAlert(message: string, onOk: () => void): Promise<void> {
   let answered = false;
   return Navigation.show({
     kind: "alert",
