@@ -74,8 +74,6 @@ export const AppNavigator = observer(function AppNavigator({
   const theme = useAppTheme();
   const base = theme.dark ? DarkTheme : DefaultTheme;
   const [screens] = useState(() => {
-    // The first screen's code is fetched while the frame gets ready, not after.
-    preload(pages, initialRoute);
     Navigation.setPreloader((name) => preload(pages, name));
     return pages.map((entry) => ({ name: entry.name, component: routeScreen(entry) }));
   });
