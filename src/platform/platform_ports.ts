@@ -15,6 +15,9 @@ import { remoteConfig } from "./remote_config/remote_config";
 import { appUpdate } from "./app_update/app_update";
 import { appReview } from "./app_review/app_review";
 import { exitApp } from "./exit_app/exit_app";
+import { shareText } from "./share_text/share_text";
+import { files } from "./files/files";
+import { viewCapture } from "./view_capture/view_capture";
 
 /** The implementations of this build's platform, picked by Metro's file suffixes. */
 export const platformPorts: Ports = {
@@ -34,4 +37,7 @@ export const platformPorts: Ports = {
   appUpdate,
   appReview,
   exitApp,
+  shareText,
+  files,
+  viewCapture,
 };

@@ -14,6 +14,9 @@ import type { RemoteConfigPort } from "./remote_config/types";
 import type { AppUpdatePort } from "./app_update/types";
 import type { AppReviewPort } from "./app_review/types";
 import type { ExitAppPort } from "./exit_app/types";
+import type { ShareTextPort } from "./share_text/types";
+import type { FilesPort } from "./files/types";
+import type { ViewCapturePort } from "./view_capture/types";
 
 /** Every platform facility the app uses, built once in `main` (or from fakes in tests). */
 export interface Ports {
@@ -33,6 +36,9 @@ export interface Ports {
   appUpdate: AppUpdatePort;
   appReview: AppReviewPort;
   exitApp: ExitAppPort;
+  shareText: ShareTextPort;
+  files: FilesPort;
+  viewCapture: ViewCapturePort;
 }
 
 let current: Ports | undefined;
