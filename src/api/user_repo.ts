@@ -14,6 +14,21 @@ export class UserRepo {
     ).requestAPI(true);
   }
 
+  /** The tag's owner, balance and the charges of paying `amount` by `payType`. */
+  getOwnerRechargeDetails(
+    amount: string,
+    pelionId: string,
+    payType: string,
+    isFleet = false,
+  ): Promise<ApiResult> {
+    const path = isFleet ? "/company/get_OwnerNameAndCharges_New" : "/get_OwnerNameAndCharges_New";
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}${path}`,
+      { Pelion_Id: pelionId, Pay_Id: payType, Amount: amount },
+      "Post",
+    ).requestAPI(true);
+  }
+
   /** Movements of the customer's tags; empty texts leave the period or the tag open. */
   getTollHistory(endDate: string, pelionID: string, startDate: string): Promise<ApiResult> {
     return new APISTRUCTURE(
@@ -97,6 +112,39 @@ export class UserRepo {
     return new APISTRUCTURE(
       `${appConfig().apiOrigin}/Delete_Account`,
       { Comments: comments },
+      "Post",
+    ).requestAPI(true);
+  }
+
+  /** The server's reasons for de-linking a vehicle. */
+  getDlinkOptions(): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/Veh_Delink_Options`,
+      undefined,
+      "Post",
+    ).requestAPI(false);
+  }
+
+  /**
+   * De-links the tag's vehicle. The wait overlay shows: the request runs after the dialog has
+   * closed, and without it nothing would tell that it is under way or stop a second swipe.
+   */
+  delinkVehicle(tagNumber: string, rDesc: string, rId: string): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/Delink_Vehicle_New`,
+      { PelionId: tagNumber, R_Desc: rDesc, R_Id: rId },
+      "Post",
+    ).requestAPI(true);
+  }
+
+  /**
+   * Subscribes ("1") or unsubscribes ("0") the tag's SMS travel alerts. The wait overlay shows
+   * for the same reason: a paid service must not be asked twice while the first answer is due.
+   */
+  getSmsStatus(tagNumber: string, newValue: string): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/updateSmSStatus`,
+      { New_Value: newValue, pelion_id: tagNumber },
       "Post",
     ).requestAPI(true);
   }

@@ -9,14 +9,13 @@
 // the builder takes what that module exports and the route's argument, which it reads once. Keep
 // the argument readers light (route_args, tag_route_args): they run when the route opens.
 import { OtherConsts } from "../constants/other_consts";
-import { optionalTagListArg, smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
+import { smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
 import { route, type RouteEntry } from "./route_entry";
 
 export type { RouteEntry } from "./route_entry";
 
 // Loaders that several routes share.
 const homePage = () => import("../pages/dashboard/home_page");
-const tagStandIn = () => import("../pages/dashboard/tag_route_screen");
 const titledScreen = () => import("../widgets/titled_screen");
 
 /** A screen still to be built: its title and a back arrow. */
@@ -29,9 +28,11 @@ let pages: RouteEntry[] | undefined;
 export function getPages(): RouteEntry[] {
   pages ??= [
     route("/", homePage, ({ HomePage }) => <HomePage />),
-    route("/rechargeSelf", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="Recharge" pelions={tagListArg(arg)} />
-    )),
+    route(
+      "/rechargeSelf",
+      () => import("../pages/recharge/recharge_self_page"),
+      ({ RechargeSelfPage }, arg) => <RechargeSelfPage tags={tagListArg(arg)} />,
+    ),
     standIn("/notificationsExpandScreen", "Notification"),
     standIn("/receipt", "Receipt"),
     // The remote switch decides at every opening which card-payment page is shown.
@@ -43,9 +44,11 @@ export function getPages(): RouteEntry[] {
       ),
     ),
     standIn("/notifications", "Notifications"),
-    route("/smsAlert", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="SMS Alerts" pelions={smsAlertArg(arg)} />
-    )),
+    route(
+      "/smsAlert",
+      () => import("../pages/smsalert/sms_alert_screen"),
+      ({ SMSAlertScreen }, arg) => <SMSAlertScreen pelions={smsAlertArg(arg)} />,
+    ),
     route(
       "/privacyPolicy",
       () => import("../pages/privacy/privacy_policy_screen"),
@@ -64,13 +67,22 @@ export function getPages(): RouteEntry[] {
     ),
     route("/dashboard", homePage, ({ HomePage }) => <HomePage />),
     standIn("/tollHostory", "Toll History"),
-    route("/recharge", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="Recharge" pelions={optionalTagListArg(arg)} />
-    )),
-    standIn("/selectrecharge", "Select Pelion"),
-    route("/pelion", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="My Pelion" pelions={tagListArg(arg)} />
-    )),
+    route(
+      "/recharge",
+      () => import("../pages/recharge/recharge_page"),
+      ({ RechargePage }, arg) => <RechargePage tags={tagListArg(arg)} />,
+    ),
+    route(
+      "/selectrecharge",
+      () => import("../pages/recharge/select_pelion"),
+      // The route gives the list a callback that does nothing.
+      ({ SelectPelion }) => <SelectPelion onTap={() => undefined} />,
+    ),
+    route(
+      "/pelion",
+      () => import("../pages/pelion/pelion_screen"),
+      ({ MyPelionScreen }, arg) => <MyPelionScreen pelions={tagListArg(arg)} />,
+    ),
     route(
       "/settings",
       () => import("../pages/settings/setting_screen"),
@@ -98,9 +110,11 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/register/register_screen"),
       ({ SignUpScreen }) => <SignUpScreen />,
     ),
-    route("/pelionDetails", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="Pelion Details" pelions={tagListArg(arg)} />
-    )),
+    route(
+      "/pelionDetails",
+      () => import("../pages/pelion/pelion_detail_screen"),
+      ({ PelionDetailScreen }, arg) => <PelionDetailScreen pelions={tagListArg(arg)} />,
+    ),
     route(
       "/editProfile",
       () => import("../pages/editprofile/edit_profile_screen"),

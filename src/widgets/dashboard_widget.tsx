@@ -10,6 +10,8 @@ import { Text } from "./app_text";
 import { EyeIcon, EyeOffIcon, PlusIcon } from "./artwork/card_icons";
 import { SvgAsset } from "./artwork/svg_asset";
 import { balanceMask, balanceText, toggleBalance } from "./balance_mask";
+import { LowBalanceMark } from "./low_balance_mark";
+import { PaymentBottomSheet } from "./bottomsheet/payment_bottom_sheet";
 import { getVehCategory, getVehicleImage } from "./vehicle_tables";
 
 // Reds deep (or, on the dark card, light) enough for the balance and the ribbon to be read.
@@ -78,7 +80,10 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
         </View>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-      <Text style={poppins(11, textColor)}>Available Balance</Text>
+      <View style={styles.availableRow}>
+        <Text style={poppins(11, textColor)}>Available Balance</Text>
+        <LowBalanceMark tokenno={tokenno} balance={balance} />
+      </View>
       <View style={styles.balanceRow}>
         <Text
           numberOfLines={1}
@@ -123,38 +128,27 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
   );
 });
 
-/**
- * The recharge sheet of a tag card. Until the payment sheet is built it shows the tag and
- * closes again; the channel codes are carried for it.
- */
+/** The recharge sheet of a tag card, over the home page; a tap outside closes it. */
 export function showPaymentBottomSheet(
-  _creditCode: string,
-  _jazzCode: string,
+  creditCode: string,
+  jazzCode: string,
   tokenno: string,
   registration: string,
 ): void {
   void Navigation.show({
     kind: "sheet",
-    render: () => <RechargeSheetStub title={`${registration}-${tokenno}`} />,
+    render: () => (
+      <PaymentBottomSheet
+        creditCode={creditCode}
+        jazzCode={jazzCode}
+        tokenno={tokenno}
+        registration={registration}
+      />
+    ),
     dismissOnBarrier: true,
     closableByBackKey: true,
   });
 }
-
-const RechargeSheetStub = observer(function RechargeSheetStub({ title }: { title: string }) {
-  const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
-  return (
-    <View style={styles.sheet}>
-      <View
-        style={[styles.handle, { width: width * 0.3, backgroundColor: theme.colors.divider }]}
-      />
-      <Text style={poppins(14, textColor, "semiBold")}>{title}</Text>
-      <Text style={poppins(12, textColor)}>Recharge Amount</Text>
-    </View>
-  );
-});
 
 const styles = StyleSheet.create({
   card: {
@@ -171,6 +165,7 @@ const styles = StyleSheet.create({
   lines: { flex: 1, paddingRight: 6 },
   picture: { width: 120, alignItems: "center" },
   divider: { height: 0.2, alignSelf: "stretch", marginVertical: 2 },
+  availableRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   balanceRow: { flexDirection: "row", alignItems: "center" },
   balance: { flex: 1, textAlign: "left" },
   eye: { paddingHorizontal: 8 },
@@ -200,14 +195,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     backgroundColor: red,
     transform: [{ rotate: "45deg" }],
-  },
-  sheet: { padding: 16, paddingBottom: 28, gap: 8 },
-  handle: {
-    alignSelf: "center",
-    height: 4,
-    borderRadius: 2,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: "#9E9E9E",
-    marginBottom: 8,
   },
 });
