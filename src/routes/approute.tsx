@@ -7,8 +7,11 @@ import { TagRouteScreen } from "../pages/dashboard/tag_route_screen";
 import { optionalTagListArg, smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
 import { LoginScreen } from "../pages/login/login_screen";
 import { OTPScreen, otpScreenArg } from "../pages/otp/otp_screen";
+import { ReceiptScreen } from "../pages/receipt/receipt_screen";
 import { SignUpScreen } from "../pages/register/register_screen";
+import { TollHistoryPage } from "../pages/tollhistory/toll_history_screen";
 import { TitledScreen } from "../widgets/titled_screen";
+import { flagArg } from "./route_args";
 
 export interface RouteEntry {
   name: string;
@@ -27,7 +30,7 @@ export function getPages(): RouteEntry[] {
       page: (arg) => <TagRouteScreen title="Recharge" pelions={tagListArg(arg)} />,
     },
     { name: "/notificationsExpandScreen", page: () => <TitledScreen title="Notification" /> },
-    { name: "/receipt", page: () => <TitledScreen title="Receipt" /> },
+    { name: "/receipt", page: (arg) => <ReceiptScreen isTravel={flagArg(arg)} /> },
     {
       name: "/alflahwebview",
       // The remote switch decides at every opening which card-payment page is shown.
@@ -48,7 +51,7 @@ export function getPages(): RouteEntry[] {
     { name: "/tollCalculator", page: () => <TitledScreen title="Toll Calculator" /> },
     { name: "/maintenancePage", page: () => <MaintenanceScreen /> },
     { name: "/dashboard", page: () => <HomePage /> },
-    { name: "/tollHostory", page: () => <TitledScreen title="Toll History" /> },
+    { name: "/tollHostory", page: () => <TollHistoryPage /> },
     {
       name: "/recharge",
       page: (arg) => <TagRouteScreen title="Recharge" pelions={optionalTagListArg(arg)} />,
