@@ -112,6 +112,8 @@ export class SmsOutbox {
 
 export class RuntimeState {
   remoteConfig: RemoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+  /** When set, the toll history answers exactly this many rows (benchmarks of long lists). */
+  historyRows: number | undefined = undefined;
   readonly faults = new Faults();
   readonly push = new PushQueue();
   readonly sms: SmsOutbox;
@@ -122,6 +124,7 @@ export class RuntimeState {
 
   reset(): void {
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+    this.historyRows = undefined;
     this.faults.clear();
     this.push.clear();
     this.sms.clear();
