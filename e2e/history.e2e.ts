@@ -101,3 +101,153 @@ test("the toll history lists the movements; chips narrow and restore without a r
   await expect(page.getByTestId("toll-row").first()).toContainText(rowText(first));
   expect(requests).toBe(0);
 });
+
+const monthNames = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+/** Picks a day of the current month in the browser's calendar of one date box. */
+async function pickDay(page: Page, box: "From" | "To", day: Date): Promise<void> {
+  await page.getByRole("button", { name: new RegExp(`^Choose the ${box} date`) }).click();
+  const picker = page.getByTestId("date-picker");
+  await expect(picker).toBeVisible();
+  const label = `${day.getDate()} ${monthNames[day.getMonth()]} ${day.getFullYear()}`;
+  await picker.getByRole("button", { name: label, exact: true }).click();
+  await picker.getByRole("button", { name: "OK" }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+const pad = (value: number) => String(value).padStart(2, "0");
+const dayText = (day: Date) =>
+  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+
+test("the filter dialog reloads the history for the period; the chip stays", async ({ page }) => {
+  const token = await openHistory(page);
+  const today = new Date();
+  const first = new Date(today.getFullYear(), today.getMonth(), 1);
+  await page.getByRole("tab", { name: "Travel" }).click();
+  await page.getByRole("button", { name: "Filter by date" }).click();
+  await expect(page.getByText("Toll History Filter")).toBeVisible();
+  await pickDay(page, "From", first);
+  await expect(page.getByTestId("filter-from")).toHaveText(`${dayText(first)} `);
+  await expect(page.getByTestId("filter-to")).toHaveText(`${dayText(today)} `);
+  await shot(page, "filter-dialog-light");
+
+  const reply = page.waitForResponse((response) => response.url().endsWith("/getAllTrans_New3"));
+  await page.getByRole("button", { name: "Apply" }).click();
+  const body = (await reply).request().postDataJSON() as Record<string, unknown>;
+  expect(body.Start_Date).toBe(`${dayText(first)} 00:00:00.000`);
+  expect(String(body.End_Date)).toMatch(
+    new RegExp(`^${dayText(today)} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}$`),
+  );
+
+  const expected = await sandboxHistory(token, String(body.Start_Date), String(body.End_Date));
+  const rows = page.getByTestId("toll-row");
+  const firstExpected = expected[0];
+  if (firstExpected === undefined) {
+    await expect(page.getByText("No Record Found!")).toBeVisible();
+  } else {
+    await expect(rows.first()).toContainText(firstExpected.TRANS_TIME);
+  }
+  await expect(page.getByRole("tab", { name: "Travel" })).toHaveAttribute("aria-selected", "true");
+  // The whole period is shown, recharges too, until the chip is tapped again.
+  const dates = (await rows.allInnerTexts()).map(
+    (text) => /\d{4}-\d{2}-\d{2}/.exec(text)?.[0] ?? "",
+  );
+  expect(dates.every((date) => date >= dayText(first) && date <= dayText(today))).toBe(true);
+  const kinds = new Set(expected.slice(0, dates.length).map((movement) => movement.CR));
+  for (const kind of kinds) {
+    await expect(
+      rows.getByText(kind === "-" ? "Travel" : "Recharge", { exact: true }).first(),
+    ).toBeVisible();
+  }
+  await page.getByRole("tab", { name: "Travel" }).click();
+  await expect(rows.getByText("Recharge", { exact: true })).toHaveCount(0);
+});
+
+test("a trip row opens a trip receipt; its PDF and screenshot download", async ({ page }) => {
+  const token = await openHistory(page);
+  const trip = (await sandboxHistory(token)).find((movement) => movement.CR === "-");
+  if (trip === undefined) throw new Error("no trip in the demo history");
+  await page.getByRole("tab", { name: "Travel" }).click();
+  await page.getByTestId("toll-row").first().click();
+  await expect(page.getByText("Recharge/Travel Receipt")).toBeVisible();
+  await expect(page.getByTestId("receipt-badge")).toHaveCSS("background-color", "rgb(255, 82, 82)");
+  const panel = page.getByTestId("receipt-panel");
+  await expect(panel).toContainText(`PKR ${trip.FARE}/-`);
+  await expect(panel).toContainText("Entry Station");
+  await expect(panel).toContainText(trip.ENTRY_STATION_NAME ?? "");
+  await expect(panel).toContainText("Exit Station");
+  await expect(panel).toContainText(trip.U_ID);
+  await shot(page, "receipt-trip-light");
+
+  await page.getByRole("button", { name: "Share" }).click();
+  const pdfDownload = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Share as PDF" }).click();
+  const pdf = await pdfDownload;
+  expect(pdf.suggestedFilename()).toBe(`${trip.U_ID}.pdf`);
+  const read = await readPdf(new Uint8Array(readFileSync(await pdf.path())));
+  expect(read.pages).toHaveLength(1);
+  const lines = read.pages[0]?.lines ?? [];
+  const value = (label: string) => lines[lines.indexOf(label) + 1];
+  expect(lines[0]).toBe("Travel Receipt");
+  expect(value("Amount")).toBe(`PKR ${trip.FARE}/-`);
+  expect(value("PELION ID")).toBe(trip.ITOKKENNO);
+  expect(value("Date & Time (PKT)")).toBe(trip.TRANS_TIME);
+  expect(value("Entry Station")).toBe(trip.ENTRY_STATION_NAME);
+  expect(value("Exit Station")).toBe(trip.EXIT_STATION_NAME ?? "");
+  expect(value("Reference Number")).toBe(trip.U_ID);
+  for (const label of ["Vehicle Number", "Booth Name"]) expect(lines).toContain(label);
+
+  // The sheet stays open after a choice.
+  const pngDownload = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Share as Screenshot" }).click();
+  const png = await pngDownload;
+  expect(png.suggestedFilename()).toBe("receipt.png");
+  const bytes = readFileSync(await png.path());
+  expect(bytes.subarray(1, 4).toString("latin1")).toBe("PNG");
+  expect(bytes.readUInt32BE(16)).toBeGreaterThan(300);
+});
+
+test("a recharge row opens a recharge receipt: green badge, no station rows", async ({ page }) => {
+  const token = await openHistory(page);
+  const recharge = (await sandboxHistory(token)).find((movement) => movement.CR === "+");
+  if (recharge === undefined) throw new Error("no recharge in the demo history");
+  await page.getByRole("tab", { name: "Recharge" }).click();
+  await page.getByTestId("toll-row").first().click();
+  await expect(page.getByText("Recharge/Travel Receipt")).toBeVisible();
+  await expect(page.getByTestId("receipt-badge")).toHaveCSS("background-color", "rgb(76, 175, 80)");
+  const panel = page.getByTestId("receipt-panel");
+  await expect(panel).toContainText(`PKR ${recharge.FARE}/-`);
+  await expect(panel).not.toContainText("Entry Station");
+  await expect(panel).toContainText(recharge.U_ID);
+  await shot(page, "receipt-recharge-light");
+});
+
+test("dark theme: history, filter dialog and both receipts", async ({ page }) => {
+  await openHistory(page, "dark");
+  await shot(page, "toll-history-dark");
+  await page.getByRole("button", { name: "Filter by date" }).click();
+  await shot(page, "filter-dialog-dark");
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await page.getByRole("tab", { name: "Travel" }).click();
+  await page.getByTestId("toll-row").first().click();
+  await expect(page.getByTestId("receipt-badge")).toBeVisible();
+  await shot(page, "receipt-trip-dark");
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("tab", { name: "Recharge" }).click();
+  await page.getByTestId("toll-row").first().click();
+  await expect(page.getByTestId("receipt-badge")).toHaveCSS("background-color", "rgb(76, 175, 80)");
+  await shot(page, "receipt-recharge-dark");
+});

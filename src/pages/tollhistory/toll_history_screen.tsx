@@ -93,7 +93,7 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
                   <Pressable
                     key={chip.index}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => controller.selectChip(chip.index)}
                     style={[
                       styles.chip,
