@@ -4,6 +4,7 @@ import { type Ports, setPorts } from "../../src/platform/ports";
 import type { StatusBarIcons } from "../../src/platform/status_bar/types";
 import type { DeviceDescription } from "../../src/platform/device/types";
 import type { RemoteConfigSettings } from "../../src/platform/remote_config/types";
+import type { ShareOutcome } from "../../src/platform/share_text/types";
 
 /** In-memory stand-ins for every platform port, with what they were asked recorded. */
 export function fakePorts(
@@ -60,6 +61,7 @@ export function fakePorts(
     },
     launcher: { openable: true, failure: undefined as Error | undefined, opened: [] as string[] },
     hapticTaps: 0,
+    share: { outcome: "shared" as ShareOutcome, texts: [] as string[] },
     /** Files handed to the share sheet, in order; a later one of the same name replaced it. */
     sharedFiles: [] as { fileName: string; bytes: Uint8Array; mimeType: string }[],
     shareFailure: undefined as Error | undefined,
@@ -203,6 +205,12 @@ export function fakePorts(
       },
     },
     haptics: { lightImpact: () => void (state.hapticTaps += 1) },
+    shareText: {
+      shareText: async (text) => {
+        state.share.texts.push(text);
+        return state.share.outcome;
+      },
+    },
     files: {
       shareFile: async (fileName, bytes, mimeType) => {
         if (state.shareFailure !== undefined) throw state.shareFailure;
