@@ -90,22 +90,20 @@ describe("ActivityScreen", () => {
   it.each([
     {
       name: "empty methods: only the header and the payments",
-      reply: { ...full, Card_Data: [], jazzcash_Data: [] },
+      reply: { ...full, Card_Data: [], jazzcash_Data: [] } as Json,
+      methods: false,
       none: false,
     },
     {
-      name: "no payments: No Activities Found!",
-      reply: { ...full, Trans_Data: undefined },
+      name: "no payments: No Activities Found! under the methods",
+      reply: { ...full, Trans_Data: undefined } as Json,
+      methods: true,
       none: true,
     },
-  ])("$name", async ({ reply, none }) => {
+  ])("$name", async ({ reply, methods, none }) => {
     await openActivities(reply);
-    expect(screen.queryByTestId("wallet-strip") !== null).toBe(
-      (reply.jazzcash_Data as Json[]).length > 0,
-    );
-    expect(screen.queryByTestId("card-strip") !== null).toBe(
-      (reply.Card_Data as Json[]).length > 0,
-    );
+    expect(screen.queryByTestId("wallet-strip") !== null).toBe(methods);
+    expect(screen.queryByTestId("card-strip") !== null).toBe(methods);
     expect(screen.queryByText("No Activities Found!") !== null).toBe(none);
   });
 
