@@ -11,10 +11,12 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { PageAppBar } from "../../widgets/appbar/page_app_bar";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
+import { StatementExport } from "./controller/statement_export";
 import { tollChips } from "./controller/toll_controller";
 import type { AllTransactions } from "./model/toll_history_model";
 import { _showFilterDialog } from "./toll_history_filter_dialog";
 import { TollHistoryRow, tollRowHeight } from "./toll_history_row";
+import { StatementBar } from "./toll_history_statement";
 import { TollHistoryPageState } from "./toll_history_state";
 
 const filterIcon = require("../../../assets/filter.png") as number;
@@ -25,6 +27,7 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
   const receipt = useController(Keys.ReceiptController);
   const theme = useAppTheme();
   const [state] = useState(() => new TollHistoryPageState());
+  const [exporter] = useState(() => new StatementExport());
   // One receipt at a time: a second tap before the wait overlay is up opens nothing more.
   const opening = useRef(false);
 
@@ -108,6 +111,13 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
                 );
               })}
             </View>
+            {state.period !== undefined && (
+              <StatementBar
+                period={state.period}
+                exporter={exporter}
+                rows={() => controller.transactions}
+              />
+            )}
             {state.isReloading && (
               <View style={styles.reloading}>
                 <WaitIndicator color={theme.colors.primary} size={24} />
