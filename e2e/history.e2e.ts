@@ -251,3 +251,100 @@ test("dark theme: history, filter dialog and both receipts", async ({ page }) =>
   await expect(page.getByTestId("receipt-badge")).toHaveCSS("background-color", "rgb(76, 175, 80)");
   await shot(page, "receipt-recharge-dark");
 });
+
+/** Splits one CSV line written by the export (quoted fields may hold commas). */
+function csvCells(line: string): string[] {
+  const cells: string[] = [];
+  let cell = "";
+  let quoted = false;
+  for (let index = 0; index < line.length; index += 1) {
+    const char = line[index];
+    if (quoted && char === '"' && line[index + 1] === '"') {
+      cell += '"';
+      index += 1;
+    } else if (char === '"') {
+      quoted = !quoted;
+    } else if (char === "," && !quoted) {
+      cells.push(cell);
+      cell = "";
+    } else {
+      cell += char ?? "";
+    }
+  }
+  return [...cells, cell];
+}
+
+test("a statement of the period: the CSV holds the rows shown, the PDF the same totals", async ({
+  page,
+}) => {
+  const token = await openHistory(page);
+  const today = new Date();
+  const first = new Date(today.getFullYear(), today.getMonth(), 1);
+  await page.getByRole("button", { name: "Filter by date" }).click();
+  await pickDay(page, "From", first);
+  const reply = page.waitForResponse((response) => response.url().endsWith("/getAllTrans_New3"));
+  await page.getByRole("button", { name: "Apply" }).click();
+  const body = (await reply).request().postDataJSON() as Record<string, string>;
+  const period = await sandboxHistory(token, body.Start_Date, body.End_Date);
+  await page.getByRole("tab", { name: "Travel" }).click();
+  const shown = period.filter((movement) => movement.CR === "-");
+  await expect(page.getByTestId("statement-bar")).toContainText(
+    `${dayText(first)} to ${dayText(today)}`,
+  );
+  await shot(page, "statement-bar-light");
+
+  await page.getByRole("button", { name: "Export statement" }).click();
+  const csvDownload = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Export as CSV" }).click();
+  const csv = await csvDownload;
+  expect(csv.suggestedFilename()).toBe(`statement_${dayText(first)}_${dayText(today)}.csv`);
+  const lines = readFileSync(await csv.path(), "utf8")
+    .split("\r\n")
+    .filter((line) => line !== "");
+  expect(lines[0]).toBe(
+    "Date & Time (PKT),Type,PELION,Vehicle,Entry Station,Exit Station,Reference Number,Amount (PKR)",
+  );
+  const csvRows = lines.slice(1).map(csvCells);
+  expect(csvRows.map((cells) => [cells[0], cells[1], cells[2], cells[6], cells[7]])).toEqual(
+    shown.map((movement) => [
+      movement.TRANS_TIME,
+      "Travel",
+      movement.ITOKKENNO,
+      movement.U_ID,
+      movement.FARE,
+    ]),
+  );
+
+  await page.getByRole("button", { name: "Export statement" }).click();
+  const pdfDownload = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Export as PDF" }).click();
+  const pdf = await readPdf(new Uint8Array(readFileSync(await (await pdfDownload).path())));
+  const pdfLines = pdf.pages.flatMap((page) => page.lines);
+  const trips = shown.reduce((sum, movement) => sum + Number(movement.FARE), 0);
+  expect(pdfLines).toContain(`Total trips: PKR ${trips.toLocaleString("en-US")} (${shown.length})`);
+  expect(pdfLines).toContain("Total recharges: PKR 0 (0)");
+  expect(pdfLines).toContain("CNIC: *****-****567-1");
+  expect(pdfLines).toContain(`Page 1 of ${pdf.pages.length}`);
+});
+
+test("the Activities tab lists wallets, cards and payments", async ({ page }) => {
+  await openHome(page);
+  await page.getByRole("tab", { name: "Activities" }).click();
+  const screen = page.getByTestId("activity-screen");
+  await expect(screen.getByText("Saved Cards/ Wallets")).toBeVisible();
+  await expect(screen.getByTestId("jazz-card")).toHaveCount(2);
+  await expect(screen.getByText("03001234567").first()).toBeVisible();
+  await expect(screen.getByText("Blocked")).toBeVisible();
+  await expect(screen.getByTestId("debit-card")).toHaveCount(3);
+  await expect(screen.getByTestId("debit-card").getByText("424242******4242")).toBeAttached();
+  await expect(screen.getByTestId("activity-row").first()).toContainText("Recharge ");
+  await expect(screen.getByTestId("activity-row").first()).toContainText("PKR ");
+  await shot(page, "activities-light");
+});
+
+test("dark theme: the Activities tab", async ({ page }) => {
+  await openHome(page, "dark");
+  await page.getByRole("tab", { name: "Activities" }).click();
+  await expect(page.getByTestId("activity-row").first()).toBeVisible();
+  await shot(page, "activities-dark");
+});
