@@ -1,0 +1,46 @@
+import { StyleSheet, View, useWindowDimensions } from "react-native";
+
+import { poppins } from "../../../theme/fonts";
+import { Text } from "../../../widgets/app_text";
+import { JazzCardBackground, JazzCashLogo } from "../../../widgets/artwork/payment_logos";
+
+const height = 150;
+
+/** The face of a saved JazzCash wallet: its state, its number and the wallet's mark. */
+export function JazzCardWidget({
+  number,
+  isActive,
+}: {
+  number?: string | undefined;
+  isActive?: string | undefined;
+}) {
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.max(0, screenWidth - 45);
+  return (
+    <View style={[styles.card, { width, height }]}>
+      <View style={StyleSheet.absoluteFill}>
+        <JazzCardBackground width={width} height={height} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={poppins(20, "#FFFFFF", "bold")}>
+          {isActive === "1" ? "Active" : "Blocked"}
+        </Text>
+        <Text style={poppins(14, "#FFFFFF", "bold")}>Jazz Cash Number</Text>
+        <Text style={poppins(17, "#FFFFFF")}>{number ?? ""}</Text>
+      </View>
+      <JazzCashLogo size={100} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    overflow: "hidden",
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 16,
+  },
+  texts: { flex: 1, gap: 4 },
+});
