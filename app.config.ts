@@ -22,6 +22,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: env("PELION_ANDROID_PACKAGE", "pk.pelion.customer"),
     versionCode: 312,
+    // The card-payment web view asks Android for these when a page wants the camera or the
+    // microphone; without them in the manifest every such request is refused.
+    blockedPermissions: ["android.permission.CAMERA", "android.permission.RECORD_AUDIO"],
   },
   web: {
     bundler: "metro",

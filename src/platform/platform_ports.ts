@@ -15,6 +15,8 @@ import { remoteConfig } from "./remote_config/remote_config";
 import { appUpdate } from "./app_update/app_update";
 import { appReview } from "./app_review/app_review";
 import { exitApp } from "./exit_app/exit_app";
+import { videoClip } from "./video/video_clip";
+import { paymentWebView } from "./web_view/web_view";
 
 /** The implementations of this build's platform, picked by Metro's file suffixes. */
 export const platformPorts: Ports = {
@@ -34,4 +36,6 @@ export const platformPorts: Ports = {
   appUpdate,
   appReview,
   exitApp,
+  webView: paymentWebView,
+  videoClip,
 };

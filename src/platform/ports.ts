@@ -14,6 +14,8 @@ import type { RemoteConfigPort } from "./remote_config/types";
 import type { AppUpdatePort } from "./app_update/types";
 import type { AppReviewPort } from "./app_review/types";
 import type { ExitAppPort } from "./exit_app/types";
+import type { VideoClipPort } from "./video/types";
+import type { PaymentWebViewPort } from "./web_view/types";
 
 /** Every platform facility the app uses, built once in `main` (or from fakes in tests). */
 export interface Ports {
@@ -33,6 +35,8 @@ export interface Ports {
   appUpdate: AppUpdatePort;
   appReview: AppReviewPort;
   exitApp: ExitAppPort;
+  webView: PaymentWebViewPort;
+  videoClip: VideoClipPort;
 }
 
 let current: Ports | undefined;

@@ -4,6 +4,7 @@ import { type Ports, setPorts } from "../../src/platform/ports";
 import type { StatusBarIcons } from "../../src/platform/status_bar/types";
 import type { DeviceDescription } from "../../src/platform/device/types";
 import type { RemoteConfigSettings } from "../../src/platform/remote_config/types";
+import { fakeVideoClip, fakeWebView } from "./web_view";
 
 /** In-memory stand-ins for every platform port, with what they were asked recorded. */
 export function fakePorts(
@@ -60,6 +61,8 @@ export function fakePorts(
     },
     launcher: { openable: true, failure: undefined as Error | undefined, opened: [] as string[] },
     hapticTaps: 0,
+    webView: fakeWebView(),
+    videoClip: fakeVideoClip(),
   };
   const rc = state.remoteConfig;
   const remoteCall = (name: string) => {
@@ -194,6 +197,8 @@ export function fakePorts(
       },
     },
     haptics: { lightImpact: () => void (state.hapticTaps += 1) },
+    webView: state.webView.component,
+    videoClip: state.videoClip.component,
   };
   return { ports, state };
 }

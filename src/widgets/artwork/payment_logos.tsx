@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text } from "react-native-svg";
+import Svg, { Circle, G, LinearGradient, Path, Rect, Stop, Text } from "react-native-svg";
 
 // The card networks' and the wallet's marks, drawn here in their familiar colours.
 
@@ -53,12 +53,10 @@ export function JazzCashLogo({ size }: { size: number }) {
 export function JazzCardBackground({ width, height }: { width: number; height: number }) {
   return (
     <Svg width={width} height={height} viewBox="0 0 320 180" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id="jazzCard" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#9E1B1F" />
-          <Stop offset="1" stopColor="#E2262C" />
-        </LinearGradient>
-      </Defs>
+      <LinearGradient id="jazzCard" x1="0" y1="0" x2="1" y2="1">
+        <Stop offset="0" stopColor="#9E1B1F" />
+        <Stop offset="1" stopColor="#E2262C" />
+      </LinearGradient>
       <Rect width={320} height={180} fill="url(#jazzCard)" />
       <G opacity={0.18}>
         <Circle cx={290} cy={20} r={110} fill="#FDB913" />

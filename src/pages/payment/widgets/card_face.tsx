@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View, useWindowDimensions } from "react-native";
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
+import Svg, { LinearGradient, Rect, Stop } from "react-native-svg";
 
 import { poppins } from "../../../theme/fonts";
 import { Text } from "../../../widgets/app_text";
@@ -34,16 +34,16 @@ export function CardFace({ fields, small }: { fields: DebitCardFields; small: bo
   const noLogoSize = small ? 20 : 40;
   return (
     <View style={[styles.card, { width }]}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
+      <View style={StyleSheet.absoluteFill}>
+        <Svg width="100%" height="100%">
           <LinearGradient id="debitCard" x1="0" y1="0" x2="1" y2="0">
             {stops.map((color, index) => (
               <Stop key={index} offset={index / (stops.length - 1)} stopColor={color} />
             ))}
           </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#debitCard)" />
-      </Svg>
+          <Rect width="100%" height="100%" fill="url(#debitCard)" />
+        </Svg>
+      </View>
       <View style={styles.row}>
         <Text style={[poppins(size(16), "#FFFFFF"), styles.heavy]}>Card Number</Text>
         <BrandLogo brand={fields.brand} size={logoSize} emptySize={noLogoSize} />
