@@ -17,17 +17,35 @@ export interface Lifecycle {
   onClose?(): void;
 }
 
+/**
+ * Who first asked for an instance: a route of the navigation stack, an overlay entry (dialog or
+ * sheet) or a scope of a screen such as a tab. The instance is discarded when its owner goes.
+ */
+export type ControllerOwner =
+  { kind: "route"; key: string } | { kind: "overlay"; id: number } | { kind: "scope"; id: string };
+
+export function ownerName(owner: ControllerOwner): string {
+  switch (owner.kind) {
+    case "route":
+      return `route:${owner.key}`;
+    case "overlay":
+      return `overlay:${owner.id}`;
+    case "scope":
+      return `scope:${owner.id}`;
+  }
+}
+
 interface Live {
   instance: object;
-  /** The route whose screen first asked; undefined for permanent or screenless asks. */
-  ownerRoute: string | undefined;
+  /** Undefined for permanent instances and for asks made outside any screen. */
+  owner: ControllerOwner | undefined;
   permanent: boolean;
   ready: boolean;
 }
 
 /**
  * The service registry: a factory per controller, an instance created on first ask and discarded
- * when the route that asked for it leaves the navigation state for good.
+ * when the owner that asked for it goes for good.
  */
 export class Registry {
   private readonly factories = new Map<string, () => object>();
@@ -37,7 +55,7 @@ export class Registry {
   put<T extends object>(key: ControllerKey<T>, instance: T): T {
     const existing = this.live.get(key.name);
     if (existing !== undefined) return existing.instance as T;
-    this.live.set(key.name, { instance, ownerRoute: undefined, permanent: true, ready: true });
+    this.live.set(key.name, { instance, owner: undefined, permanent: true, ready: true });
     return instance;
   }
 
@@ -49,14 +67,14 @@ export class Registry {
     return this.live.has(key.name) || this.factories.has(key.name);
   }
 
-  /** The live instance, created by its factory when there is none. */
-  find<T extends object>(key: ControllerKey<T>, askingRoute?: string): T {
+  /** The live instance, created by its factory (and owned by the asker) when there is none. */
+  find<T extends object>(key: ControllerKey<T>, owner?: ControllerOwner): T {
     const existing = this.live.get(key.name);
     if (existing !== undefined) return existing.instance as T;
     const factory = this.factories.get(key.name);
     if (factory === undefined) throw new Error(`${key.name} is not registered`);
     const instance = factory();
-    this.live.set(key.name, { instance, ownerRoute: askingRoute, permanent: false, ready: false });
+    this.live.set(key.name, { instance, owner, permanent: false, ready: false });
     return instance as T;
   }
 
@@ -81,18 +99,34 @@ export class Registry {
     (entry.instance as Lifecycle).onClose?.();
   }
 
-  /** Discards every instance whose asking route is no longer on the navigation stack. */
-  retainRoutes(activeRoutes: ReadonlySet<string>): void {
-    for (const [name, entry] of [...this.live]) {
-      if (entry.ownerRoute !== undefined && !activeRoutes.has(entry.ownerRoute)) {
-        this.delete({ name });
-      }
-    }
+  /** Discards every instance but the permanent ones and those named. */
+  deleteAllExcept(...keep: ControllerKey<unknown>[]): void {
+    const kept = new Set(keep.map((key) => key.name));
+    this.discardWhere((name) => !kept.has(name));
+  }
+
+  /** Discards every instance owned by a route not in the set; other owners are left alone. */
+  retainRoutes(activeRouteKeys: ReadonlySet<string>): void {
+    this.discardWhere((_, owner) => owner?.kind === "route" && !activeRouteKeys.has(owner.key));
+  }
+
+  /** Discards every instance the owner asked for first. */
+  release(owner: ControllerOwner): void {
+    const gone = ownerName(owner);
+    this.discardWhere(
+      (_, entryOwner) => entryOwner !== undefined && ownerName(entryOwner) === gone,
+    );
   }
 
   /** Forgets every factory and instance (tests only). */
   reset(): void {
     this.factories.clear();
     this.live.clear();
+  }
+
+  private discardWhere(test: (name: string, owner: ControllerOwner | undefined) => boolean): void {
+    for (const [name, entry] of [...this.live]) {
+      if (!entry.permanent && test(name, entry.owner)) this.delete({ name });
+    }
   }
 }

@@ -1,10 +1,17 @@
 import { ports } from "../platform/ports";
 import type { BiometricsPort } from "../platform/biometrics/types";
+import { formatedDate, formatedDateToDD } from "./date_texts";
 
 const reason = "Scan your fingerprint to proceed.";
 
-/** The phone's biometric prompt, with the device PIN, pattern or password accepted too. */
+/**
+ * The phone's biometric prompt, with the device PIN, pattern or password accepted too; and the
+ * two date texts the history filter and the feedback form send.
+ */
 export class AuthenticationUtil {
+  static readonly formatedDate = formatedDate;
+  static readonly formatedDateToDD = formatedDateToDD;
+
   private static _auth: BiometricsPort | undefined;
 
   static get auth(): BiometricsPort {

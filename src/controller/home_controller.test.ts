@@ -57,7 +57,7 @@ describe("loading over the request frame", () => {
       config: { apiOrigin: url },
       firstRoute: "/",
     });
-    return { ...env, controller: Binding.find(Keys.HomeController, env.navigator.top?.key) };
+    return { ...env, controller: Binding.find(Keys.HomeController, env.navigator.topOwner) };
   }
 
   async function load(controller: HomeController, body: unknown): Promise<ApiResult> {

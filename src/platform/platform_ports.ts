@@ -17,6 +17,8 @@ import { appReview } from "./app_review/app_review";
 import { exitApp } from "./exit_app/exit_app";
 import { videoClip } from "./video/video_clip";
 import { paymentWebView } from "./web_view/web_view";
+import { files } from "./files/files";
+import { viewCapture } from "./view_capture/view_capture";
 
 /** The implementations of this build's platform, picked by Metro's file suffixes. */
 export const platformPorts: Ports = {
@@ -38,4 +40,6 @@ export const platformPorts: Ports = {
   exitApp,
   webView: paymentWebView,
   videoClip,
+  files,
+  viewCapture,
 };

@@ -16,6 +16,8 @@ import type { AppReviewPort } from "./app_review/types";
 import type { ExitAppPort } from "./exit_app/types";
 import type { VideoClipPort } from "./video/types";
 import type { PaymentWebViewPort } from "./web_view/types";
+import type { FilesPort } from "./files/types";
+import type { ViewCapturePort } from "./view_capture/types";
 
 /** Every platform facility the app uses, built once in `main` (or from fakes in tests). */
 export interface Ports {
@@ -37,6 +39,8 @@ export interface Ports {
   exitApp: ExitAppPort;
   webView: PaymentWebViewPort;
   videoClip: VideoClipPort;
+  files: FilesPort;
+  viewCapture: ViewCapturePort;
 }
 
 let current: Ports | undefined;

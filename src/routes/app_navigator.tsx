@@ -14,6 +14,8 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 
 import { Binding } from "../bindings/binding";
+import type { ControllerOwner } from "../bindings/registry";
+import { ControllerOwnerProvider } from "../bindings/use_controller";
 import { useAppTheme } from "../theme/use_app_theme";
 import type { RouteEntry } from "./approute";
 import { Navigation, type StackNavigator } from "./navigation";
@@ -30,6 +32,7 @@ const stackNavigator: StackNavigator = {
   pop: () => {
     if (navigationRef.canGoBack()) navigationRef.goBack();
   },
+  currentRouteKey: () => navigationRef.getCurrentRoute()?.key,
 };
 
 function onStateChange(state: NavigationState | undefined): void {
@@ -43,7 +46,8 @@ function onStateChange(state: NavigationState | undefined): void {
 function routeScreen(entry: RouteEntry) {
   return function RouteScreen({ route }: NativeStackScreenProps<RouteParams>) {
     const [page] = useState(() => entry.page(route.params?.arg));
-    return page;
+    const [owner] = useState<ControllerOwner>(() => ({ kind: "route", key: route.key }));
+    return <ControllerOwnerProvider owner={owner}>{page}</ControllerOwnerProvider>;
   };
 }
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 
+import { Binding } from "../bindings/binding";
 import { type OverlayContent, overlays } from "./overlay_stack";
 
 /** What the screen toolkit's stack offers; the app frame attaches the real one. */
@@ -8,6 +9,8 @@ export interface StackNavigator {
   replace(name: string, arg: unknown): void;
   reset(name: string, arg: unknown): void;
   pop(): void;
+  /** The key of the route on top, if any. */
+  currentRouteKey(): string | undefined;
 }
 
 class NavigationService {
@@ -49,12 +52,17 @@ class NavigationService {
    * request's wait overlay that ends later closes itself, not the new page.
    */
   off(name: string, arg?: unknown): void {
+    // The new page draws before the toolkit reports the old one gone: its controllers go first,
+    // so a new page asking for the same controller gets a fresh one.
+    const leaving = this.stack.currentRouteKey();
+    if (leaving !== undefined) Binding.release({ kind: "route", key: leaving });
     this.stack.replace(name, arg);
   }
 
   /** Removes every route and overlay, then opens the route. */
   offAll(name: string, arg?: unknown): void {
     overlays.clear();
+    Binding.retainRoutes(new Set());
     this.stack.reset(name, arg);
   }
 

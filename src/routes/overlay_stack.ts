@@ -34,6 +34,7 @@ export class OverlayStack {
   private nextId = 1;
   private readonly closers = new Map<number, () => void>();
   private readonly clearListeners: (() => void)[] = [];
+  private readonly removalListeners = new Set<(id: number) => void>();
 
   constructor() {
     makeObservable<OverlayStack, "removeAt">(this, {
@@ -75,12 +76,19 @@ export class OverlayStack {
     this.clearListeners.push(listener);
   }
 
+  /** Called with the id of every entry that leaves the stack; returns the unsubscriber. */
+  onRemoved(listener: (id: number) => void): () => void {
+    this.removalListeners.add(listener);
+    return () => this.removalListeners.delete(listener);
+  }
+
   private removeAt(index: number): void {
     if (index < 0) return;
     const [entry] = this.entries.splice(index, 1);
     if (entry === undefined) return;
     this.closers.get(entry.id)?.();
     this.closers.delete(entry.id);
+    for (const listener of this.removalListeners) listener(entry.id);
   }
 }
 

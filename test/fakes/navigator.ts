@@ -1,3 +1,4 @@
+import type { ControllerOwner } from "../../src/bindings/registry";
 import { Navigation, type StackNavigator } from "../../src/routes/navigation";
 import { overlays } from "../../src/routes/overlay_stack";
 
@@ -31,6 +32,12 @@ export class FakeNavigator implements StackNavigator {
     return this.routes[this.routes.length - 1];
   }
 
+  /** The route on top as the owner of the controllers its screen asks for. */
+  get topOwner(): ControllerOwner | undefined {
+    const key = this.top?.key;
+    return key === undefined ? undefined : { kind: "route", key };
+  }
+
   push(name: string, arg: unknown): void {
     this.update([...this.routes, this.route(name, arg)]);
   }
@@ -45,6 +52,10 @@ export class FakeNavigator implements StackNavigator {
 
   pop(): void {
     if (this.routes.length > 1) this.update(this.routes.slice(0, -1));
+  }
+
+  currentRouteKey(): string | undefined {
+    return this.top?.key;
   }
 
   private route(name: string, arg: unknown): FakeRoute {

@@ -63,6 +63,15 @@ export function fakePorts(
     hapticTaps: 0,
     webView: fakeWebView(),
     videoClip: fakeVideoClip(),
+    /** Files handed to the share sheet, in order; a later one of the same name replaced it. */
+    sharedFiles: [] as { fileName: string; bytes: Uint8Array; mimeType: string }[],
+    shareFailure: undefined as Error | undefined,
+    /** What the next capture paints; undefined: the region is not on screen. */
+    capture: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) as Uint8Array | undefined,
+    captures: [] as unknown[],
+    /** Bytes per asset; an asset without an entry reads as `defaultAsset`. */
+    assets: new Map<number, Uint8Array>(),
+    defaultAsset: new Uint8Array(),
   };
   const rc = state.remoteConfig;
   const remoteCall = (name: string) => {
@@ -199,6 +208,19 @@ export function fakePorts(
     haptics: { lightImpact: () => void (state.hapticTaps += 1) },
     webView: state.webView.component,
     videoClip: state.videoClip.component,
+    files: {
+      shareFile: async (fileName, bytes, mimeType) => {
+        if (state.shareFailure !== undefined) throw state.shareFailure;
+        state.sharedFiles.push({ fileName, bytes: bytes.slice(), mimeType });
+      },
+      assetBytes: async (asset) => state.assets.get(asset) ?? state.defaultAsset,
+    },
+    viewCapture: {
+      capturePng: async (view) => {
+        state.captures.push(view);
+        return state.capture;
+      },
+    },
   };
   return { ports, state };
 }

@@ -30,7 +30,7 @@ async function home() {
   const env = await startAppEnv({ firstRoute: "/" });
   const repo = new CountingRepo();
   Binding.lazyPut(Keys.HomeController, () => new HomeController(repo));
-  const controller = Binding.find(Keys.HomeController, env.navigator.top?.key);
+  const controller = Binding.find(Keys.HomeController, env.navigator.topOwner);
   return { ...env, repo, controller };
 }
 
@@ -70,7 +70,7 @@ describe("menu tiles", () => {
     "open their route $name and reset the recharge flags once it closes",
     async ({ tags, arg }) => {
       const { navigator } = await home();
-      const recharge = Binding.find(Keys.RechargeController, navigator.top?.key);
+      const recharge = Binding.find(Keys.RechargeController, navigator.topOwner);
       Object.assign(recharge, { isOwnerLoaded: true, spareFlag: true, errorFreeFlag: false });
       const opened = openMenuItem(tile, tags);
       expect(navigator.top).toMatchObject({ name: "/pelion", arg });

@@ -1,7 +1,10 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { BackHandler, Pressable, StyleSheet, View } from "react-native";
 
+import { Binding } from "../../bindings/binding";
+import type { ControllerOwner } from "../../bindings/registry";
+import { ControllerOwnerProvider } from "../../bindings/use_controller";
 import { Navigation } from "../../routes/navigation";
 import { type OverlayEntry, overlays } from "../../routes/overlay_stack";
 import type { AppTheme } from "../../theme/app_theme";
@@ -21,6 +24,9 @@ export const OverlayHost = observer(function OverlayHost() {
     });
     return () => subscription.remove();
   }, []);
+  // A dialog or sheet owns the controllers it asked for first; they go when it leaves the stack
+  // (not when it is hidden under a newer route).
+  useEffect(() => overlays.onRemoved((id) => Binding.release({ kind: "overlay", id })), []);
   const visible = overlays.entries.filter((entry) => entry.depth >= Navigation.depth);
   return (
     <>
@@ -32,6 +38,7 @@ export const OverlayHost = observer(function OverlayHost() {
 });
 
 function OverlayLayer({ entry, theme }: { entry: OverlayEntry; theme: AppTheme }) {
+  const [owner] = useState<ControllerOwner>(() => ({ kind: "overlay", id: entry.id }));
   const closeOnBarrier = () => {
     if (entry.dismissOnBarrier) overlays.remove(entry.id);
   };
@@ -53,7 +60,7 @@ function OverlayLayer({ entry, theme }: { entry: OverlayEntry; theme: AppTheme }
             },
           ]}
         >
-          {entry.render()}
+          <ControllerOwnerProvider owner={owner}>{entry.render()}</ControllerOwnerProvider>
         </View>
       ) : (
         <View style={styles.centre} pointerEvents="box-none">
@@ -61,7 +68,9 @@ function OverlayLayer({ entry, theme }: { entry: OverlayEntry; theme: AppTheme }
             <AlertBox message={entry.message} actions={entry.actions} theme={theme} />
           )}
           {entry.kind === "loader" && <WaitIndicator color={theme.colors.primary} />}
-          {entry.kind === "dialog" && entry.render()}
+          {entry.kind === "dialog" && (
+            <ControllerOwnerProvider owner={owner}>{entry.render()}</ControllerOwnerProvider>
+          )}
         </View>
       )}
     </View>

@@ -1,0 +1,96 @@
+import { z } from "zod";
+
+// A key may be missing or null on the wire; both read as null. Any other JSON type fails the
+// schema, and with it the whole reply.
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
+
+const allTransactionsSchema = z.object({
+  CAR_REGISTRATION: text,
+  /** "+" a recharge (credit), "-" a trip (debit). */
+  CR: text,
+  ENTRY_STATION_NAME: text,
+  EXIT_STATION_NAME: text,
+  FARE: text,
+  ID: text,
+  ITOKKENNO: text,
+  TRANS_TIME: text,
+  U_ID: text,
+});
+
+const dataSchema = z.object({
+  AllTransactions: z
+    .array(allTransactionsSchema)
+    .nullish()
+    .transform((value) => value ?? null),
+});
+
+const tollHistoryModelSchema = z.object({
+  Code: text,
+  Data: dataSchema.nullish().transform((value) => value ?? null),
+  Message: text,
+});
+
+/** One movement of a tag: a trip or a recharge. */
+export type AllTransactions = z.output<typeof allTransactionsSchema>;
+/** Holder of the movements; `AllTransactions` null (no list) differs from []. */
+export type Data = z.output<typeof dataSchema>;
+/** The toll-history reply. */
+export type TollHistoryModel = z.output<typeof tollHistoryModelSchema>;
+
+type Json = Record<string, unknown>;
+
+export const AllTransactions = {
+  /** Throws when a key holds a value of another JSON type. */
+  fromJson(json: unknown): AllTransactions {
+    return allTransactionsSchema.parse(json);
+  },
+
+  toJson(item: AllTransactions): Json {
+    return {
+      CAR_REGISTRATION: item.CAR_REGISTRATION,
+      CR: item.CR,
+      ENTRY_STATION_NAME: item.ENTRY_STATION_NAME,
+      EXIT_STATION_NAME: item.EXIT_STATION_NAME,
+      FARE: item.FARE,
+      ID: item.ID,
+      ITOKKENNO: item.ITOKKENNO,
+      TRANS_TIME: item.TRANS_TIME,
+      U_ID: item.U_ID,
+    };
+  },
+};
+
+export const Data = {
+  fromJson(json: unknown): Data {
+    return dataSchema.parse(json);
+  },
+
+  toJson(data: Data): Json {
+    return data.AllTransactions === null
+      ? {}
+      : { AllTransactions: data.AllTransactions.map(AllTransactions.toJson) };
+  },
+};
+
+export const TollHistoryModel = {
+  /** Throws when a key holds a value of another JSON type. */
+  fromJson(json: unknown): TollHistoryModel {
+    return tollHistoryModelSchema.parse(json);
+  },
+
+  toJson(model: TollHistoryModel): Json {
+    return {
+      Code: model.Code,
+      ...(model.Data === null ? {} : { Data: Data.toJson(model.Data) }),
+      Message: model.Message,
+    };
+  },
+
+  /** The movements of the reply, or an empty list when it has none. */
+  transactionsOf(model: TollHistoryModel | undefined): AllTransactions[] {
+    return model?.Data?.AllTransactions ?? [];
+  },
+};
