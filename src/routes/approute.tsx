@@ -1,6 +1,9 @@
 import type { ReactElement } from "react";
 
 import { OtherConsts } from "../constants/other_consts";
+import { AlfaWebView } from "../pages/alfawebview/alfa_web_view";
+import { AlfaWebView2 } from "../pages/alfawebview/alfa_web_view2";
+import { paymentPageArg } from "../pages/alfawebview/payment_page_route";
 import { MaintenanceScreen } from "../maintenance/maintenance_screen";
 import { HomePage } from "../pages/dashboard/home_page";
 import { TagRouteScreen } from "../pages/dashboard/tag_route_screen";
@@ -30,13 +33,15 @@ export function getPages(): RouteEntry[] {
     { name: "/receipt", page: () => <TitledScreen title="Receipt" /> },
     {
       name: "/alflahwebview",
-      // The remote switch decides at every opening which card-payment page is shown.
-      page: () =>
-        OtherConsts._emergencySwitchProd === "1" ? (
-          <TitledScreen title="Card Payment" />
+      // Without an argument the remote switch decides at every opening which page is shown.
+      page: (arg) => {
+        const { page, address } = paymentPageArg(arg);
+        return page === "AlfaWebView" ? (
+          <AlfaWebView address={address} />
         ) : (
-          <TitledScreen title="Payment" />
-        ),
+          <AlfaWebView2 address={address} />
+        );
+      },
     },
     { name: "/notifications", page: () => <TitledScreen title="Notifications" /> },
     {

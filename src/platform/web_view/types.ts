@@ -8,10 +8,12 @@ export type LoadErrorKind =
   | "fileNotFound"
   | "hostLookup"
   | "timeout"
+  /** The address is on no allowed origin: the view never opened it. */
+  | "refused"
   | "other";
 
 export interface PaymentWebViewProps {
-  /** The first address; refused (as a load error) unless it is on one of `allowedOrigins`. */
+  /** The first address; a "refused" load error unless it is on one of `allowedOrigins`. */
   url: string;
   /** Whole origins ("https://host[:port]") the view may show; every other address is refused. */
   allowedOrigins: readonly string[];

@@ -37,7 +37,7 @@ function PaymentWebView(props: PaymentWebViewProps) {
   const allowedFirst = isAllowedAddress(url, allowedOrigins);
 
   useEffect(() => {
-    if (!allowedFirst) events.current.onLoadError("other");
+    if (!allowedFirst) events.current.onLoadError("refused");
   }, [allowedFirst]);
   useEffect(() => {
     const handle = view.current;

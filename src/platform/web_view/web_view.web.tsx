@@ -21,7 +21,7 @@ function PaymentWebView(props: PaymentWebViewProps) {
 
   useEffect(() => {
     if (!allowedFirst) {
-      events.current.onLoadError("other");
+      events.current.onLoadError("refused");
       return undefined;
     }
     events.current.onLoadStart(url);
