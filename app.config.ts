@@ -44,6 +44,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       "https://play.google.com/store/apps/details?id=pk.pelion.customer",
     ),
     appStoreLink: env("PELION_APP_STORE_LINK", "https://apps.apple.com/app/pelion/id0000000000"),
+    huaweiStoreLink: env(
+      "PELION_HUAWEI_STORE_LINK",
+      "https://appgallery.huawei.com/app/C000000000",
+    ),
     receiveTimeoutMs: envNumber("PELION_RECEIVE_TIMEOUT_MS", 120_000),
     probeTimeoutMs: envNumber("PELION_PROBE_TIMEOUT_MS", 15_000),
     firebase: {

@@ -17,6 +17,7 @@ import { appReview } from "./app_review/app_review";
 import { exitApp } from "./exit_app/exit_app";
 import { videoClip } from "./video/video_clip";
 import { paymentWebView } from "./web_view/web_view";
+import { shareText } from "./share_text/share_text";
 import { files } from "./files/files";
 import { viewCapture } from "./view_capture/view_capture";
 
@@ -40,6 +41,7 @@ export const platformPorts: Ports = {
   exitApp,
   webView: paymentWebView,
   videoClip,
+  shareText,
   files,
   viewCapture,
 };

@@ -16,6 +16,7 @@ import type { AppReviewPort } from "./app_review/types";
 import type { ExitAppPort } from "./exit_app/types";
 import type { VideoClipPort } from "./video/types";
 import type { PaymentWebViewPort } from "./web_view/types";
+import type { ShareTextPort } from "./share_text/types";
 import type { FilesPort } from "./files/types";
 import type { ViewCapturePort } from "./view_capture/types";
 
@@ -39,6 +40,7 @@ export interface Ports {
   exitApp: ExitAppPort;
   webView: PaymentWebViewPort;
   videoClip: VideoClipPort;
+  shareText: ShareTextPort;
   files: FilesPort;
   viewCapture: ViewCapturePort;
 }

@@ -5,6 +5,7 @@ import type { StatusBarIcons } from "../../src/platform/status_bar/types";
 import type { DeviceDescription } from "../../src/platform/device/types";
 import type { RemoteConfigSettings } from "../../src/platform/remote_config/types";
 import { fakeVideoClip, fakeWebView } from "./web_view";
+import type { ShareOutcome } from "../../src/platform/share_text/types";
 
 /** In-memory stand-ins for every platform port, with what they were asked recorded. */
 export function fakePorts(
@@ -63,6 +64,7 @@ export function fakePorts(
     hapticTaps: 0,
     webView: fakeWebView(),
     videoClip: fakeVideoClip(),
+    share: { outcome: "shared" as ShareOutcome, texts: [] as string[] },
     /** Files handed to the share sheet, in order; a later one of the same name replaced it. */
     sharedFiles: [] as { fileName: string; bytes: Uint8Array; mimeType: string }[],
     shareFailure: undefined as Error | undefined,
@@ -208,6 +210,12 @@ export function fakePorts(
     haptics: { lightImpact: () => void (state.hapticTaps += 1) },
     webView: state.webView.component,
     videoClip: state.videoClip.component,
+    shareText: {
+      shareText: async (text) => {
+        state.share.texts.push(text);
+        return state.share.outcome;
+      },
+    },
     files: {
       shareFile: async (fileName, bytes, mimeType) => {
         if (state.shareFailure !== undefined) throw state.shareFailure;

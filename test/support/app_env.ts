@@ -4,6 +4,7 @@ import { dependencies } from "../../src/bindings";
 import { Binding } from "../../src/bindings/binding";
 import type { AppConfig } from "../../src/config/app_config";
 import { resetOtherConsts } from "../../src/constants/other_consts";
+import { frameTheme } from "../../src/theme/frame_theme";
 import { installFakePorts } from "../fakes/ports";
 import { FakeNavigator } from "../fakes/navigator";
 import { applyTestConfig } from "./config";
@@ -22,6 +23,7 @@ export async function startAppEnv(options: AppEnvOptions = {}) {
   PreferenceStore.resetForTests();
   Binding.reset();
   resetOtherConsts();
+  frameTheme.reset();
   await AppData.initialize();
   await dependencies();
   const navigator = new FakeNavigator(options.firstRoute);

@@ -8,6 +8,7 @@ import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
 import { appConfig } from "../../config/app_config";
 import { CallWhatsappUtil } from "../../constants/call_helper";
+import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
@@ -48,6 +49,9 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OtpScreenAr
   const [pinFocus] = useState(() => new FocusNode());
   const [countdown] = useState(() => new OtpCountdown());
   const auth = Binding.find(Keys.AuthController);
+
+  // A verified code opens the home page; its code loads while the customer reads the SMS.
+  useEffect(() => Navigation.preload("/dashboard"), []);
 
   useEffect(() => {
     countdown.start();
