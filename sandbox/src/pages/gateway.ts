@@ -97,7 +97,7 @@ export function registerGatewayPages(app: FastifyInstance, ctx: Context, orders:
     if (existing && existing.status !== "pending") {
       return reply.redirect(resultAddress(existing.order_id, outcomeOf(existing)), 303);
     }
-    const checked = settings.checkAmount(query.amount);
+    const checked = settings.checkAmount(query.amount, settings.charges("0"));
     if ("refusal" in checked) return refuse(reply, checked.refusal);
     const tag = tags.find(query.itokenno);
     if (!tag) return refuse(reply, "No PELION found against this ID");
