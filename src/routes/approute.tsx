@@ -49,9 +49,11 @@ export function getPages(): RouteEntry[] {
       );
     }),
     standIn("/notifications", "Notifications"),
-    route("/smsAlert", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="SMS Alerts" pelions={smsAlertArg(arg)} />
-    )),
+    route(
+      "/smsAlert",
+      () => import("../pages/smsalert/sms_alert_screen"),
+      ({ SMSAlertScreen }, arg) => <SMSAlertScreen pelions={smsAlertArg(arg)} />,
+    ),
     route(
       "/privacyPolicy",
       () => import("../pages/privacy/privacy_policy_screen"),
@@ -74,9 +76,11 @@ export function getPages(): RouteEntry[] {
       <TagRouteScreen title="Recharge" pelions={optionalTagListArg(arg)} />
     )),
     standIn("/selectrecharge", "Select Pelion"),
-    route("/pelion", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="My Pelion" pelions={tagListArg(arg)} />
-    )),
+    route(
+      "/pelion",
+      () => import("../pages/pelion/pelion_screen"),
+      ({ MyPelionScreen }, arg) => <MyPelionScreen pelions={tagListArg(arg)} />,
+    ),
     route(
       "/settings",
       () => import("../pages/settings/setting_screen"),
@@ -104,9 +108,11 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/register/register_screen"),
       ({ SignUpScreen }) => <SignUpScreen />,
     ),
-    route("/pelionDetails", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="Pelion Details" pelions={tagListArg(arg)} />
-    )),
+    route(
+      "/pelionDetails",
+      () => import("../pages/pelion/pelion_detail_screen"),
+      ({ PelionDetailScreen }, arg) => <PelionDetailScreen pelions={tagListArg(arg)} />,
+    ),
     route(
       "/editProfile",
       () => import("../pages/editprofile/edit_profile_screen"),
