@@ -9,9 +9,11 @@ export interface PaymentPageArg {
 
 /**
  * The route's argument. Without one the remote switch chooses, at each opening, and there is no
- * address; the payment screens name their page and its address.
+ * address; the payment screens name their page and its address. An address alone is a page the
+ * operator's server issued.
  */
 export function paymentPageArg(arg: unknown): PaymentPageArg {
+  if (typeof arg === "string") return { page: "AlfaWebView2", address: arg };
   if (typeof arg === "object" && arg !== null) {
     const { page, address } = arg as Record<string, unknown>;
     if ((page === "AlfaWebView" || page === "AlfaWebView2") && typeof address === "string") {
