@@ -13,7 +13,9 @@ import { balanceMask, balanceText, toggleBalance } from "./balance_mask";
 import { LowBalanceMark } from "./low_balance_mark";
 import { getVehCategory, getVehicleImage } from "./vehicle_tables";
 
-const red = "#E53935";
+// Reds deep (or, on the dark card, light) enough for the balance and the ribbon to be read.
+const red = "#C62828";
+const lightRed = "#FF9E99";
 const green = "#2E7D32";
 // The darker green is lost on the dark theme's card colour.
 const lightGreen = "#66BB6A";
@@ -85,7 +87,7 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[poppins(15, red, "semiBold"), styles.balance]}
+          style={[poppins(15, theme.dark ? lightRed : red, "semiBold"), styles.balance]}
         >
           {balanceText(balance)}
         </Text>
