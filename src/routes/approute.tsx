@@ -10,15 +10,19 @@
 // the argument readers light (route_args, tag_route_args): they run when the route opens.
 import { OtherConsts } from "../constants/other_consts";
 import { paymentPageArg } from "../pages/alfawebview/payment_page_route";
-import { optionalTagListArg, smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
+import { smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
 import { route, type RouteEntry } from "./route_entry";
 
 export type { RouteEntry } from "./route_entry";
 
 // Loaders that several routes share.
 const homePage = () => import("../pages/dashboard/home_page");
-const tagStandIn = () => import("../pages/dashboard/tag_route_screen");
 const titledScreen = () => import("../widgets/titled_screen");
+const paymentCards = async () => ({
+  ...(await import("../pages/payment/payment_cards_screen")),
+  ...(await import("../pages/payment/payment_cards_screen2")),
+  ...(await import("../pages/payment/controller/payment_cards_state")),
+});
 const paymentPages = async () => ({
   ...(await import("../pages/alfawebview/alfa_web_view")),
   ...(await import("../pages/alfawebview/alfa_web_view2")),
@@ -34,9 +38,11 @@ let pages: RouteEntry[] | undefined;
 export function getPages(): RouteEntry[] {
   pages ??= [
     route("/", homePage, ({ HomePage }) => <HomePage />),
-    route("/rechargeSelf", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="Recharge" pelions={tagListArg(arg)} />
-    )),
+    route(
+      "/rechargeSelf",
+      () => import("../pages/recharge/recharge_self_page"),
+      ({ RechargeSelfPage }, arg) => <RechargeSelfPage tags={tagListArg(arg)} />,
+    ),
     standIn("/notificationsExpandScreen", "Notification"),
     standIn("/receipt", "Receipt"),
     // Without an argument the remote switch decides at every opening which page is shown.
@@ -72,10 +78,17 @@ export function getPages(): RouteEntry[] {
     ),
     route("/dashboard", homePage, ({ HomePage }) => <HomePage />),
     standIn("/tollHostory", "Toll History"),
-    route("/recharge", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="Recharge" pelions={optionalTagListArg(arg)} />
-    )),
-    standIn("/selectrecharge", "Select Pelion"),
+    route(
+      "/recharge",
+      () => import("../pages/recharge/recharge_page"),
+      ({ RechargePage }, arg) => <RechargePage tags={tagListArg(arg)} />,
+    ),
+    route(
+      "/selectrecharge",
+      () => import("../pages/recharge/select_pelion"),
+      // The route gives the list a callback that does nothing.
+      ({ SelectPelion }) => <SelectPelion onTap={() => undefined} />,
+    ),
     route(
       "/pelion",
       () => import("../pages/pelion/pelion_screen"),
@@ -86,12 +99,16 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/settings/setting_screen"),
       ({ SettingScreen }) => <SettingScreen otherConsts={OtherConsts} />,
     ),
-    route("/payment", titledScreen, ({ TitledScreen }) =>
-      OtherConsts._emergencySwitchProd === "1" ? (
-        <TitledScreen title="Payment Cards" backArrow />
-      ) : (
-        <TitledScreen title="Payment Methods" backArrow />
-      ),
+    // The remote switch decides at every opening which of the two screens is shown.
+    route(
+      "/payment",
+      paymentCards,
+      ({ PaymentCardsScreen, PaymentCardsScreen2, paymentCardsArg }, arg) =>
+        OtherConsts._emergencySwitchProd === "1" ? (
+          <PaymentCardsScreen arg={paymentCardsArg(arg)} />
+        ) : (
+          <PaymentCardsScreen2 arg={paymentCardsArg(arg)} />
+        ),
     ),
     route(
       "/otp",

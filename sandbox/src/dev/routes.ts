@@ -7,6 +7,7 @@ import { jsonBody } from "../http/body";
 import { MOBILE } from "../http/fields";
 
 const MobileQuery = z.object({ mobile: z.string().regex(MOBILE) });
+const PathQuery = z.object({ path: z.string().regex(/^\/[^?#\s]{0,199}$/) });
 
 const RemoteConfigBody = z.strictObject({
   enableMaintenceMood: z.boolean().optional(),
@@ -62,6 +63,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
         .messagesTo(query.data.mobile)
         .map(({ to, text, sentAt }) => ({ to, text, sentAt })),
     };
+  });
+
+  app.get("/__dev/requests", async (request, reply) => {
+    const query = PathQuery.safeParse(request.query);
+    if (!query.success)
+      return reply.code(400).send({ Message: "path must be a path such as /Dashboard" });
+    return { path: query.data.path, count: state.requests.count(query.data.path) };
   });
 
   app.post("/__dev/remote-config", async (request) => {

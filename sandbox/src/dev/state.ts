@@ -1,5 +1,7 @@
 /** In-memory state of the sandbox process that does not belong in the customer data. */
 
+import { RequestCounts } from "./request_counts";
+
 export interface RemoteConfig {
   enableMaintenceMood: boolean;
   emergency_switch_prod: string;
@@ -145,6 +147,7 @@ export class RuntimeState {
   readonly otpLimit = new OtpRequestLimit();
   readonly faults = new Faults();
   readonly push = new PushQueue();
+  readonly requests = new RequestCounts();
   readonly sms: SmsOutbox;
 
   constructor(readonly dev: boolean) {
@@ -156,6 +159,7 @@ export class RuntimeState {
     this.faults.clear();
     this.otpLimit.clear();
     this.push.clear();
+    this.requests.clear();
     this.sms.clear();
   }
 }

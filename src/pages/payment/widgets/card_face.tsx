@@ -4,16 +4,16 @@ import Svg, { LinearGradient, Rect, Stop } from "react-native-svg";
 
 import { poppins } from "../../../theme/fonts";
 import { Text } from "../../../widgets/app_text";
-import { MastercardLogo, VisaLogo } from "../../../widgets/artwork/payment_logos";
+import { MastercardLogo, VisaLogo } from "../../../widgets/artwork/payment_art";
 import { useCardNumberFont } from "./card_number_font";
 
 export interface DebitCardFields {
-  number?: string | undefined;
-  issuer?: string | undefined;
-  expiry?: string | undefined;
-  fundingMethod?: string | undefined;
+  number?: string | null | undefined;
+  issuer?: string | null | undefined;
+  expiry?: string | null | undefined;
+  fundingMethod?: string | null | undefined;
   hideHint: boolean;
-  brand?: string | undefined;
+  brand?: string | null | undefined;
 }
 
 const gold = "#FFD700";
@@ -80,16 +80,24 @@ function BrandLogo({
   size,
   emptySize,
 }: {
-  brand?: string | undefined;
+  brand?: string | null | undefined;
   size: number;
   emptySize: number;
 }) {
   let logo: ReactNode;
-  if (brand === "MASTERCARD") logo = <MastercardLogo size={size} />;
-  else if (brand === "VISA") logo = <VisaLogo size={size} />;
+  if (brand === "MASTERCARD") logo = <MastercardLogo width={size} height={size} color="" />;
+  else if (brand === "VISA") logo = <VisaLogo width={size} height={size} color="" />;
   // Other networks have no mark; the space keeps the row's height.
-  else logo = <View testID="no-brand-logo" style={{ width: emptySize, height: emptySize }} />;
-  return logo;
+  else return <View testID="no-brand-logo" style={{ width: emptySize, height: emptySize }} />;
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={brand === "VISA" ? "Visa" : "Mastercard"}
+    >
+      {logo}
+    </View>
+  );
 }
 
 function Column({
@@ -100,7 +108,7 @@ function Column({
   end = false,
 }: {
   caption: string;
-  value: string | undefined;
+  value: string | null | undefined;
   captionStyle: object[];
   valueStyle: object[];
   end?: boolean;

@@ -2,7 +2,8 @@ import { StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { poppins } from "../../../theme/fonts";
 import { Text } from "../../../widgets/app_text";
-import { JazzCardBackground, JazzCashLogo } from "../../../widgets/artwork/payment_logos";
+import { JazzCashLogo } from "../../../widgets/artwork/payment_art";
+import { JazzCardBackground } from "../../../widgets/artwork/jazz_card_background";
 
 const height = 150;
 
@@ -11,8 +12,8 @@ export function JazzCardWidget({
   number,
   isActive,
 }: {
-  number?: string | undefined;
-  isActive?: string | undefined;
+  number?: string | null | undefined;
+  isActive?: string | null | undefined;
 }) {
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.max(0, screenWidth - 45);
@@ -28,7 +29,7 @@ export function JazzCardWidget({
         <Text style={poppins(14, "#FFFFFF", "bold")}>Jazz Cash Number</Text>
         <Text style={poppins(17, "#FFFFFF")}>{number ?? ""}</Text>
       </View>
-      <JazzCashLogo size={100} />
+      <JazzCashLogo width={100} height={100} color="" />
     </View>
   );
 }
