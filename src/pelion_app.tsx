@@ -10,10 +10,12 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { dependencies } from "./bindings";
 import { firstRoute } from "./first_route";
+import { rootContext } from "./root_context";
 import { AppNavigator } from "./routes/app_navigator";
 import { getPages } from "./routes/approute";
 import { runStartTasksOnce, type StartTask } from "./start_tasks";
 import { OverlayHost } from "./widgets/dialog/overlay_host";
+import { InAppNoticeBanner } from "./widgets/in_app_notice_banner";
 
 /** The app frame: registry, first screen, routes, themes, overlays and the start tasks. */
 export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) {
@@ -28,6 +30,12 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
   useEffect(() => {
     void dependencies().then(() => setRegistered(true));
   }, []);
+  useEffect(() => {
+    rootContext.mounted = true;
+    return () => {
+      rootContext.mounted = false;
+    };
+  }, []);
   const ready = registered && (fontsLoaded || fontError !== null);
   useEffect(() => {
     if (ready) runStartTasksOnce(startTasks);
@@ -39,6 +47,7 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
           <View style={styles.fill} testID="app-frame">
             <AppNavigator pages={getPages()} initialRoute={initialRoute} />
             <OverlayHost />
+            <InAppNoticeBanner />
           </View>
         )}
       </SafeAreaProvider>

@@ -17,6 +17,8 @@ import { appReview } from "./app_review/app_review";
 import { exitApp } from "./exit_app/exit_app";
 import { videoClip } from "./video/video_clip";
 import { paymentWebView } from "./web_view/web_view";
+import { localNotifications } from "./local_notifications/local_notifications";
+import { messaging } from "./messaging/messaging";
 import { shareText } from "./share_text/share_text";
 import { files } from "./files/files";
 import { viewCapture } from "./view_capture/view_capture";
@@ -41,6 +43,8 @@ export const platformPorts: Ports = {
   exitApp,
   webView: paymentWebView,
   videoClip,
+  messaging,
+  localNotifications,
   shareText,
   files,
   viewCapture,

@@ -16,6 +16,8 @@ import type { AppReviewPort } from "./app_review/types";
 import type { ExitAppPort } from "./exit_app/types";
 import type { VideoClipPort } from "./video/types";
 import type { PaymentWebViewPort } from "./web_view/types";
+import type { LocalNotificationsPort } from "./local_notifications/types";
+import type { MessagingPort } from "./messaging/types";
 import type { ShareTextPort } from "./share_text/types";
 import type { FilesPort } from "./files/types";
 import type { ViewCapturePort } from "./view_capture/types";
@@ -40,6 +42,8 @@ export interface Ports {
   exitApp: ExitAppPort;
   webView: PaymentWebViewPort;
   videoClip: VideoClipPort;
+  messaging: MessagingPort;
+  localNotifications: LocalNotificationsPort;
   shareText: ShareTextPort;
   files: FilesPort;
   viewCapture: ViewCapturePort;

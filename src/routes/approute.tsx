@@ -43,7 +43,13 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/recharge/recharge_self_page"),
       ({ RechargeSelfPage }, arg) => <RechargeSelfPage tags={tagListArg(arg)} />,
     ),
-    standIn("/notificationsExpandScreen", "Notification"),
+    route(
+      "/notificationsExpandScreen",
+      () => import("../pages/notification/notification_expand_screen"),
+      ({ NotificationsExpandScreen, notificationItemArg }, arg) => (
+        <NotificationsExpandScreen item={notificationItemArg(arg)} />
+      ),
+    ),
     standIn("/receipt", "Receipt"),
     // Without an argument the remote switch decides at every opening which page is shown.
     route("/alflahwebview", paymentPages, ({ AlfaWebView, AlfaWebView2 }, arg) => {
@@ -54,7 +60,11 @@ export function getPages(): RouteEntry[] {
         <AlfaWebView2 address={address} />
       );
     }),
-    standIn("/notifications", "Notifications"),
+    route(
+      "/notifications",
+      () => import("../pages/notification/notification_screen"),
+      ({ NotificationScreen }) => <NotificationScreen />,
+    ),
     route(
       "/smsAlert",
       () => import("../pages/smsalert/sms_alert_screen"),
@@ -70,7 +80,11 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/faqs/faqs_screen"),
       ({ FaqsScreen }) => <FaqsScreen />,
     ),
-    standIn("/tollCalculator", "Toll Calculator"),
+    route(
+      "/tollCalculator",
+      () => import("../pages/tolcalator/tolcalculator_screen"),
+      ({ TolCalCulatorScreen }) => <TolCalCulatorScreen />,
+    ),
     route(
       "/maintenancePage",
       () => import("../maintenance/maintenance_screen"),

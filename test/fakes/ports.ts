@@ -5,6 +5,7 @@ import type { StatusBarIcons } from "../../src/platform/status_bar/types";
 import type { DeviceDescription } from "../../src/platform/device/types";
 import type { RemoteConfigSettings } from "../../src/platform/remote_config/types";
 import { fakeVideoClip, fakeWebView } from "./web_view";
+import { fakePushPorts } from "./push_ports";
 import type { ShareOutcome } from "../../src/platform/share_text/types";
 
 /** In-memory stand-ins for every platform port, with what they were asked recorded. */
@@ -17,6 +18,7 @@ export function fakePorts(
   } = {},
 ) {
   const preferenceValues = new Map(Object.entries(initial.preferences ?? {}));
+  const push = fakePushPorts();
   const secureValues = new Map(Object.entries(initial.secure ?? {}));
   const state = {
     preferenceValues,
@@ -70,6 +72,7 @@ export function fakePorts(
     hapticTaps: 0,
     webView: fakeWebView(),
     videoClip: fakeVideoClip(),
+    push: push.state,
     share: { outcome: "shared" as ShareOutcome, texts: [] as string[] },
     /** Files handed to the share sheet, in order; a later one of the same name replaced it. */
     sharedFiles: [] as { fileName: string; bytes: Uint8Array; mimeType: string }[],
@@ -230,6 +233,8 @@ export function fakePorts(
     haptics: { lightImpact: () => void (state.hapticTaps += 1) },
     webView: state.webView.component,
     videoClip: state.videoClip.component,
+    messaging: push.messaging,
+    localNotifications: push.localNotifications,
     shareText: {
       shareText: async (text) => {
         state.share.texts.push(text);
