@@ -461,4 +461,14 @@ describe("direct gateway pages", () => {
     const reply = await sandbox.client.get(`${newCardPage(orderId())}&timeout_ms=5`);
     expect(String(reply.body)).toMatch(/var timeout = 5;[\s\S]*report\("Payment timeout"\)/);
   });
+
+  it("takes a shorter wait from the development control, for addresses the app builds", async () => {
+    await sandbox.client.post("/__dev/gateway-timeout", { ms: 7 });
+    const reply = await sandbox.client.get(newCardPage(orderId()));
+    expect(String(reply.body)).toMatch(/var timeout = 7;/);
+    await sandbox.client.post("/__dev/reset");
+    await signIn(sandbox.client);
+    const after = await sandbox.client.get(newCardPage(orderId()));
+    expect(String(after.body)).not.toMatch(/var timeout = 7;/);
+  });
 });

@@ -154,6 +154,8 @@ export class OtpRequestLimit {
 
 export class RuntimeState {
   remoteConfig: RemoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+  /** How long the gateway pages wait for the card holder; undefined: the gateway's own wait. */
+  gatewayTimeoutMs: number | undefined = undefined;
   readonly otpLimit = new OtpRequestLimit();
   readonly faults = new Faults();
   readonly push = new PushQueue();
@@ -166,6 +168,7 @@ export class RuntimeState {
 
   reset(): void {
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+    this.gatewayTimeoutMs = undefined;
     this.faults.clear();
     this.otpLimit.clear();
     this.push.clear();

@@ -127,8 +127,9 @@ export function registerGatewayPages(app: FastifyInstance, ctx: Context, orders:
     if (!order) return refuse(reply, "The order could not be opened");
     // Development mode lets a browser test shorten the wait with "timeout_ms".
     const remaining = Math.max(1, order.expires_at - Date.now());
-    const timeout =
-      state.dev && query.timeout_ms !== undefined ? Number(query.timeout_ms) : remaining;
+    const devTimeout =
+      query.timeout_ms !== undefined ? Number(query.timeout_ms) : state.gatewayTimeoutMs;
+    const timeout = state.dev && devTimeout !== undefined ? devTimeout : remaining;
     return page(reply, order, saved, timeout);
   };
 
