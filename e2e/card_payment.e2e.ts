@@ -227,3 +227,64 @@ test("Recharge Others shows the server's message for an unknown tag", async ({ p
   await expect(page.getByTestId("other-pelion-id")).toBeVisible();
   await expect(page.getByTestId("other-summary")).toHaveCount(0);
 });
+
+for (const theme of ["light", "dark"] as const) {
+  test(`screens of Recharge Others and Payment Cards in the ${theme} theme`, async ({ page }) => {
+    await dev("/__dev/remote-config", { emergency_switch_prod: "1" });
+    await openHomeSignedIn(page, theme === "dark" ? "dark" : undefined);
+    await page.getByRole("button", { name: "Recharge", exact: true }).click();
+    await page.getByRole("tab", { name: "Recharge Others" }).click();
+    await page.screenshot({ path: `${shots}/others-1-tag-${theme}.png` });
+    const field = page.getByTestId("other-pelion-id");
+    await field.fill(OTHER_CAR);
+    await field.press("Enter");
+    await page.screenshot({ path: `${shots}/others-2-amount-${theme}.png` });
+    await page.getByRole("button", { name: "PKR 1000", exact: true }).click();
+    await page.screenshot({ path: `${shots}/others-3-methods-${theme}.png` });
+    await page.getByRole("button", { name: "JazzCash Wallet, charges PKR 10" }).click();
+    await expect(page.getByTestId("other-summary")).toBeVisible();
+    await page.screenshot({ path: `${shots}/others-4-summary-${theme}.png`, fullPage: true });
+    await slideToProceed(page);
+    await expect(page.getByRole("button", { name: /^Pay with JazzCash / })).toHaveCount(2);
+    await page.screenshot({ path: `${shots}/payment-wallets-${theme}.png` });
+
+    // The tab keeps its steps after the payment screen; a new visit starts it again.
+    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back" }).click();
+    await othersAgainWithCard(page);
+    await expect(page.getByRole("button", { name: /^Pay with card / })).toHaveCount(3);
+    await page.screenshot({ path: `${shots}/payment-cards-${theme}.png` });
+    // A slow gateway page shows the progress bar over the page.
+    await dev("/__dev/fault", { path: "/PaymentApi/alfa/index.php", delayMs: 4000 });
+    await page.getByRole("button", { name: "Add a card" }).click();
+    await expect(page.getByRole("progressbar", { name: "Loading the payment page" })).toBeVisible();
+    await page.screenshot({ path: `${shots}/web-view-progress-${theme}.png` });
+    const frame = paymentFrame(page);
+    await fillNewCard(frame);
+    await frame.getByRole("button", { name: "Pay PKR 1000" }).click();
+    await expect(page.getByText("Pelion Successfully Recharged")).toBeVisible();
+    await page.screenshot({ path: `${shots}/gateway-success-${theme}.png` });
+  });
+}
+
+/** "Recharge Others" opened anew, up to "Payment Cards" for a card. */
+async function othersAgainWithCard(page: Page): Promise<void> {
+  await othersUpToMethods(page, OTHER_CAR, "1000");
+  await page.getByRole("button", { name: "Debit/Credit Card, charges PKR 0" }).click();
+  await expect(page.getByTestId("other-summary")).toBeVisible();
+  await slideToProceed(page);
+}
+
+test("the server's success pop-up with its clip, in the dark theme of its own", async ({
+  page,
+}) => {
+  await openHomeSignedIn(page);
+  await proceedWithSavedCard(page, "500");
+  const frame = paymentFrame(page);
+  await frame.getByLabel("CVV").fill("321");
+  await frame.getByRole("button", { name: "Pay PKR 500" }).click();
+  await expect(page.getByText("Pelion Successfully Recharged")).toBeVisible();
+  await expect(page.locator("video")).toHaveCount(1);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${shots}/server-success-clip.png` });
+});

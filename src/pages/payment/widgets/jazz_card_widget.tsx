@@ -29,7 +29,10 @@ export function JazzCardWidget({
         <Text style={poppins(14, "#FFFFFF", "bold")}>Jazz Cash Number</Text>
         <Text style={poppins(17, "#FFFFFF")}>{number ?? ""}</Text>
       </View>
-      <JazzCashLogo width={100} height={100} color="" />
+      {/* A view of its own keeps the picture above the background in the browser too. */}
+      <View accessible accessibilityRole="image" accessibilityLabel="JazzCash">
+        <JazzCashLogo width={100} height={100} color="" />
+      </View>
     </View>
   );
 }
