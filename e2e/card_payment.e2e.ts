@@ -118,7 +118,7 @@ async function slideToProceed(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width - 6, y, { steps: 20 });
   await page.mouse.up();
-  await expect(page.getByTestId("payment-cards")).toBeVisible({ timeout: 6_000 });
+  await expect(page.getByTestId(/^payment-cards-/)).toBeVisible({ timeout: 6_000 });
 }
 
 /** A mouse drag across the element, from its centre by `dx`. */
@@ -157,7 +157,7 @@ test.describe("with card payments straight on the gateway", () => {
     await expect(page.getByText("Pelion Successfully Recharged")).toHaveCount(1);
     await page.getByRole("button", { name: "Ok" }).click();
     await expectFreshHome(page);
-    await expect(page.getByTestId("payment-cards")).toHaveCount(0);
+    await expect(page.getByTestId(/^payment-cards-/)).toHaveCount(0);
     expect(await otherCarBalance()).toBe(other + 1000);
     expect(await balances(token)).toEqual(own);
   });

@@ -75,7 +75,7 @@ export const PaymentCardsBody = observer(function PaymentCardsBody({
   return (
     <View
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
-      testID="payment-cards"
+      testID={`payment-cards-${variant}`}
     >
       <BackAppBar title="Payment Cards" />
       <View style={styles.screen}>{body}</View>

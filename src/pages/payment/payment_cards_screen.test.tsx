@@ -9,13 +9,6 @@ import { overlays } from "../../routes/overlay_stack";
 
 type Json = Record<string, unknown>;
 
-// The swipeable's drag runs on reanimated worklets, which have no native side under jest; the
-// row's delete action serves screen readers and these tests alike.
-jest.mock("react-native-gesture-handler/ReanimatedSwipeable", () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
-
 const card = (number: string, token: string, brand = "VISA"): Json => ({
   BRAND: brand,
   CARD_NUMBER: number,

@@ -9,13 +9,6 @@ import { Navigation } from "../../routes/navigation";
 
 type Json = Record<string, unknown>;
 
-// The payment cards screen that the slider opens lists saved cards through the swipeable row,
-// whose drag needs reanimated's native side.
-jest.mock("react-native-gesture-handler/ReanimatedSwipeable", () => ({
-  __esModule: true,
-  default: ({ children }: { children: unknown }) => children,
-}));
-
 const owner = (payId: string, amount: number): Json => ({
   Code: "00",
   Data: [
