@@ -12,12 +12,12 @@ import { OtherConsts } from "../constants/other_consts";
 import { paymentPageArg } from "../pages/alfawebview/payment_page_route";
 import { smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
 import { route, type RouteEntry } from "./route_entry";
+import { flagArg } from "./route_args";
 
 export type { RouteEntry } from "./route_entry";
 
 // Loaders that several routes share.
 const homePage = () => import("../pages/dashboard/home_page");
-const titledScreen = () => import("../widgets/titled_screen");
 const paymentCards = async () => ({
   ...(await import("../pages/payment/payment_cards_screen")),
   ...(await import("../pages/payment/payment_cards_screen2")),
@@ -27,10 +27,6 @@ const paymentPages = async () => ({
   ...(await import("../pages/alfawebview/alfa_web_view")),
   ...(await import("../pages/alfawebview/alfa_web_view2")),
 });
-
-/** A screen still to be built: its title and a back arrow. */
-const standIn = (name: string, title: string) =>
-  route(name, titledScreen, ({ TitledScreen }) => <TitledScreen title={title} backArrow />);
 
 let pages: RouteEntry[] | undefined;
 
@@ -50,7 +46,11 @@ export function getPages(): RouteEntry[] {
         <NotificationsExpandScreen item={notificationItemArg(arg)} />
       ),
     ),
-    standIn("/receipt", "Receipt"),
+    route(
+      "/receipt",
+      () => import("../pages/receipt/receipt_screen"),
+      ({ ReceiptScreen }, arg) => <ReceiptScreen isTravel={flagArg(arg)} />,
+    ),
     // Without an argument the remote switch decides at every opening which page is shown.
     route("/alflahwebview", paymentPages, ({ AlfaWebView, AlfaWebView2 }, arg) => {
       const { page, address } = paymentPageArg(arg);
@@ -91,7 +91,11 @@ export function getPages(): RouteEntry[] {
       ({ MaintenanceScreen }) => <MaintenanceScreen />,
     ),
     route("/dashboard", homePage, ({ HomePage }) => <HomePage />),
-    standIn("/tollHostory", "Toll History"),
+    route(
+      "/tollHostory",
+      () => import("../pages/tollhistory/toll_history_screen"),
+      ({ TollHistoryPage }) => <TollHistoryPage />,
+    ),
     route(
       "/recharge",
       () => import("../pages/recharge/recharge_page"),

@@ -157,6 +157,8 @@ export class RuntimeState {
   /** How long the gateway pages wait for the card holder; undefined: the gateway's own wait. */
   gatewayTimeoutMs: number | undefined = undefined;
   readonly otpLimit = new OtpRequestLimit();
+  /** When set, the toll history answers exactly this many rows (benchmarks of long lists). */
+  historyRows: number | undefined = undefined;
   readonly faults = new Faults();
   readonly push = new PushQueue();
   readonly requests = new RequestCounts();
@@ -169,6 +171,7 @@ export class RuntimeState {
   reset(): void {
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     this.gatewayTimeoutMs = undefined;
+    this.historyRows = undefined;
     this.faults.clear();
     this.otpLimit.clear();
     this.push.clear();

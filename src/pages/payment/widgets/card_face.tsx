@@ -33,7 +33,7 @@ export function CardFace({ fields, small }: { fields: DebitCardFields; small: bo
   const logoSize = small ? 30 : 40;
   const noLogoSize = small ? 20 : 40;
   return (
-    <View style={[styles.card, { width }]}>
+    <View style={[styles.card, { width }]} testID="debit-card">
       <View style={StyleSheet.absoluteFill}>
         <Svg width="100%" height="100%">
           <LinearGradient id="debitCard" x1="0" y1="0" x2="1" y2="0">

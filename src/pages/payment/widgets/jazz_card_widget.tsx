@@ -18,7 +18,7 @@ export function JazzCardWidget({
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.max(0, screenWidth - 45);
   return (
-    <View style={[styles.card, { width, height }]}>
+    <View style={[styles.card, { width, height }]} testID="jazz-card">
       <View style={StyleSheet.absoluteFill}>
         <JazzCardBackground width={width} height={height} />
       </View>
