@@ -48,7 +48,7 @@ export function CardFace({ fields, small }: { fields: DebitCardFields; small: bo
         <Text style={[poppins(size(16), "#FFFFFF"), styles.heavy]}>Card Number</Text>
         <BrandLogo brand={fields.brand} size={logoSize} emptySize={noLogoSize} />
       </View>
-      <Text style={[value, { fontSize: size(20) }, styles.number]}>{fields.number ?? ""}</Text>
+      <Text style={[value, styles.number]}>{fields.number ?? ""}</Text>
       <View style={styles.row}>
         <Column caption="Issuer" value={fields.issuer} captionStyle={caption} valueStyle={value} />
         <Column
