@@ -10,6 +10,7 @@ import type { Lifecycle } from "../bindings/registry";
 import { appConfig } from "../config/app_config";
 import { OtherConsts } from "../constants/other_consts";
 import { DashBoardModel } from "../pages/dashboard/model/dashboard_model";
+import { announceLowBalances } from "../pages/pelion/low_balance_alerts";
 import type { PelionModel } from "../pages/dashboard/model/pelion_model";
 import { Navigation } from "../routes/navigation";
 import { AppReviewUtils } from "../utils/app_review";
@@ -119,6 +120,7 @@ export class HomeController implements Lifecycle {
 
   private takeDashboard(model: DashBoardModel): void {
     this.dashBoardModel = model;
+    announceLowBalances(model.ActivePelions ?? []);
     const detail = model.Customer_Detail;
     OtherConsts._ownerName = detail?.Full_Name ?? "";
     OtherConsts._ownerCNIC = detail?.CNIC ?? "";
