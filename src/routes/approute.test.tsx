@@ -49,7 +49,8 @@ describe("route table", () => {
   });
 
   it.each<{ name: string; route: string; arg: unknown; shown: string[] }>([
-    { name: "no tag gives one empty record", route: "/pelion", arg: undefined, shown: ["PELION "] },
+    // The tag list writes the word and the (empty) tag number on lines of their own.
+    { name: "no tag gives one empty record", route: "/pelion", arg: undefined, shown: ["PELION"] },
     {
       name: "one tag becomes a list",
       route: "/rechargeSelf",
@@ -60,9 +61,15 @@ describe("route table", () => {
     { name: "no list and no dashboard", route: "/smsAlert", arg: undefined, shown: [] },
     {
       name: "a list stays a list",
-      route: "/pelionDetails",
+      route: "/rechargeSelf",
       arg: [tag, { ...tag, tokenno: "11020346" }],
       shown: ["PELION 11020345", "PELION 11020346"],
+    },
+    {
+      name: "a list, of which the details show the first",
+      route: "/pelionDetails",
+      arg: [tag, { ...tag, tokenno: "11020346" }],
+      shown: ["PELION 11020345"],
     },
   ])("$route: $name", async ({ route: name, arg, shown }) => {
     await renderRoute(name, arg);
