@@ -127,6 +127,26 @@ describe("remote switches and push messages", () => {
   });
 });
 
+describe("call counts", () => {
+  it("counts each call of a path, faulted ones included, and starts again at a reset", async () => {
+    const { client } = sandbox;
+    const count = async (path: string) =>
+      (await client.get(`/__dev/requests?path=${path}`)).body as { path: string; count: number };
+    await client.post("/__dev/reset");
+    await signIn(client);
+    await fault({ path: "/Get_Motorways_V2", status: 500 });
+    await client.post("/Get_Motorways_V2");
+    await client.post("/Get_Motorways_V2");
+    await client.raw("/Get_Motorways_V2", { method: "OPTIONS" });
+    expect(await count("/Get_Motorways_V2")).toEqual({ path: "/Get_Motorways_V2", count: 2 });
+    expect((await count("/JazzCash_Recharge")).count).toBe(0);
+    expect((await client.get("/__dev/requests?path=nope")).status).toBe(400);
+    await client.post("/__dev/reset");
+    expect((await count("/Get_Motorways_V2")).count).toBe(0);
+    await signIn(client);
+  });
+});
+
 describe("reset", () => {
   it("reseeds the data and ends every session", async () => {
     const { client } = sandbox;

@@ -14,6 +14,21 @@ export class UserRepo {
     ).requestAPI(true);
   }
 
+  /** The tag's owner, balance and the charges of paying `amount` by `payType`. */
+  getOwnerRechargeDetails(
+    amount: string,
+    pelionId: string,
+    payType: string,
+    isFleet = false,
+  ): Promise<ApiResult> {
+    const path = isFleet ? "/company/get_OwnerNameAndCharges_New" : "/get_OwnerNameAndCharges_New";
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}${path}`,
+      { Pelion_Id: pelionId, Pay_Id: payType, Amount: amount },
+      "Post",
+    ).requestAPI(true);
+  }
+
   /** Movements of the customer's tags; empty texts leave the period or the tag open. */
   getTollHistory(endDate: string, pelionID: string, startDate: string): Promise<ApiResult> {
     return new APISTRUCTURE(

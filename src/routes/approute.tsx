@@ -9,14 +9,13 @@
 // the builder takes what that module exports and the route's argument, which it reads once. Keep
 // the argument readers light (route_args, tag_route_args): they run when the route opens.
 import { OtherConsts } from "../constants/other_consts";
-import { optionalTagListArg, smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
+import { smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
 import { route, type RouteEntry } from "./route_entry";
 
 export type { RouteEntry } from "./route_entry";
 
 // Loaders that several routes share.
 const homePage = () => import("../pages/dashboard/home_page");
-const tagStandIn = () => import("../pages/dashboard/tag_route_screen");
 const titledScreen = () => import("../widgets/titled_screen");
 
 /** A screen still to be built: its title and a back arrow. */
@@ -29,9 +28,11 @@ let pages: RouteEntry[] | undefined;
 export function getPages(): RouteEntry[] {
   pages ??= [
     route("/", homePage, ({ HomePage }) => <HomePage />),
-    route("/rechargeSelf", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="Recharge" pelions={tagListArg(arg)} />
-    )),
+    route(
+      "/rechargeSelf",
+      () => import("../pages/recharge/recharge_self_page"),
+      ({ RechargeSelfPage }, arg) => <RechargeSelfPage tags={tagListArg(arg)} />,
+    ),
     standIn("/notificationsExpandScreen", "Notification"),
     standIn("/receipt", "Receipt"),
     // The remote switch decides at every opening which card-payment page is shown.
@@ -66,10 +67,17 @@ export function getPages(): RouteEntry[] {
     ),
     route("/dashboard", homePage, ({ HomePage }) => <HomePage />),
     standIn("/tollHostory", "Toll History"),
-    route("/recharge", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="Recharge" pelions={optionalTagListArg(arg)} />
-    )),
-    standIn("/selectrecharge", "Select Pelion"),
+    route(
+      "/recharge",
+      () => import("../pages/recharge/recharge_page"),
+      ({ RechargePage }, arg) => <RechargePage tags={tagListArg(arg)} />,
+    ),
+    route(
+      "/selectrecharge",
+      () => import("../pages/recharge/select_pelion"),
+      // The route gives the list a callback that does nothing.
+      ({ SelectPelion }) => <SelectPelion onTap={() => undefined} />,
+    ),
     route(
       "/pelion",
       () => import("../pages/pelion/pelion_screen"),

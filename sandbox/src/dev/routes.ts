@@ -7,6 +7,7 @@ import { jsonBody } from "../http/body";
 import { MOBILE } from "../http/fields";
 
 const MobileQuery = z.object({ mobile: z.string().regex(MOBILE) });
+const PathQuery = z.object({ path: z.string().regex(/^\/[^?#\s]{0,199}$/) });
 
 const RemoteConfigBody = z.strictObject({
   enableMaintenceMood: z.boolean().optional(),
@@ -35,6 +36,8 @@ const FaultBody = z.strictObject({
   times: z.number().int().min(1).max(1000).optional(),
 });
 
+const OtpLimitBody = z.strictObject({ enabled: z.boolean() });
+
 const PushBody = z.strictObject({
   notification: z.strictObject({ title: z.string().max(200), body: z.string().max(2000) }),
   data: z.record(z.string().max(100), z.string().max(2000)).optional(),
@@ -62,6 +65,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
+  app.get("/__dev/requests", async (request, reply) => {
+    const query = PathQuery.safeParse(request.query);
+    if (!query.success)
+      return reply.code(400).send({ Message: "path must be a path such as /Dashboard" });
+    return { path: query.data.path, count: state.requests.count(query.data.path) };
+  });
+
   app.post("/__dev/remote-config", async (request) => {
     const body = jsonBody(request, RemoteConfigBody);
     const changes = Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined));
@@ -79,6 +89,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
     const body = jsonBody(request, PushBody);
     const message = state.push.add(body.notification, body.data ?? {});
     return { id: message.id };
+  });
+
+  // Lifts (or restores) the limit of OTP requests per mobile, for tests that sign in often.
+  app.post("/__dev/otp-limit", async (request) => {
+    const { enabled } = jsonBody(request, OtpLimitBody);
+    state.otpLimit.enabled = enabled;
+    return { enabled };
   });
 
   app.post("/__dev/reset", async () => {
