@@ -116,7 +116,7 @@ export class HomeController implements Lifecycle {
 
   private takeDashboard(model: DashBoardModel): void {
     this.dashBoardModel = model;
-    announceLowBalances(model.ActivePelions ?? []);
+    void announceLowBalances(model.ActivePelions ?? []);
     const detail = model.Customer_Detail;
     OtherConsts._ownerName = detail?.Full_Name ?? "";
     OtherConsts._ownerCNIC = detail?.CNIC ?? "";

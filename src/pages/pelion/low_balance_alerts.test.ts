@@ -4,7 +4,7 @@ import { sendJson, startServer } from "../../../test/support/http_server";
 import { setLowBalanceLevel } from "../../base/low_balance_levels";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
-import { setLowBalancePoster } from "./low_balance_alerts";
+import { announceLowBalances, setLowBalancePoster } from "./low_balance_alerts";
 
 let balance = "400";
 const server = startServer((request, response) => {
@@ -35,6 +35,7 @@ describe("low-balance notices on dashboard loads", () => {
     for (const next of ["400", "350", "900", "450"]) {
       balance = next;
       await home.getdashBoardData();
+      await announceLowBalances([]);
     }
     expect(posted).toEqual([
       [
@@ -59,9 +60,21 @@ describe("low-balance notices on dashboard loads", () => {
     const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
     balance = "400";
     await home.getdashBoardData();
+    await announceLowBalances([]);
     const posted: string[] = [];
     setLowBalancePoster((title) => posted.push(title));
     await home.getdashBoardData();
+    await announceLowBalances([]);
     expect(posted).toEqual([]);
+  });
+
+  it("announces once when two loads come in together", async () => {
+    await startAppEnv();
+    await setLowBalanceLevel("T1", 500);
+    const posted: string[] = [];
+    setLowBalancePoster((title) => posted.push(title));
+    void announceLowBalances([{ tokenno: "T1", balance: "400" }]);
+    await announceLowBalances([{ tokenno: "T1", balance: "390" }]);
+    expect(posted).toEqual(["Low balance"]);
   });
 });

@@ -20,12 +20,21 @@ export function lowBalanceNotice(crossing: Crossing): { title: string; body: str
   };
 }
 
-/** A dashboard load: each tag that has just gone below its level is announced once. */
+// Loads are taken one after another, so two quick loads never both see the old state.
+let queue: Promise<void> = Promise.resolve();
+
+/**
+ * A dashboard load: each tag that has just gone below its level is announced once. Resolves when
+ * this load and every earlier one have been taken.
+ */
 export function announceLowBalances(
   tags: readonly { tokenno: string | null; balance: string | null }[],
-): void {
-  for (const crossing of noteDashboardBalances(tags)) {
-    const notice = lowBalanceNotice(crossing);
-    post?.(notice.title, notice.body);
-  }
+): Promise<void> {
+  queue = queue.then(async () => {
+    for (const crossing of await noteDashboardBalances(tags)) {
+      const notice = lowBalanceNotice(crossing);
+      post?.(notice.title, notice.body);
+    }
+  });
+  return queue;
 }
