@@ -84,7 +84,7 @@ async function detailsFrame(browser: Browser, session: string, count: number) {
   );
   await page.goto(`http://127.0.0.1:${process.env.WEB_PORT ?? 8081}`);
   await page.getByRole("button", { name: "PELION" }).click({ timeout: 30_000 });
-  await page.getByTestId("pelion-card-11020345").click();
+  await page.getByTestId("tag-list-card-11020345").click();
   await page.waitForFunction(() => (window as { frameAt?: number }).frameAt !== undefined, null, {
     timeout: 30_000,
   });

@@ -65,7 +65,7 @@ const PelionCard = observer(function PelionCard({ tag }: { tag: ActivePelions })
         accessibilityHint="Opens the tag's details"
         onPress={() => void openPelionDetails(tag)}
         style={styles.columns}
-        testID={`pelion-card-${tag.tokenno ?? ""}`}
+        testID={`tag-list-card-${tag.tokenno ?? ""}`}
       >
         <View style={styles.logoColumn}>
           <PelionLogo size={36} color={theme.colors.hint} />
