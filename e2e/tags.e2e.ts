@@ -94,6 +94,7 @@ test("a swipe to the left de-links a tag with a reason and remarks", async ({ pa
   await page.getByText("Ok", { exact: true }).click();
 
   await dialog.getByRole("radio", { name: "Other" }).click();
+  await expect(dialog.getByRole("radio", { name: "Other", checked: true })).toBeVisible();
   await dialog.getByLabel("Reason").fill("Sold to a dealer");
   await page.screenshot({ path: `${shots}/delink-remarks-light.png` });
   await dialog.getByRole("button", { name: "De-link" }).click();
@@ -178,6 +179,8 @@ test("a low-balance level above the balance marks the card; a recharge above it 
   await page.reload();
   const card = page.getByTestId("tag-card-11020348");
   await expect(card.getByLabel(`Low balance: below PKR ${level}`)).toBeAttached();
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/home-low-balance-light.png` });
   await expect(page.getByTestId("low-balance-11020345")).toHaveCount(0);
 
   const paid = await fetch(`${sandbox}/JazzCash_Recharge`, {
