@@ -176,12 +176,19 @@ test("a low-balance level above the balance marks the card; a recharge above it 
     page.getByTestId("pelion-details").getByLabel(`Low balance: below PKR ${level}`),
   ).toBeVisible();
 
+  // The first load that sees the balance below the level announces it; the next one does not.
   await page.reload();
   const card = page.getByTestId("tag-card-11020348");
   await expect(card.getByLabel(`Low balance: below PKR ${level}`)).toBeAttached();
+  await expect(page.getByRole("button", { name: "Notification: Low balance" })).toBeVisible();
+  await expect(page.getByText(/The balance of PELION 11020348 is PKR/)).toBeVisible();
   await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/home-low-balance-light.png` });
   await expect(page.getByTestId("low-balance-11020345")).toHaveCount(0);
+  await page.reload();
+  await expect(card.getByLabel(`Low balance: below PKR ${level}`)).toBeAttached();
+  await page.waitForTimeout(1_500);
+  await expect(page.getByTestId("in-app-notice")).toHaveCount(0);
 
   const paid = await fetch(`${sandbox}/JazzCash_Recharge`, {
     method: "POST",

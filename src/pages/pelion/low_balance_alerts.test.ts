@@ -4,7 +4,7 @@ import { sendJson, startServer } from "../../../test/support/http_server";
 import { setLowBalanceLevel } from "../../base/low_balance_levels";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
-import { announceLowBalances, setLowBalancePoster } from "./low_balance_alerts";
+import { announceLowBalances, tagNotificationId } from "./low_balance_alerts";
 
 let balance = "400";
 const server = startServer((request, response) => {
@@ -17,18 +17,18 @@ const server = startServer((request, response) => {
     );
 });
 afterAll(async () => (await server).close());
-afterEach(() => setLowBalancePoster(undefined));
+
+const notice = (amount: string) =>
+  `The balance of PELION 11020348 is PKR ${amount}, below your warning level of PKR 500. Recharge to avoid delays at the plaza.`;
 
 describe("low-balance notices on dashboard loads", () => {
-  it("posts once when a load first sees the balance below the level, again after a recharge", async () => {
+  it("are posted once when a load first sees the balance below the level, again after a recharge", async () => {
     const { url } = await server;
     const env = await startAppEnv({
       secure: { Login: savedSession("tok", false) },
       config: { apiOrigin: url },
       firstRoute: "/",
     });
-    const posted: [string, string][] = [];
-    setLowBalancePoster((title, body) => posted.push([title, body]));
     await setLowBalanceLevel("11020348", 500);
     const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
 
@@ -37,44 +37,40 @@ describe("low-balance notices on dashboard loads", () => {
       await home.getdashBoardData();
       await announceLowBalances([]);
     }
-    expect(posted).toEqual([
-      [
+    const { shown, channels } = env.ports.push;
+    expect(channels.map((channel) => channel.id)).toEqual(["high_importance_channel"]);
+    expect(
+      shown.map(({ id, title, body, details, payload }) => [
+        id,
+        title,
+        body,
+        details.channelId,
+        payload,
+      ]),
+    ).toEqual(
+      ["400", "450"].map((amount) => [
+        tagNotificationId("11020348"),
         "Low balance",
-        "The balance of PELION 11020348 is PKR 400, below your warning level of PKR 500. Recharge to avoid delays at the plaza.",
-      ],
-      [
-        "Low balance",
-        "The balance of PELION 11020348 is PKR 450, below your warning level of PKR 500. Recharge to avoid delays at the plaza.",
-      ],
-    ]);
+        notice(amount),
+        "high_importance_channel",
+        `Low balance|${notice(amount)}`,
+      ]),
+    );
   });
 
-  it("records crossings while no notification service is there, and posts none later for them", async () => {
-    const { url } = await server;
-    const env = await startAppEnv({
-      secure: { Login: savedSession("tok", false) },
-      config: { apiOrigin: url },
-      firstRoute: "/",
-    });
-    await setLowBalanceLevel("11020348", 500);
-    const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
-    balance = "400";
-    await home.getdashBoardData();
-    await announceLowBalances([]);
-    const posted: string[] = [];
-    setLowBalancePoster((title) => posted.push(title));
-    await home.getdashBoardData();
-    await announceLowBalances([]);
-    expect(posted).toEqual([]);
-  });
-
-  it("announces once when two loads come in together", async () => {
+  it("announce once when two loads come in together, and log a notice that cannot be posted", async () => {
     await startAppEnv();
     await setLowBalanceLevel("T1", 500);
     const posted: string[] = [];
-    setLowBalancePoster((title) => posted.push(title));
-    void announceLowBalances([{ tokenno: "T1", balance: "400" }]);
-    await announceLowBalances([{ tokenno: "T1", balance: "390" }]);
-    expect(posted).toEqual(["Low balance"]);
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const post = async (tokenno: string) => {
+      posted.push(tokenno);
+      throw new Error("no permission");
+    };
+    void announceLowBalances([{ tokenno: "T1", balance: "400" }], post);
+    await announceLowBalances([{ tokenno: "T1", balance: "390" }], post);
+    expect(posted).toEqual(["T1"]);
+    expect(log).toHaveBeenCalledWith("Low-balance notice not posted: Error: no permission");
+    log.mockRestore();
   });
 });
