@@ -102,6 +102,7 @@ export const DelinkVehicleDialog = observer(function DelinkVehicleDialog({
               key={`${index}-${reason.R_ID ?? ""}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected, disabled: !choosable }}
+              aria-checked={selected}
               disabled={!choosable}
               onPress={() => choose(reason, index)}
               style={[styles.reason, selected && { backgroundColor: theme.colors.hint }]}
