@@ -46,6 +46,8 @@ const PaymentOption = observer(function PaymentOption({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected, selected }}
+      // The browser build reads the checked state from here.
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={() => {
         runInAction(() => selectedOption.set(value));

@@ -10,6 +10,7 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../app_text";
 import { SvgAsset } from "../artwork/svg_asset";
 import { ElevatedButton1 } from "../elevated_button1";
+import { useDialogLabel } from "./dialog_label";
 
 const green = "#43A047";
 const darkGreen = "#2E7D32";
@@ -59,6 +60,7 @@ const RechargeSummaryDialog = observer(function RechargeSummaryDialog({
   model: OwnerRechargeModel;
   onClose: () => void;
 }) {
+  useDialogLabel("Recharge summary");
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   return (

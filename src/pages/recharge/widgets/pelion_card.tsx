@@ -29,6 +29,8 @@ export const PelionCard = observer(function PelionCard({
       <Pressable
         accessibilityRole="radio"
         accessibilityState={{ selected, checked: selected }}
+        // The browser build reads the checked state from here.
+        aria-checked={selected}
         accessibilityLabel={`PELION ${pelionId} ${registration}`}
         onPress={onTap}
         testID={`pelion-card-${pelionId}`}

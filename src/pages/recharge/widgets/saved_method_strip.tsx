@@ -105,6 +105,8 @@ const SavedTile = observer(function SavedTile({
         <Pressable
           accessibilityRole="radio"
           accessibilityState={{ selected, checked: selected, disabled: blocked }}
+          // The browser build reads the checked state from here.
+          aria-checked={selected}
           accessibilityLabel={`${wallet ? "JazzCash" : (entry.BRAND ?? "Card")} ${ends}${blocked ? ", blocked" : ""}`}
           onPress={onTap}
           style={[styles.tile, { borderColor: grey, opacity: blocked ? 0.5 : 1 }]}
