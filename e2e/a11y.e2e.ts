@@ -187,3 +187,21 @@ test("the tag screens and their dialogs", async ({ page }) => {
   await expectModalDialog(page, "SMS alerts");
   await expectAccessible(page, "SMS alerts, subscribe dialog");
 });
+
+test("the recharge summary dialog", async ({ page }) => {
+  await openSignedIn(page);
+  await expectModalDialog(page, "Promotion");
+  await page.getByRole("button", { name: "Close" }).click();
+  await page.getByRole("button", { name: "Recharge 11020345" }).click();
+  await expectModalDialog(page, "Recharge");
+  await page.getByLabel("Recharge Amount").fill("500");
+  await page.getByRole("radio", { name: "JazzCash" }).click();
+  await expect(page.getByTestId("recharge-self-page")).toBeVisible();
+  await expect(page.getByRole("radio", { name: /Ends/ }).first()).toBeVisible();
+  // The dialogs only: the recharge page itself is its own tests' to check.
+  const dialogOnly = { within: "[aria-modal=true]" };
+
+  await page.getByRole("radio", { name: /Ends/ }).first().click();
+  await expectModalDialog(page, "Recharge summary");
+  await expectAccessible(page, "recharge page, summary dialog", dialogOnly);
+});
