@@ -19,7 +19,7 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { BuilAppBarWidget } from "../../widgets/appbar/buil_app_bar_widget";
 import { pelionDataWidget } from "../../widgets/dashboard_widget";
 import { showPromoDialog } from "../../widgets/dialog/promo_dialog";
-import { TitledScreen } from "../../widgets/titled_screen";
+import { ActivityScreen } from "../activity/activity_screen";
 import { SettingScreen } from "../settings/setting_screen";
 import { openMenuItem, selectTab } from "./home_actions";
 import { BannerCarousel } from "./widgets/banner_carousel";
@@ -76,7 +76,7 @@ export const HomePage = observer(function HomePage() {
         )}
         <View style={styles.page}>
           {controller.currentIndex === 0 && <HomeTab controller={controller} />}
-          {controller.currentIndex === 1 && <TitledScreen title="Activities" />}
+          {controller.currentIndex === 1 && <ActivityScreen />}
           {controller.currentIndex === 2 && <SettingScreen otherConsts={OtherConsts} />}
         </View>
       </PullToRefresh>

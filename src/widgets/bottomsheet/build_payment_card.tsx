@@ -45,8 +45,6 @@ const PaymentOption = observer(function PaymentOption({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
-      // The browser build reads the checked state from here.
       aria-checked={selected}
       accessibilityLabel={label}
       onPress={() => {

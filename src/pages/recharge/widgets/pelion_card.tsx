@@ -28,8 +28,6 @@ export const PelionCard = observer(function PelionCard({
     <View style={styles.column}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ selected, checked: selected }}
-        // The browser build reads the checked state from here.
         aria-checked={selected}
         accessibilityLabel={`PELION ${pelionId} ${registration}`}
         onPress={onTap}
