@@ -92,7 +92,8 @@ async function openRecharge(arg: unknown, received?: { path: string; body: strin
 }
 
 const radio = (name: string | RegExp) => screen.getByRole("radio", { name });
-const checked = (name: string | RegExp) => radio(name).props.accessibilityState?.checked;
+const checked = (name: string | RegExp) =>
+  screen.queryByRole("radio", { name, checked: true }) !== null;
 
 describe("opening", () => {
   it.each([

@@ -166,7 +166,7 @@ const MethodRow = observer(function MethodRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked, selected: checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.method}
