@@ -6,6 +6,7 @@ import Fastify from "fastify";
 import type { Context } from "./context";
 import { openDatabase } from "./db/open";
 import { registerFaultHook } from "./dev/faults";
+import { registerAccountDevRoutes } from "./dev/account";
 import { registerRequestCounter } from "./dev/request_counts";
 import { registerDevRoutes } from "./dev/routes";
 import { RuntimeState } from "./dev/state";
@@ -103,6 +104,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   registerPaymentPages(app, orders);
   registerGatewayPages(app, ctx, orders);
   if (dev) registerDevRoutes(app, ctx);
+  if (dev) registerAccountDevRoutes(app, ctx);
 
   const host = options.host ?? "127.0.0.1";
   try {

@@ -1,4 +1,5 @@
 import { appConfig } from "../config/app_config";
+import { AuthenticationUtil } from "../constants/auth_utils";
 import { APISTRUCTURE } from "./api_structure";
 import type { ApiResult } from "./api_result";
 
@@ -60,6 +61,90 @@ export class UserRepo {
     return new APISTRUCTURE(
       `${appConfig().apiOrigin}/Get_PaymentMethod_And_Transactions_new3`,
       undefined,
+      "Post",
+    ).requestAPI(true);
+  }
+
+  /** The customer's profile. */
+  getUserDetails(): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/customerDetails`,
+      undefined,
+      "Post",
+    ).requestAPI(true);
+  }
+
+  /** Changes e-mail, name and password; the password goes in this request and nowhere else. */
+  updateUserEmail(email: string, fullName: string, password: string): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/updateEmail_New`,
+      { Email: email, Fullname: fullName, Password: password },
+      "Post",
+    ).requestAPI(true);
+  }
+
+  /** A remark for the operator, as multipart form data with the ten fields in order. */
+  addFeedBack(
+    cnic: string,
+    fullName: string,
+    mobileNumber: string,
+    remarks: string,
+  ): Promise<ApiResult> {
+    const now = AuthenticationUtil.formatedDateToDD(new Date());
+    const form = new FormData();
+    form.append("cnic", cnic);
+    form.append("fullName", fullName);
+    form.append("mobileNumber", mobileNumber);
+    form.append("itokenNo", "");
+    form.append("vehicleCategory", "");
+    form.append("complaintCategory", "");
+    form.append("vehicleNumber", "");
+    form.append("dateOfIssue", now);
+    form.append("submissionDate", now);
+    form.append("remarks", remarks.trim());
+    return new APISTRUCTURE(`${appConfig().apiOrigin}/insertFeedback`, form, "Post").requestAPI(
+      true,
+    );
+  }
+
+  /** Deactivates the account, with the reason as typed (possibly empty). */
+  deleteAccount(comments: string): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/Delete_Account`,
+      { Comments: comments },
+      "Post",
+    ).requestAPI(true);
+  }
+
+  /** The server's reasons for de-linking a vehicle. */
+  getDlinkOptions(): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/Veh_Delink_Options`,
+      undefined,
+      "Post",
+    ).requestAPI(false);
+  }
+
+  /**
+   * De-links the tag's vehicle. The wait overlay shows: the request runs after the dialog has
+   * closed, and without it nothing would tell that it is under way or stop a second swipe.
+   */
+  delinkVehicle(tagNumber: string, rDesc: string, rId: string): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/Delink_Vehicle_New`,
+      { PelionId: tagNumber, R_Desc: rDesc, R_Id: rId },
+      "Post",
+    ).requestAPI(true);
+  }
+
+  /**
+   * Subscribes ("1") or unsubscribes ("0") the tag's SMS travel alerts. The wait overlay shows
+   * for the same reason: a paid service must not be asked twice while the first answer is due.
+   */
+  getSmsStatus(tagNumber: string, newValue: string): Promise<ApiResult> {
+    return new APISTRUCTURE(
+      `${appConfig().apiOrigin}/updateSmSStatus`,
+      { New_Value: newValue, pelion_id: tagNumber },
       "Post",
     ).requestAPI(true);
   }

@@ -11,6 +11,7 @@ export const appConfigSchema = z.object({
   helplineNumber: z.string(),
   playStoreLink: z.string(),
   appStoreLink: z.string(),
+  huaweiStoreLink: z.string(),
   receiveTimeoutMs: z.number().positive(),
   probeTimeoutMs: z.number().positive(),
   firebase: z.object({

@@ -15,6 +15,7 @@ import { remoteConfig } from "./remote_config/remote_config";
 import { appUpdate } from "./app_update/app_update";
 import { appReview } from "./app_review/app_review";
 import { exitApp } from "./exit_app/exit_app";
+import { shareText } from "./share_text/share_text";
 import { files } from "./files/files";
 import { viewCapture } from "./view_capture/view_capture";
 
@@ -36,6 +37,7 @@ export const platformPorts: Ports = {
   appUpdate,
   appReview,
   exitApp,
+  shareText,
   files,
   viewCapture,
 };

@@ -14,6 +14,7 @@ import type { RemoteConfigPort } from "./remote_config/types";
 import type { AppUpdatePort } from "./app_update/types";
 import type { AppReviewPort } from "./app_review/types";
 import type { ExitAppPort } from "./exit_app/types";
+import type { ShareTextPort } from "./share_text/types";
 import type { FilesPort } from "./files/types";
 import type { ViewCapturePort } from "./view_capture/types";
 
@@ -35,6 +36,7 @@ export interface Ports {
   appUpdate: AppUpdatePort;
   appReview: AppReviewPort;
   exitApp: ExitAppPort;
+  shareText: ShareTextPort;
   files: FilesPort;
   viewCapture: ViewCapturePort;
 }

@@ -16,7 +16,7 @@ import { useState } from "react";
 import { Binding } from "../bindings/binding";
 import type { ControllerOwner } from "../bindings/registry";
 import { ControllerOwnerProvider } from "../bindings/use_controller";
-import { useAppTheme } from "../theme/use_app_theme";
+import { useAppTheme, useSystemAppearance } from "../theme/use_app_theme";
 import { Navigation, type StackNavigator } from "./navigation";
 import type { RouteEntry } from "./route_entry";
 import { RoutePage } from "./route_page";
@@ -71,6 +71,7 @@ export const AppNavigator = observer(function AppNavigator({
   pages,
   initialRoute,
 }: AppNavigatorProps) {
+  useSystemAppearance();
   const theme = useAppTheme();
   const base = theme.dark ? DarkTheme : DefaultTheme;
   const [screens] = useState(() => {

@@ -16,7 +16,6 @@ export type { RouteEntry } from "./route_entry";
 
 // Loaders that several routes share.
 const homePage = () => import("../pages/dashboard/home_page");
-const tagStandIn = () => import("../pages/dashboard/tag_route_screen");
 const titledScreen = () => import("../widgets/titled_screen");
 
 /** A screen still to be built: its title and a back arrow. */
@@ -45,11 +44,21 @@ export function getPages(): RouteEntry[] {
       ),
     ),
     standIn("/notifications", "Notifications"),
-    route("/smsAlert", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="SMS Alerts" pelions={smsAlertArg(arg)} />
-    )),
-    standIn("/privacyPolicy", "Privacy Policy"),
-    standIn("/faqs", "FAQs"),
+    route(
+      "/smsAlert",
+      () => import("../pages/smsalert/sms_alert_screen"),
+      ({ SMSAlertScreen }, arg) => <SMSAlertScreen pelions={smsAlertArg(arg)} />,
+    ),
+    route(
+      "/privacyPolicy",
+      () => import("../pages/privacy/privacy_policy_screen"),
+      ({ PrivacyPolicyScreen }) => <PrivacyPolicyScreen />,
+    ),
+    route(
+      "/faqs",
+      () => import("../pages/faqs/faqs_screen"),
+      ({ FaqsScreen }) => <FaqsScreen />,
+    ),
     standIn("/tollCalculator", "Toll Calculator"),
     route(
       "/maintenancePage",
@@ -69,10 +78,16 @@ export function getPages(): RouteEntry[] {
       // The route gives the list a callback that does nothing.
       ({ SelectPelion }) => <SelectPelion onTap={() => undefined} />,
     ),
-    route("/pelion", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="My Pelion" pelions={tagListArg(arg)} />
-    )),
-    standIn("/settings", "Settings"),
+    route(
+      "/pelion",
+      () => import("../pages/pelion/pelion_screen"),
+      ({ MyPelionScreen }, arg) => <MyPelionScreen pelions={tagListArg(arg)} />,
+    ),
+    route(
+      "/settings",
+      () => import("../pages/settings/setting_screen"),
+      ({ SettingScreen }) => <SettingScreen otherConsts={OtherConsts} />,
+    ),
     route("/payment", titledScreen, ({ TitledScreen }) =>
       OtherConsts._emergencySwitchProd === "1" ? (
         <TitledScreen title="Payment Cards" backArrow />
@@ -95,11 +110,21 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/register/register_screen"),
       ({ SignUpScreen }) => <SignUpScreen />,
     ),
-    route("/pelionDetails", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="Pelion Details" pelions={tagListArg(arg)} />
-    )),
-    standIn("/editProfile", "Edit Profile"),
-    standIn("/feedback", "Feedback"),
+    route(
+      "/pelionDetails",
+      () => import("../pages/pelion/pelion_detail_screen"),
+      ({ PelionDetailScreen }, arg) => <PelionDetailScreen pelions={tagListArg(arg)} />,
+    ),
+    route(
+      "/editProfile",
+      () => import("../pages/editprofile/edit_profile_screen"),
+      ({ EditProfileScreen }) => <EditProfileScreen />,
+    ),
+    route(
+      "/feedback",
+      () => import("../pages/feedback/feedback_screen"),
+      ({ FeedBackScreen }) => <FeedBackScreen />,
+    ),
   ];
   return pages;
 }

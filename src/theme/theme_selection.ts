@@ -1,9 +1,11 @@
 import { type AppTheme, appTheme, darkTheme } from "./app_theme";
 
-export type ThemeModeChoice = "light" | "system";
+export type ThemeModeChoice = "light" | "dark" | "system";
 
 export interface ThemeSelection {
+  /** The light slot: the theme drawn while the mode says light. */
   theme: AppTheme;
+  /** The dark slot; always the dark theme. */
   darkTheme: AppTheme;
   mode: ThemeModeChoice;
 }
@@ -21,5 +23,6 @@ export function selectTheme(themeMode: boolean | undefined): ThemeSelection {
 
 /** The theme the app is drawn with for the given system appearance. */
 export function activeTheme(selection: ThemeSelection, systemIsDark: boolean): AppTheme {
+  if (selection.mode === "dark") return selection.darkTheme;
   return selection.mode === "system" && systemIsDark ? selection.darkTheme : selection.theme;
 }

@@ -1,5 +1,5 @@
 import { ports } from "../platform/ports";
-import { activeTheme, selectTheme } from "../theme/theme_selection";
+import { frameTheme } from "../theme/frame_theme";
 
 export const StatusBarUtils = {
   /**
@@ -7,7 +7,7 @@ export const StatusBarUtils = {
    * look the app is drawn in now. The system's dark preset (dark icons) comes first.
    */
   changeBarColor(mode: boolean | undefined): void {
-    const dark = mode ?? activeTheme(selectTheme(mode), false).dark;
+    const dark = mode ?? frameTheme.drawn(mode).dark;
     const bar = ports().statusBar;
     bar.setIcons("dark");
     bar.setBackgroundColor(dark ? "#000000" : "#FFFFFF");

@@ -10,7 +10,8 @@ import type { FocusNode } from "./focus_node";
 import type { Validator } from "./form";
 import type { TextEditingController } from "./text_editing_controller";
 
-const cnicFormatters = [
+/** The CNIC mask and its digits-and-hyphens filter, as every CNIC field types. */
+export const cnicFormatters = [
   new CnicMaskTextInputFormatter(),
   FilteringTextInputFormatter.allow(/[0-9-]/),
 ];

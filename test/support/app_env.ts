@@ -4,6 +4,7 @@ import { dependencies } from "../../src/bindings";
 import { Binding } from "../../src/bindings/binding";
 import type { AppConfig } from "../../src/config/app_config";
 import { resetOtherConsts } from "../../src/constants/other_consts";
+import { frameTheme } from "../../src/theme/frame_theme";
 import { installFakePorts } from "../fakes/ports";
 import { FakeNavigator } from "../fakes/navigator";
 import { applyTestConfig } from "./config";
@@ -11,6 +12,8 @@ import { applyTestConfig } from "./config";
 export interface AppEnvOptions {
   preferences?: Record<string, string>;
   secure?: Record<string, string>;
+  /** Store calls that reject (see the fake ports). */
+  failing?: string[];
   config?: Partial<AppConfig>;
   firstRoute?: string;
 }
@@ -18,10 +21,15 @@ export interface AppEnvOptions {
 /** A fresh process as far as the app's code can tell: fake ports, registry, preferences. */
 export async function startAppEnv(options: AppEnvOptions = {}) {
   const config = applyTestConfig(options.config);
-  const ports = installFakePorts({ preferences: options.preferences, secure: options.secure });
+  const ports = installFakePorts({
+    preferences: options.preferences,
+    secure: options.secure,
+    failing: options.failing,
+  });
   PreferenceStore.resetForTests();
   Binding.reset();
   resetOtherConsts();
+  frameTheme.reset();
   await AppData.initialize();
   await dependencies();
   const navigator = new FakeNavigator(options.firstRoute);

@@ -13,6 +13,7 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     helplineNumber: "1234",
     playStoreLink: "https://play.example/pelion",
     appStoreLink: "https://apps.example/pelion",
+    huaweiStoreLink: "https://huawei.example/pelion",
     receiveTimeoutMs: 2_000,
     probeTimeoutMs: 2_000,
     firebase: {

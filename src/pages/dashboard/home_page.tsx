@@ -11,6 +11,7 @@ import { Keys } from "../../bindings/controller_keys";
 import { useController } from "../../bindings/use_controller";
 import { appConfig } from "../../config/app_config";
 import { CallWhatsappUtil } from "../../constants/call_helper";
+import { OtherConsts } from "../../constants/other_consts";
 import type { HomeController } from "../../controller/home_controller";
 import { MessagingService } from "../../fcm_handeler";
 import { Navigation } from "../../routes/navigation";
@@ -19,6 +20,7 @@ import { BuilAppBarWidget } from "../../widgets/appbar/buil_app_bar_widget";
 import { pelionDataWidget } from "../../widgets/dashboard_widget";
 import { showPromoDialog } from "../../widgets/dialog/promo_dialog";
 import { TitledScreen } from "../../widgets/titled_screen";
+import { SettingScreen } from "../settings/setting_screen";
 import { openMenuItem, selectTab } from "./home_actions";
 import { BannerCarousel } from "./widgets/banner_carousel";
 import { BottomNavigation } from "./widgets/bottom_navigation";
@@ -71,7 +73,7 @@ export const HomePage = observer(function HomePage() {
       <View style={styles.page}>
         {controller.currentIndex === 0 && <HomeTab controller={controller} />}
         {controller.currentIndex === 1 && <TitledScreen title="Activities" />}
-        {controller.currentIndex === 2 && <TitledScreen title="Settings" />}
+        {controller.currentIndex === 2 && <SettingScreen otherConsts={OtherConsts} />}
       </View>
       <BottomNavigation
         currentIndex={controller.currentIndex}
@@ -97,6 +99,7 @@ const HomeTab = observer(function HomeTab({ controller }: { controller: HomeCont
           source={placeholder}
           style={{ width, height: height / 3.5 }}
           contentFit="cover"
+          accessibilityLabel=""
           testID="banner-placeholder"
         />
       ) : (
@@ -114,7 +117,7 @@ const HomeTab = observer(function HomeTab({ controller }: { controller: HomeCont
             onPress={() => void CallWhatsappUtil.openWhatsAppChat()}
             style={styles.whatsapp}
           >
-            <Image source={whatsapp} style={styles.whatsappIcon} />
+            <Image source={whatsapp} style={styles.whatsappIcon} accessibilityLabel="" />
           </Pressable>
         </View>
       )}

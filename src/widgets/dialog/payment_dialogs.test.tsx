@@ -44,8 +44,8 @@ describe("recharge summary", () => {
     expect(within(summary).getByText("PKR 0")).toBeTruthy();
     // Not active: the status row holds the empty text, not "Verified".
     expect(within(summary).queryByText("Verified")).toBeNull();
-    fireEvent.press(screen.getByLabelText("Dismiss"));
-    expect(screen.queryByTestId("recharge-summary")).not.toBeNull();
+    // A tap outside does not close it: the barrier is no control.
+    expect(screen.queryByLabelText("Dismiss")).toBeNull();
     fireEvent.press(within(summary).getByRole("button", { name: "Proceed" }));
     expect(proceed).toHaveBeenCalledTimes(1);
     fireEvent.press(within(summary).getByRole("button", { name: "Close" }));
@@ -65,9 +65,13 @@ describe("wallet result", () => {
         act(() => void showJazzResponseDialog("Recharge successful.", "#43A047", success));
       show();
       expect(await screen.findByText("Recharge successful.")).toBeTruthy();
-      fireEvent.press(screen.getByLabelText("Dismiss"));
-      expect(screen.queryByText("Recharge successful.") === null).toBe(closesOutside);
-      if (closesOutside) show();
+      if (closesOutside) {
+        fireEvent.press(screen.getByLabelText("Dismiss"));
+        expect(screen.queryByText("Recharge successful.")).toBeNull();
+        show();
+      } else {
+        expect(screen.queryByLabelText("Dismiss")).toBeNull();
+      }
       OtherConsts._isRefresh = !success;
       fireEvent.press(screen.getByRole("button", { name: "Ok" }));
       expect(OtherConsts._isRefresh).toBe(success);
@@ -95,7 +99,7 @@ describe("JazzCash number dialog", () => {
       );
     open();
     fireEvent.changeText(await screen.findByLabelText("Jazz Cash Number"), "0300123");
-    fireEvent.press(screen.getByLabelText("Dismiss"));
+    expect(screen.queryByLabelText("Dismiss")).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: "No" }));
     expect(screen.queryByTestId("jazzcash-dialog")).toBeNull();
     open();

@@ -1,6 +1,160 @@
-import type { UserRepo } from "../../../api/user_repo";
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { ZodError } from "zod";
 
-/** Profile, e-mail and feedback. */
-export class UpdateEmailController {
-  constructor(readonly userRepo: UserRepo) {}
+import { type ApiResult, errorMessage } from "../../../api/api_result";
+import type { UserRepo } from "../../../api/user_repo";
+import type { Lifecycle } from "../../../bindings/registry";
+import { OtherConsts } from "../../../constants/other_consts";
+import { Navigation } from "../../../routes/navigation";
+import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
+import { TextEditingController } from "../../../widgets/text_editing_controller";
+import { CustomerDetailsModel } from "../model/customer_details_model";
+import { UpdateEmailModel } from "../model/update_email_model";
+
+const genericFailure = "Something went wrong\nTry again later.";
+
+/** Profile, e-mail and feedback; serves the profile and the feedback screen. */
+export class UpdateEmailController implements Lifecycle {
+  readonly otherConsts = OtherConsts;
+  updateEmailModel: UpdateEmailModel = UpdateEmailModel.empty();
+  customerDetailsModel: CustomerDetailsModel = CustomerDetailsModel.empty();
+
+  private fields = new Map<string, TextEditingController>();
+
+  constructor(readonly userRepo: UserRepo) {
+    makeObservable<UpdateEmailController, "fillFields">(this, {
+      updateEmailModel: observable.ref,
+      customerDetailsModel: observable.ref,
+      fillFields: action,
+    });
+  }
+
+  get nameController(): TextEditingController {
+    return this.field("name");
+  }
+  get cnicController(): TextEditingController {
+    return this.field("cnic");
+  }
+  get phoneController(): TextEditingController {
+    return this.field("phone");
+  }
+  get passwordController(): TextEditingController {
+    return this.field("password");
+  }
+  get confirmPassController(): TextEditingController {
+    return this.field("confirmPass");
+  }
+  get emailController(): TextEditingController {
+    return this.field("email");
+  }
+
+  onReady(): void {
+    void this.loadProfile();
+  }
+
+  /** The password fields are cleared with the screen, so the secret outlives neither. */
+  onClose(): void {
+    this.passwordController.clear();
+    this.confirmPassController.clear();
+  }
+
+  getUserDetails(): Promise<ApiResult> {
+    return this.userRepo.getUserDetails();
+  }
+
+  /** A change that reached the server asks the home page to reload when next shown. */
+  async updateEmail(email: string, fullName: string, password: string): Promise<ApiResult> {
+    const result = await this.userRepo.updateUserEmail(email, fullName, password);
+    if ("Success" in result) {
+      const model = read(UpdateEmailModel.fromJson, result.Success);
+      runInAction(() => {
+        OtherConsts._isRefresh = true;
+        if (model !== undefined) this.updateEmailModel = model;
+      });
+      void showPopDialog(model?.Message ?? "", () => leaveAfterDialog());
+    } else if ("Error" in result) {
+      // The server's refusal (a bad e-mail, a short password) is shown; the form stays.
+      void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.back());
+    }
+    return result;
+  }
+
+  /** Sends a remark; whatever the server answers, "Ok" leaves the feedback screen. */
+  async addFeedBack(
+    cnic: string,
+    fullName: string,
+    mobileNumber: string,
+    remarks: string,
+  ): Promise<ApiResult> {
+    const result = await this.userRepo.addFeedBack(cnic, fullName, mobileNumber, remarks);
+    if ("Success" in result) {
+      const message = read(UpdateEmailModel.fromJson, result.Success)?.Message ?? "";
+      void showPopDialog(message, () => leaveAfterDialog());
+    } else if ("Error" in result) {
+      void showPopDialog(errorMessage(result) ?? genericFailure, () => leaveAfterDialog());
+    }
+    return result;
+  }
+
+  /** The owner's initials: the first letters of the first two words, upper-cased. */
+  getInitials(name: string): string {
+    const words = name.trim().split(/\s+/);
+    const [first, second] = words;
+    if (first === undefined || first === "") return "";
+    return (first.charAt(0) + (second?.charAt(0) ?? "")).toUpperCase();
+  }
+
+  setOwnerName(name: string): void {
+    runInAction(() => {
+      OtherConsts._ownerName = name;
+    });
+  }
+
+  private async loadProfile(): Promise<void> {
+    const result = await this.getUserDetails();
+    if (!("Success" in result)) return;
+    const model = read(CustomerDetailsModel.fromJson, result.Success);
+    if (model === undefined) return;
+    this.fillFields(model);
+  }
+
+  private fillFields(model: CustomerDetailsModel): void {
+    this.customerDetailsModel = model;
+    const detail = model.Data?.Customer_Detail;
+    const set = (field: TextEditingController, value: string | null | undefined) =>
+      field.setValue({ text: value ?? "", selection: { start: 0, end: 0 } });
+    set(this.nameController, detail?.["Full Name"]);
+    set(this.emailController, detail?.Email);
+    set(this.phoneController, detail?.["Mobile Number"]);
+    set(this.cnicController, detail?.CNIC);
+    set(this.passwordController, detail?.Password);
+    set(this.confirmPassController, detail?.Password);
+  }
+
+  private field(name: string): TextEditingController {
+    let field = this.fields.get(name);
+    if (field === undefined) {
+      field = new TextEditingController();
+      this.fields.set(name, field);
+    }
+    return field;
+  }
+}
+
+/** "Ok": closes the dialog, then the screen under it. */
+function leaveAfterDialog(): void {
+  Navigation.back();
+  Navigation.back();
+}
+
+function read<T>(reader: (json: unknown) => T, json: unknown): T | undefined {
+  try {
+    return reader(json);
+  } catch (error) {
+    // Only the paths of the bad keys: the reply carries the customer's details.
+    const where =
+      error instanceof ZodError ? error.issues.map((issue) => issue.path.join(".")).join(", ") : "";
+    console.log(`Reply malformed at ${where}`);
+    return undefined;
+  }
 }

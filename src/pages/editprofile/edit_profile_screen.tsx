@@ -1,0 +1,161 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+
+import { Keys } from "../../bindings/controller_keys";
+import { useController } from "../../bindings/use_controller";
+import { FilteringTextInputFormatter, numberInputFormatters } from "../../constants/input_formater";
+import { OtherConsts } from "../../constants/other_consts";
+import { poppins } from "../../theme/fonts";
+import { useAppTheme } from "../../theme/use_app_theme";
+import { Text } from "../../widgets/app_text";
+import { TitleAppBar } from "../../widgets/appbar/title_app_bar";
+import { CustomTExtField } from "../../widgets/custom_text_field";
+import { ElevatedButton1 } from "../../widgets/elevated_button1";
+import { FocusNode } from "../../widgets/focus_node";
+import { Form, FormKey } from "../../widgets/form";
+import { cnicFormatters } from "../../widgets/sign_in_fields";
+import {
+  confirmPasswordValidator,
+  validateProfileEmail,
+  validateProfileName,
+} from "./profile_validators";
+
+const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
+
+/** The customer's details; name, e-mail and password can be changed. */
+export const EditProfileScreen = observer(function EditProfileScreen() {
+  const controller = useController(Keys.UpdateEmailController);
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const [formKey] = useState(() => new FormKey());
+  const [focus] = useState(() => ({
+    email: new FocusNode(),
+    confirm: new FocusNode(),
+  }));
+  const [validateConfirm] = useState(() =>
+    confirmPasswordValidator(() => controller.passwordController.text),
+  );
+
+  const update = async () => {
+    if (!formKey.validate()) return;
+    const fullName = controller.nameController.text.trim();
+    const result = await controller.updateEmail(
+      controller.emailController.text.trim(),
+      fullName,
+      controller.passwordController.text.trim(),
+    );
+    if ("Success" in result) controller.setOwnerName(fullName);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="edit-profile">
+      <TitleAppBar title="Profile Details" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingHorizontal: width / 9 }]}
+      >
+        <View
+          style={[styles.avatar, { backgroundColor: theme.colors.primary }]}
+          accessibilityRole="image"
+          accessibilityLabel={`Initials of ${OtherConsts._ownerName}`}
+        >
+          <Text style={[poppins(50, "#FFFFFF", "semiBold"), styles.initials]} testID="initials">
+            {controller.getInitials(OtherConsts._ownerName)}
+          </Text>
+        </View>
+        <Form formKey={formKey}>
+          <View style={styles.fields}>
+            <CustomTExtField
+              testID="profile-name"
+              label="FULL NAME"
+              controller={controller.nameController}
+              autofocus
+              autoComplete="name"
+              autoCapitalize="words"
+              inputFormatters={nameFormatters}
+              validator={validateProfileName}
+              textInputAction="next"
+              onEditingComplete={() => focus.email.requestFocus()}
+              onTapOutside={() => Keyboard.dismiss()}
+            />
+            <CustomTExtField
+              testID="profile-cnic"
+              label="CNIC"
+              controller={controller.cnicController}
+              keyboardType="numeric"
+              inputFormatters={cnicFormatters}
+              readOnly
+            />
+            <CustomTExtField
+              testID="profile-phone"
+              label="MOBILE NUMBER"
+              controller={controller.phoneController}
+              keyboardType="numeric"
+              inputFormatters={numberInputFormatters}
+              maxLength={11}
+              readOnly
+            />
+            <CustomTExtField
+              testID="profile-email"
+              label="EMAIL"
+              controller={controller.emailController}
+              focusNode={focus.email}
+              keyboardType="email-address"
+              autoComplete="email"
+              autoCapitalize="none"
+              validator={validateProfileEmail}
+            />
+            <CustomTExtField
+              testID="profile-password"
+              label="PASSWORD"
+              controller={controller.passwordController}
+              keyboardType="visible-password"
+              autoComplete="new-password"
+              autoCapitalize="none"
+              obscureText
+              textInputAction="next"
+              onEditingComplete={() => focus.confirm.requestFocus()}
+            />
+            <CustomTExtField
+              testID="profile-confirm-password"
+              label="CONFIRM PASSWORD"
+              controller={controller.confirmPassController}
+              focusNode={focus.confirm}
+              autoComplete="new-password"
+              autoCapitalize="none"
+              obscureText
+              validator={validateConfirm}
+              textInputAction="done"
+              onEditingComplete={() => Keyboard.dismiss()}
+              onTapOutside={() => Keyboard.dismiss()}
+            />
+          </View>
+        </Form>
+        <View style={styles.button}>
+          <ElevatedButton1
+            text="Update"
+            width={width - (2 * width) / 9}
+            backgroundColor={theme.colors.primary}
+            onPressed={() => void update()}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingVertical: 24, alignItems: "center" },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  initials: { lineHeight: 64, includeFontPadding: false },
+  fields: { width: "100%", gap: 16, marginTop: 20 },
+  button: { width: "100%", marginTop: 28, alignItems: "center" },
+});

@@ -1,0 +1,26 @@
+import { z } from "zod";
+
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
+
+const updateEmailModelSchema = z.object({ Code: text, Message: text });
+
+export type UpdateEmailModel = z.output<typeof updateEmailModelSchema>;
+
+/** The reply of "/updateEmail_New". */
+export const UpdateEmailModel = {
+  /** Throws when a key holds a value of another JSON type. */
+  fromJson(json: unknown): UpdateEmailModel {
+    return updateEmailModelSchema.parse(json);
+  },
+
+  toJson(model: UpdateEmailModel): Record<string, unknown> {
+    return { Code: model.Code, Message: model.Message };
+  },
+
+  empty(): UpdateEmailModel {
+    return updateEmailModelSchema.parse({});
+  },
+};

@@ -1,0 +1,150 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+
+import { Keys } from "../../bindings/controller_keys";
+import { useController } from "../../bindings/use_controller";
+import { faqs } from "../../constants/faqs";
+import { Navigation } from "../../routes/navigation";
+import { poppins } from "../../theme/fonts";
+import { useAppTheme } from "../../theme/use_app_theme";
+import { Text } from "../../widgets/app_text";
+import { ChevronDownIcon } from "../../widgets/artwork/account_icons";
+import { TitleAppBar } from "../../widgets/appbar/title_app_bar";
+import { ElevatedButton1 } from "../../widgets/elevated_button1";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import { DeactivateDialog } from "./deactivate_dialog";
+
+const lastScrollOffset = 800;
+const lastScrollMs = 1000;
+
+/** Scrolls to `to` at an even speed; the returned function stops it. */
+function scrollSteadily(view: ScrollView, from: number, to: number, durationMs: number) {
+  const start = Date.now();
+  let frame = 0;
+  const step = () => {
+    const progress = Math.min(1, (Date.now() - start) / durationMs);
+    view.scrollTo({ y: from + (to - from) * progress, animated: false });
+    if (progress < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+/** The questions and answers; the last answer holds the way to deactivate the account. */
+export const FaqsScreen = observer(function FaqsScreen() {
+  const controller = useController(Keys.DeleteAccountController);
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const entries = faqs().faqs;
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
+  // Lives as long as the screen: a reason typed once is there when the dialog opens again.
+  const [reason] = useState(() => new TextEditingController());
+  const list = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const stopScroll = useRef<() => void>(undefined);
+  useEffect(() => () => stopScroll.current?.(), []);
+
+  const toggle = (index: number) => {
+    const next = new Set(expanded);
+    if (next.has(index)) next.delete(index);
+    else next.add(index);
+    setExpanded(next);
+    if (index === entries.length - 1 && next.has(index) && list.current !== null) {
+      stopScroll.current?.();
+      stopScroll.current = scrollSteadily(
+        list.current,
+        offset.current,
+        lastScrollOffset,
+        lastScrollMs,
+      );
+    }
+  };
+
+  const openDeactivation = () => {
+    void Navigation.show({
+      kind: "dialog",
+      render: () => (
+        <DeactivateDialog
+          reason={reason}
+          onConfirm={() => {
+            Navigation.back();
+            void controller.deleteAccount(reason.text);
+          }}
+        />
+      ),
+      dismissOnBarrier: true,
+      closableByBackKey: true,
+    });
+  };
+
+  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.appBar }]} testID="faqs">
+      <TitleAppBar title="FAQ's" />
+      <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
+        <ScrollView
+          ref={list}
+          bounces
+          alwaysBounceVertical
+          scrollEventThrottle={16}
+          onScroll={(event) => (offset.current = event.nativeEvent.contentOffset.y)}
+          contentContainerStyle={styles.content}
+        >
+          {entries.map((entry, index) => {
+            const open = expanded.has(index);
+            return (
+              <View key={entry.question}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityState={{ expanded: open }}
+                  onPress={() => toggle(index)}
+                  style={styles.question}
+                >
+                  <Text numberOfLines={2} style={[poppins(12, textColor), styles.questionText]}>
+                    {entry.question}
+                  </Text>
+                  <View style={open && styles.turned}>
+                    <ChevronDownIcon size={22} color={theme.colors.listTileIcon} />
+                  </View>
+                </Pressable>
+                {open && (
+                  <View style={styles.answer} testID={`faq-answer-${index + 1}`}>
+                    <Text style={[poppins(12, textColor), styles.answerText]}>{entry.ans}</Text>
+                    {index === entries.length - 1 && (
+                      <View style={styles.deactivate}>
+                        <ElevatedButton1
+                          text="Deactivate Your Account"
+                          width={width - 32}
+                          backgroundColor={theme.colors.primary}
+                          onPressed={openDeactivation}
+                        />
+                      </View>
+                    )}
+                  </View>
+                )}
+              </View>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  panel: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: "hidden" },
+  content: { paddingVertical: 8 },
+  question: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  questionText: { flex: 1, marginRight: 8 },
+  turned: { transform: [{ rotate: "180deg" }] },
+  answer: { paddingHorizontal: 16, paddingBottom: 30 },
+  answerText: { textAlign: "justify", letterSpacing: 1 },
+  deactivate: { marginTop: 16, alignItems: "center" },
+});

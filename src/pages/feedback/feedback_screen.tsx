@@ -1,0 +1,198 @@
+import { autorun } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { Binding } from "../../bindings/binding";
+import { Keys } from "../../bindings/controller_keys";
+import { useControllerOwner } from "../../bindings/use_controller";
+import { appConfig } from "../../config/app_config";
+import { CallWhatsappUtil } from "../../constants/call_helper";
+import { FilteringTextInputFormatter, numberInputFormatters } from "../../constants/input_formater";
+import { OtherConsts } from "../../constants/other_consts";
+import { poppins } from "../../theme/fonts";
+import { useAppTheme } from "../../theme/use_app_theme";
+import { Text } from "../../widgets/app_text";
+import { CallIcon } from "../../widgets/artwork/account_icons";
+import { TitleAppBar } from "../../widgets/appbar/title_app_bar";
+import { CustomTExtField } from "../../widgets/custom_text_field";
+import { ElevatedButton1 } from "../../widgets/elevated_button1";
+import { FocusNode } from "../../widgets/focus_node";
+import { Form, FormKey } from "../../widgets/form";
+import { cnicFormatters } from "../../widgets/sign_in_fields";
+import { TextEditingController } from "../../widgets/text_editing_controller";
+import {
+  validateFeedbackCnic,
+  validateFeedbackName,
+  validateFeedbackPhone,
+  validateRemarks,
+} from "./feedback_validators";
+
+const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z]/)];
+
+function useFields() {
+  const [fields] = useState(() => ({
+    name: new TextEditingController(),
+    cnic: new TextEditingController(),
+    mobile: new TextEditingController(),
+    remarks: new TextEditingController(),
+  }));
+  const [focus] = useState(() => ({
+    name: new FocusNode(),
+    cnic: new FocusNode(),
+    mobile: new FocusNode(),
+    remarks: new FocusNode(),
+  }));
+  // The first three always show the customer as the shared values hold them now.
+  useEffect(
+    () =>
+      autorun(() => {
+        const fill = (field: TextEditingController, text: string) => {
+          if (field.text !== text) field.setValue({ text, selection: { start: 0, end: 0 } });
+        };
+        fill(fields.name, OtherConsts._ownerName);
+        fill(fields.cnic, OtherConsts._ownerCNIC);
+        fill(fields.mobile, OtherConsts._mobile);
+      }),
+    [fields],
+  );
+  return { fields, focus };
+}
+
+/** A remark for the operator with the customer's name, CNIC and mobile; a call to the helpline. */
+export const FeedBackScreen = observer(function FeedBackScreen() {
+  const theme = useAppTheme();
+  const owner = useControllerOwner();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [formKey] = useState(() => new FormKey());
+  const { fields, focus } = useFields();
+
+  const submit = async () => {
+    if (!formKey.validate()) return;
+    // Asked for only now, and owned by this screen.
+    const controller = Binding.find(Keys.UpdateEmailController, owner);
+    await controller.addFeedBack(
+      fields.cnic.text,
+      fields.name.text,
+      fields.mobile.text,
+      fields.remarks.text.trim(),
+    );
+    fields.remarks.clear();
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="feedback">
+      <TitleAppBar title="Add Feedback" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: 96 + insets.bottom }]}
+      >
+        <Form formKey={formKey}>
+          <View style={styles.fields}>
+            <CustomTExtField
+              testID="feedback-name"
+              label="FULL NAME"
+              controller={fields.name}
+              focusNode={focus.name}
+              autoCapitalize="words"
+              inputFormatters={nameFormatters}
+              validator={validateFeedbackName}
+              readOnly
+              textInputAction="next"
+              onEditingComplete={() => focus.cnic.requestFocus()}
+            />
+            <CustomTExtField
+              testID="feedback-cnic"
+              label="CNIC"
+              controller={fields.cnic}
+              focusNode={focus.cnic}
+              keyboardType="numeric"
+              inputFormatters={cnicFormatters}
+              validator={validateFeedbackCnic}
+              readOnly
+              textInputAction="next"
+              onEditingComplete={() => focus.mobile.requestFocus()}
+            />
+            <CustomTExtField
+              testID="feedback-mobile"
+              label="MOBILE NUMBER"
+              controller={fields.mobile}
+              focusNode={focus.mobile}
+              keyboardType="phone-pad"
+              inputFormatters={numberInputFormatters}
+              maxLength={11}
+              validator={validateFeedbackPhone}
+              readOnly
+              textInputAction="next"
+              onEditingComplete={() => focus.remarks.requestFocus()}
+            />
+            <CustomTExtField
+              testID="feedback-remarks"
+              label="REMARKS"
+              controller={fields.remarks}
+              focusNode={focus.remarks}
+              maxLines={4}
+              filled
+              fillColor={theme.colors.disabled}
+              validator={validateRemarks}
+              textInputAction="done"
+              onEditingComplete={() => Keyboard.dismiss()}
+            />
+          </View>
+        </Form>
+        <View style={styles.button}>
+          <ElevatedButton1
+            text="Submit"
+            width={width - 32}
+            backgroundColor={theme.colors.primary}
+            onPressed={() => void submit()}
+          />
+        </View>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Call the helpline ${appConfig().helplineNumber}`}
+        onPress={() => void CallWhatsappUtil.callHelpline()}
+        style={[styles.fab, { backgroundColor: theme.colors.primary, bottom: 20 + insets.bottom }]}
+      >
+        <CallIcon size={20} color="#FFFFFF" />
+        <Text style={[poppins(14, "#FFFFFF", "medium"), styles.fabText]}>
+          {appConfig().helplineNumber}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 24 },
+  fields: { width: "100%", gap: 16 },
+  button: { marginTop: 28, alignItems: "center" },
+  fab: {
+    position: "absolute",
+    right: 16,
+    height: 56,
+    minWidth: 56,
+    borderRadius: 28,
+    paddingHorizontal: 18,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    elevation: 6,
+    shadowColor: "#000",
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  fabText: { marginLeft: 8 },
+});

@@ -1,0 +1,24 @@
+import { z } from "zod";
+
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
+
+const deleteAccountModelSchema = z.object({ Code: text, Msg: text });
+
+export type DeleteAccountModel = z.output<typeof deleteAccountModelSchema>;
+
+/**
+ * The reply of "/Delete_Account" as declared. The deactivation itself reads the result map
+ * directly (its "Message"), so this model only documents the reply.
+ */
+export const DeleteAccountModel = {
+  fromJson(json: unknown): DeleteAccountModel {
+    return deleteAccountModelSchema.parse(json);
+  },
+
+  toJson(model: DeleteAccountModel): Record<string, unknown> {
+    return { Code: model.Code, Msg: model.Msg };
+  },
+};

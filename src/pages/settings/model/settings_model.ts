@@ -1,0 +1,10 @@
+import type { ComponentType } from "react";
+
+import type { IconProps } from "../../../widgets/artwork/account_icons";
+
+/** One row of the settings list. */
+export interface SettingsModel {
+  title: string;
+  icon: ComponentType<IconProps>;
+  onTap: () => void;
+}

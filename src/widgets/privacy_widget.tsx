@@ -1,0 +1,33 @@
+import { observer } from "mobx-react-lite";
+import { StyleSheet, View } from "react-native";
+
+import { poppins } from "../theme/fonts";
+import { useAppTheme } from "../theme/use_app_theme";
+import { Text } from "./app_text";
+
+/** One titled section of the privacy policy. */
+export const PrivacyPolicySection = observer(function PrivacyPolicySection({
+  title,
+  content,
+}: {
+  title: string;
+  content: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={theme.text.displayMedium}>
+        {title}
+      </Text>
+      {/* Grey as the policy is drawn, dark enough to stay readable on the white page. */}
+      <Text style={[poppins(11, theme.dark ? "#9E9E9E" : "#707070"), styles.content]}>
+        {content}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 16 },
+  content: { marginTop: 8, lineHeight: 11 * 1.4, textAlign: "justify" },
+});
