@@ -228,6 +228,14 @@ test("a tag card's sheet with a preset opens the page ready to pay from a wallet
 
   await expect(page.getByRole("radio", { name: "JazzCash", checked: true })).toBeVisible();
   await expect(page.getByLabel("Amount", { exact: true })).toHaveValue("1000");
+  await expect(page.getByRole("radio", { name: /Ends 4567/ })).toBeVisible();
+
+  // Back on the sheet, neither option is chosen any more; choosing again opens the page again.
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(sheet.getByRole("radio", { name: "JazzCash", checked: true })).toHaveCount(0);
+  await expect(sheet.getByLabel("Recharge Amount")).toHaveValue("1000");
+  await sheet.getByRole("radio", { name: "JazzCash" }).click();
+  await expect(page.getByRole("radio", { name: "JazzCash", checked: true })).toBeVisible();
   await page.getByRole("radio", { name: /Ends 4567/ }).click();
   await expect(page.getByTestId("recharge-summary").getByText("PKR 1010.0")).toBeVisible();
   await page.getByRole("button", { name: "Proceed" }).click();
