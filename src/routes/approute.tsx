@@ -11,6 +11,7 @@
 import { OtherConsts } from "../constants/other_consts";
 import { smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
 import { route, type RouteEntry } from "./route_entry";
+import { flagArg } from "./route_args";
 
 export type { RouteEntry } from "./route_entry";
 
@@ -33,8 +34,18 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/recharge/recharge_self_page"),
       ({ RechargeSelfPage }, arg) => <RechargeSelfPage tags={tagListArg(arg)} />,
     ),
-    standIn("/notificationsExpandScreen", "Notification"),
-    standIn("/receipt", "Receipt"),
+    route(
+      "/notificationsExpandScreen",
+      () => import("../pages/notification/notification_expand_screen"),
+      ({ NotificationsExpandScreen, notificationItemArg }, arg) => (
+        <NotificationsExpandScreen item={notificationItemArg(arg)} />
+      ),
+    ),
+    route(
+      "/receipt",
+      () => import("../pages/receipt/receipt_screen"),
+      ({ ReceiptScreen }, arg) => <ReceiptScreen isTravel={flagArg(arg)} />,
+    ),
     // The remote switch decides at every opening which card-payment page is shown.
     route("/alflahwebview", titledScreen, ({ TitledScreen }) =>
       OtherConsts._emergencySwitchProd === "1" ? (
@@ -43,7 +54,11 @@ export function getPages(): RouteEntry[] {
         <TitledScreen title="Payment" backArrow />
       ),
     ),
-    standIn("/notifications", "Notifications"),
+    route(
+      "/notifications",
+      () => import("../pages/notification/notification_screen"),
+      ({ NotificationScreen }) => <NotificationScreen />,
+    ),
     route(
       "/smsAlert",
       () => import("../pages/smsalert/sms_alert_screen"),
@@ -59,14 +74,22 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/faqs/faqs_screen"),
       ({ FaqsScreen }) => <FaqsScreen />,
     ),
-    standIn("/tollCalculator", "Toll Calculator"),
+    route(
+      "/tollCalculator",
+      () => import("../pages/tolcalator/tolcalculator_screen"),
+      ({ TolCalCulatorScreen }) => <TolCalCulatorScreen />,
+    ),
     route(
       "/maintenancePage",
       () => import("../maintenance/maintenance_screen"),
       ({ MaintenanceScreen }) => <MaintenanceScreen />,
     ),
     route("/dashboard", homePage, ({ HomePage }) => <HomePage />),
-    standIn("/tollHostory", "Toll History"),
+    route(
+      "/tollHostory",
+      () => import("../pages/tollhistory/toll_history_screen"),
+      ({ TollHistoryPage }) => <TollHistoryPage />,
+    ),
     route(
       "/recharge",
       () => import("../pages/recharge/recharge_page"),
