@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 
 import { savedSession } from "../test/support/app_env";
 import { verifiedToken } from "../test/support/sandbox_session";
+import { expectAccessible } from "./axe";
 
 const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
 const shots = "/work/shots/recharge";
@@ -62,7 +63,10 @@ async function summaryOfSavedWallet(page: Page, shot?: string): Promise<void> {
   await page.getByRole("radio", { name: "JazzCash" }).click();
   const wallet = page.getByRole("radio", { name: /Ends 4567/ });
   await expect(wallet).toBeVisible();
-  if (shot !== undefined) await page.screenshot({ path: `${shots}/recharge-page-${shot}.png` });
+  if (shot !== undefined) {
+    await page.screenshot({ path: `${shots}/recharge-page-${shot}.png` });
+    await expectAccessible(page, `recharge page, ${shot}`);
+  }
   await wallet.click();
   await expect(page.getByTestId("recharge-summary")).toBeVisible();
 }
@@ -94,6 +98,7 @@ for (const theme of ["light", "dark"] as const) {
     await expect(summary.getByText("PKR 10", { exact: true })).toBeVisible();
     await expect(summary.getByText("PKR 510.0", { exact: true })).toBeVisible();
     await page.screenshot({ path: `${shots}/summary-${theme}.png` });
+    await expectAccessible(page, `recharge summary, ${theme}`);
 
     // The customer takes a moment to confirm in the wallet.
     await dev("/__dev/fault", { path: "/JazzCash_Recharge", delayMs: 1_500 });
@@ -106,6 +111,7 @@ for (const theme of ["light", "dark"] as const) {
     await expect(result.getByText(/^Recharge successful\./)).toBeVisible();
     await page.waitForTimeout(1_200);
     await page.screenshot({ path: `${shots}/result-success-${theme}.png` });
+    await expectAccessible(page, `wallet result, ${theme}`);
     await result.getByRole("button", { name: "Ok" }).click();
 
     await expect(page.getByTestId(`tag-card-${car}`).last()).toBeVisible();
