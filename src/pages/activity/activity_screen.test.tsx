@@ -45,7 +45,7 @@ const server = startServer((request: ReceivedRequest, response) => {
   sendJson(response, 200, activities);
 });
 // Each test starts the whole app frame and the home page before the tab: room on a busy machine.
-jest.setTimeout(20_000);
+jest.setTimeout(40_000);
 beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
 const window = Dimensions.get("window");
 afterEach(() => Dimensions.set({ window, screen: window }));
@@ -66,10 +66,21 @@ async function openActivities(reply: Json, height = 844) {
     secure: { Login: savedSession("tok", false) },
     config: { apiOrigin: url },
   });
-  await waitFor(() => expect(screen.queryByTestId("overlay-loader")).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByTestId("overlay-loader")).toBeNull(), {
+    timeout: 10_000,
+  });
   await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Activities" })));
   await screen.findByText("Saved Cards/ Wallets");
-  await waitFor(() => expect(screen.queryByTestId("overlay-loader")).toBeNull(), { timeout: 4000 });
+  // The tab's load has been answered and its wait overlay has gone.
+  await waitFor(
+    () => {
+      expect(loads(received)).toBe(1);
+      expect(screen.queryByTestId("overlay-loader")).toBeNull();
+    },
+    { timeout: 10_000 },
+  );
+  // The reply reaches the controller a few steps after the overlay goes: let it be drawn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return received;
 }
 

@@ -9,7 +9,6 @@ import { Text } from "../../widgets/app_text";
 import { CreditCardIcon } from "../../widgets/artwork/action_icons";
 import { PageAppBar } from "../../widgets/appbar/page_app_bar";
 import { SliverHeaderDelegate } from "../../widgets/sliver_header_delegate";
-import { PullToRefresh } from "../dashboard/widgets/pull_to_refresh";
 import { DebitCard } from "../payment/widgets/debit_card";
 import { DebitCardSmall } from "../payment/widgets/debit_card_small";
 import { JazzCardWidget } from "../payment/widgets/jazz_card_widget";
@@ -29,8 +28,6 @@ export function ActivityScreen() {
 
 const ActivityTab = observer(function ActivityTab() {
   const controller = useController(Keys.ActivityContorller);
-  // The whole home page is one pull-to-refresh region: a pull here reloads the dashboard.
-  const home = useController(Keys.HomeController);
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const model = controller.activitiesModel;
@@ -46,7 +43,8 @@ const ActivityTab = observer(function ActivityTab() {
     >
       <PageAppBar title="Activities" theme={theme} showBack={false} centerTitle />
       <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
-        <PullToRefresh onRefresh={() => void home.pullrefreshDashBoardData()}>
+        {/* The home page round this tab is the pull-to-refresh region that reloads the dashboard. */}
+        <View style={styles.content}>
           <SliverHeaderDelegate
             minHeight={30}
             maxHeight={50}
@@ -105,7 +103,7 @@ const ActivityTab = observer(function ActivityTab() {
           ) : (
             <ActivitiesListView payments={payments} theme={theme} />
           )}
-        </PullToRefresh>
+        </View>
       </View>
     </View>
   );
@@ -113,6 +111,7 @@ const ActivityTab = observer(function ActivityTab() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  content: { flex: 1 },
   panel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: "hidden" },
   header: { flex: 1, flexDirection: "row", alignItems: "center", paddingHorizontal: 16 },
   headerText: { marginLeft: 10 },

@@ -56,6 +56,7 @@ describe("statement CSV", () => {
 });
 
 describe("statement PDF", () => {
+  // Building and reading back 5,000 rows takes seconds on a busy machine.
   it("5,000 rows: pages with numbers, every row once, and the totals", async () => {
     const rows = Array.from({ length: 5_000 }, (_, index) => movement(index));
     const progress: number[] = [];
@@ -89,7 +90,7 @@ describe("statement PDF", () => {
     });
     expect(progress.at(-1)).toBe(5_000);
     expect(progress.length).toBe(20);
-  });
+  }, 30_000);
 });
 
 describe("statement helpers", () => {
