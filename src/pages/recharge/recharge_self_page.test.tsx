@@ -142,7 +142,7 @@ describe("the recharge page", () => {
     runInAction(() => Object.assign(recharge, { spareFlag: true, isOwnerLoaded: true }));
     expect(screen.getByRole("tab", { name: "Recharge Self", selected: true })).toBeTruthy();
     fireEvent.press(screen.getByRole("tab", { name: "Recharge Others" }));
-    expect(screen.getByRole("header", { name: "Recharge Others" })).toBeTruthy();
+    expect(screen.getByTestId("other-pelion-id")).toBeTruthy();
     expect(screen.queryByTestId("recharge-self-page")).toBeNull();
     act(() => Navigation.offAll("/login"));
     await waitFor(() => expect(recharge.spareFlag).toBe(false));
