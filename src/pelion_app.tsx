@@ -4,12 +4,14 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { dependencies } from "./bindings";
 import { firstRoute } from "./first_route";
+import { rootContext } from "./root_context";
 import { AppNavigator } from "./routes/app_navigator";
 import { getPages } from "./routes/approute";
 import { useAppFonts } from "./theme/app_fonts";
 import { runStartTasksOnce, type StartTask } from "./start_tasks";
 import { OverlayHost } from "./widgets/dialog/overlay_host";
 import { GestureRoot } from "./widgets/gesture_root";
+import { InAppNoticeBanner } from "./widgets/in_app_notice_banner";
 
 /** The app frame: registry, first screen, routes, themes, overlays and the start tasks. */
 export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) {
@@ -25,6 +27,12 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
       .catch(() => undefined);
     void Promise.all([dependencies(), firstPage]).then(() => setRegistered(true));
   }, [initialRoute]);
+  useEffect(() => {
+    rootContext.mounted = true;
+    return () => {
+      rootContext.mounted = false;
+    };
+  }, []);
   const ready = registered && fontsReady;
   useEffect(() => {
     if (ready) runStartTasksOnce(startTasks);
@@ -36,6 +44,7 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
           <View style={styles.fill} testID="app-frame">
             <AppNavigator pages={getPages()} initialRoute={initialRoute} />
             <OverlayHost />
+            <InAppNoticeBanner />
           </View>
         )}
       </SafeAreaProvider>

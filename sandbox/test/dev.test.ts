@@ -125,6 +125,31 @@ describe("remote switches and push messages", () => {
     const later = record((await client.get(`/push/poll?after=${first.id}`)).body);
     expect(later.messages).toHaveLength(1);
   });
+
+  it.each([
+    { name: "no notification part (data only)", sent: { data: { k: "v" } } },
+    { name: "a notification without a title", sent: { notification: { body: "only a body" } } },
+    { name: "an empty notification", sent: { notification: {} } },
+    {
+      name: "an Android part",
+      sent: {
+        notification: { title: "T", body: "B", android: { channelId: "x", sound: "default" } },
+      },
+    },
+  ])("takes and hands back a message with $name", async ({ sent }) => {
+    const { client } = sandbox;
+    const queued = record((await client.post("/__dev/push", sent)).body);
+    const polled = record((await client.get(`/push/poll?after=${Number(queued.id) - 1}`)).body);
+    expect(polled.messages).toEqual([{ id: queued.id, data: {}, ...sent }]);
+  });
+
+  it.each([
+    { name: "an unknown key", sent: { notification: { title: "T", subtitle: "S" } } },
+    { name: "a title that is not text", sent: { notification: { title: 7 } } },
+    { name: "a nested Android part", sent: { notification: { android: { a: { b: 1 } } } } },
+  ])("refuses a message with $name", async ({ sent }) => {
+    expect((await sandbox.client.post("/__dev/push", sent)).status).toBe(400);
+  });
 });
 
 describe("call counts", () => {

@@ -33,7 +33,13 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/recharge/recharge_self_page"),
       ({ RechargeSelfPage }, arg) => <RechargeSelfPage tags={tagListArg(arg)} />,
     ),
-    standIn("/notificationsExpandScreen", "Notification"),
+    route(
+      "/notificationsExpandScreen",
+      () => import("../pages/notification/notification_expand_screen"),
+      ({ NotificationsExpandScreen, notificationItemArg }, arg) => (
+        <NotificationsExpandScreen item={notificationItemArg(arg)} />
+      ),
+    ),
     standIn("/receipt", "Receipt"),
     // The remote switch decides at every opening which card-payment page is shown.
     route("/alflahwebview", titledScreen, ({ TitledScreen }) =>
@@ -43,7 +49,11 @@ export function getPages(): RouteEntry[] {
         <TitledScreen title="Payment" backArrow />
       ),
     ),
-    standIn("/notifications", "Notifications"),
+    route(
+      "/notifications",
+      () => import("../pages/notification/notification_screen"),
+      ({ NotificationScreen }) => <NotificationScreen />,
+    ),
     route(
       "/smsAlert",
       () => import("../pages/smsalert/sms_alert_screen"),
@@ -59,7 +69,11 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/faqs/faqs_screen"),
       ({ FaqsScreen }) => <FaqsScreen />,
     ),
-    standIn("/tollCalculator", "Toll Calculator"),
+    route(
+      "/tollCalculator",
+      () => import("../pages/tolcalator/tolcalculator_screen"),
+      ({ TolCalCulatorScreen }) => <TolCalCulatorScreen />,
+    ),
     route(
       "/maintenancePage",
       () => import("../maintenance/maintenance_screen"),

@@ -38,8 +38,21 @@ const FaultBody = z.strictObject({
 
 const OtpLimitBody = z.strictObject({ enabled: z.boolean() });
 
+// Every shape a push message can take: with or without a notification part, title, body or
+// Android part, or data only. The Android part holds the sender's display options as they are.
 const PushBody = z.strictObject({
-  notification: z.strictObject({ title: z.string().max(200), body: z.string().max(2000) }),
+  notification: z
+    .strictObject({
+      title: z.string().max(200).optional(),
+      body: z.string().max(2000).optional(),
+      android: z
+        .record(
+          z.string().max(100),
+          z.union([z.string().max(2000), z.number(), z.boolean(), z.null()]),
+        )
+        .optional(),
+    })
+    .optional(),
   data: z.record(z.string().max(100), z.string().max(2000)).optional(),
 });
 

@@ -50,9 +50,16 @@ export class Faults {
   }
 }
 
+export interface PushNotification {
+  title?: string;
+  body?: string;
+  android?: Record<string, string | number | boolean | null>;
+}
+
 export interface PushMessage {
   id: number;
-  notification: { title: string; body: string };
+  /** Absent for a data-only message. */
+  notification?: PushNotification;
   data: Record<string, string>;
 }
 
@@ -63,9 +70,12 @@ export class PushQueue {
   private messages: PushMessage[] = [];
   private lastId = 0;
 
-  add(notification: PushMessage["notification"], data: PushMessage["data"]): PushMessage {
+  add(notification: PushNotification | undefined, data: PushMessage["data"]): PushMessage {
     this.lastId += 1;
-    const message = { id: this.lastId, notification, data };
+    const message: PushMessage =
+      notification === undefined
+        ? { id: this.lastId, data }
+        : { id: this.lastId, notification, data };
     this.messages = [...this.messages, message].slice(-PUSH_KEPT);
     return message;
   }

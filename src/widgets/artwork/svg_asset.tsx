@@ -10,6 +10,7 @@ import {
   VisaLogo,
 } from "./payment_art";
 import { MyTagIcon, RechargeIcon, TollCalcIcon, TollHistoryIcon } from "./menu_icons";
+import { LineIcon } from "./road_icons";
 import { ClockFiveIcon, HouseBlankIcon } from "./tab_icons";
 import { type ArtworkProps, F1, F2, F3, F4, F5, F6 } from "./vehicles";
 
@@ -38,6 +39,7 @@ const pictures: Record<string, ComponentType<ArtworkProps>> = {
   "assets/mastercard.svg": MastercardLogo,
   "assets/visa-logo.svg": VisaLogo,
   "assets/close_round.svg": CloseRound,
+  "assets/line.svg": LineIcon,
 };
 
 /** The picture of `path` in one colour; nothing for an unknown path (or the empty text). */

@@ -45,7 +45,7 @@ const PaymentOption = observer(function PaymentOption({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={() => {
         runInAction(() => selectedOption.set(value));

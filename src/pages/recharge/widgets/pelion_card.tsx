@@ -28,7 +28,7 @@ export const PelionCard = observer(function PelionCard({
     <View style={styles.column}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ selected, checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={`PELION ${pelionId} ${registration}`}
         onPress={onTap}
         testID={`pelion-card-${pelionId}`}

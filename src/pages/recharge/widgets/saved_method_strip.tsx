@@ -104,7 +104,8 @@ const SavedTile = observer(function SavedTile({
       <View style={styles.column}>
         <Pressable
           accessibilityRole="radio"
-          accessibilityState={{ selected, checked: selected, disabled: blocked }}
+          aria-checked={selected}
+          aria-disabled={blocked}
           accessibilityLabel={`${wallet ? "JazzCash" : (entry.BRAND ?? "Card")} ${ends}${blocked ? ", blocked" : ""}`}
           onPress={onTap}
           style={[styles.tile, { borderColor: grey, opacity: blocked ? 0.5 : 1 }]}
