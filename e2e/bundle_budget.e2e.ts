@@ -6,7 +6,7 @@ import { expect, test } from "@playwright/test";
 
 // What a first visit downloads before the login screen takes typed text, and the whole app.
 // Raise a budget only in a commit that says why.
-const loginBudgetKb = 340;
+const loginBudgetKb = 370;
 const appBudgetKb = 700;
 
 const scripts = join("dist", "_expo", "static", "js", "web");

@@ -39,7 +39,7 @@ const tiles = [
   { tile: "PELION", title: "My Pelion", route: "/pelion" },
   { tile: "Toll History", title: "Toll History", route: "/tollHostory" },
   { tile: "Toll Calculator", title: "Toll Calculator", route: "/tollCalculator" },
-  { tile: "Recharge", title: "Recharge", route: "/recharge" },
+  { tile: "Recharge", title: "Recharge Pelion", route: "/recharge" },
 ];
 
 test("each tile's screen and back, by the browser's Back and by its own arrow; Forward returns", async ({
@@ -48,10 +48,14 @@ test("each tile's screen and back, by the browser's Back and by its own arrow; F
   await saveSession(page);
   await openHome(page);
   for (const { tile, title, route } of tiles) {
-    const screen = page.getByRole("heading", { name: title, exact: true });
+    const screen = page
+      .getByRole("heading", { name: title, exact: true })
+      .filter({ visible: true });
     await page.getByRole("button", { name: tile, exact: true }).click();
     await expect(screen).toBeVisible();
     expect(path(page)).toBe(route);
+    // A person leaves once the screen has loaded what it shows.
+    await expect(page.getByTestId("overlay-loader")).toHaveCount(0);
 
     await page.goBack();
     await home(page);
@@ -61,18 +65,19 @@ test("each tile's screen and back, by the browser's Back and by its own arrow; F
     await page.goForward();
     await expect(screen).toBeVisible();
     expect(path(page)).toBe(route);
+    await expect(page.getByTestId("overlay-loader")).toHaveCount(0);
 
-    await page.getByRole("button", { name: "Back", exact: true }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).filter({ visible: true }).click();
     await home(page);
     await expect(screen).toHaveCount(0);
     expect(path(page)).toBe("/");
   }
   // The tags the tile opened the screen with come back with Forward.
   await page.getByRole("button", { name: "PELION", exact: true }).click();
-  await expect(page.getByText(/^PELION \d+/).filter({ visible: true })).toHaveCount(4);
+  await expect(page.getByTestId(/^pelion-card-/).filter({ visible: true })).toHaveCount(4);
   await page.goBack();
   await page.goForward();
-  await expect(page.getByText(/^PELION \d+/).filter({ visible: true })).toHaveCount(4);
+  await expect(page.getByTestId(/^pelion-card-/).filter({ visible: true })).toHaveCount(4);
   expect(page.url()).not.toContain("?");
 });
 

@@ -14,8 +14,12 @@ import { route, type RouteEntry } from "./route_entry";
 
 export type { RouteEntry } from "./route_entry";
 
-// Loaders that several routes share.
-const homePage = () => import("../pages/dashboard/home_page");
+// Loaders that several routes share. Screens that share code load as one piece through a
+// feature's *_routes.ts: the bundler moves code shared by two lazily loaded pieces into the code
+// loaded at start.
+const homePage = () => import("../pages/dashboard/home_routes");
+const rechargePages = () => import("../pages/recharge/recharge_routes");
+const pelionPages = () => import("../pages/pelion/pelion_routes");
 const titledScreen = () => import("../widgets/titled_screen");
 
 /** A screen still to be built: its title and a back arrow. */
@@ -28,11 +32,9 @@ let pages: RouteEntry[] | undefined;
 export function getPages(): RouteEntry[] {
   pages ??= [
     route("/", homePage, ({ HomePage }) => <HomePage />),
-    route(
-      "/rechargeSelf",
-      () => import("../pages/recharge/recharge_self_page"),
-      ({ RechargeSelfPage }, arg) => <RechargeSelfPage tags={tagListArg(arg)} />,
-    ),
+    route("/rechargeSelf", rechargePages, ({ RechargeSelfPage }, arg) => (
+      <RechargeSelfPage tags={tagListArg(arg)} />
+    )),
     route(
       "/notificationsExpandScreen",
       () => import("../pages/notification/notification_expand_screen"),
@@ -81,27 +83,21 @@ export function getPages(): RouteEntry[] {
     ),
     route("/dashboard", homePage, ({ HomePage }) => <HomePage />),
     standIn("/tollHostory", "Toll History"),
-    route(
-      "/recharge",
-      () => import("../pages/recharge/recharge_page"),
-      ({ RechargePage }, arg) => <RechargePage tags={tagListArg(arg)} />,
-    ),
+    route("/recharge", rechargePages, ({ RechargePage }, arg) => (
+      <RechargePage tags={tagListArg(arg)} />
+    )),
     route(
       "/selectrecharge",
       () => import("../pages/recharge/select_pelion"),
       // The route gives the list a callback that does nothing.
       ({ SelectPelion }) => <SelectPelion onTap={() => undefined} />,
     ),
-    route(
-      "/pelion",
-      () => import("../pages/pelion/pelion_screen"),
-      ({ MyPelionScreen }, arg) => <MyPelionScreen pelions={tagListArg(arg)} />,
-    ),
-    route(
-      "/settings",
-      () => import("../pages/settings/setting_screen"),
-      ({ SettingScreen }) => <SettingScreen otherConsts={OtherConsts} />,
-    ),
+    route("/pelion", pelionPages, ({ MyPelionScreen }, arg) => (
+      <MyPelionScreen pelions={tagListArg(arg)} />
+    )),
+    route("/settings", homePage, ({ SettingScreen }) => (
+      <SettingScreen otherConsts={OtherConsts} />
+    )),
     route("/payment", titledScreen, ({ TitledScreen }) =>
       OtherConsts._emergencySwitchProd === "1" ? (
         <TitledScreen title="Payment Cards" backArrow />
@@ -124,11 +120,9 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/register/register_screen"),
       ({ SignUpScreen }) => <SignUpScreen />,
     ),
-    route(
-      "/pelionDetails",
-      () => import("../pages/pelion/pelion_detail_screen"),
-      ({ PelionDetailScreen }, arg) => <PelionDetailScreen pelions={tagListArg(arg)} />,
-    ),
+    route("/pelionDetails", pelionPages, ({ PelionDetailScreen }, arg) => (
+      <PelionDetailScreen pelions={tagListArg(arg)} />
+    )),
     route(
       "/editProfile",
       () => import("../pages/editprofile/edit_profile_screen"),
