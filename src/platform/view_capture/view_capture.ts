@@ -1,8 +1,8 @@
 import type { ViewCapturePort } from "./types";
 
 // The library paints the native view on Android and the page's element in the browser build, in
-// both cases at the screen's pixel density unless a size is given. It loads with the first
-// receipt shared: in the browser it brings html2canvas, which no first screen needs.
+// both cases at the screen's pixel density unless a size is given. In the browser it brings a
+// whole page renderer, so it is loaded on the first capture, not at start-up.
 export const viewCapture = {
   capturePng: async (view) => {
     if (view === null || view === undefined) return undefined;
