@@ -1,8 +1,10 @@
 import { benchHomeRender } from "./home_render";
 import { benchRequestFrame } from "./request_frame";
 import { benchTagDetailsRender } from "./tag_details_render";
+import { benchStartup } from "./startup";
 
 async function run(): Promise<void> {
+  await benchStartup();
   await benchRequestFrame();
   await benchHomeRender();
   await benchTagDetailsRender();

@@ -1,11 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
-import { Navigation } from "../routes/navigation";
 import { useAppTheme } from "../theme/use_app_theme";
-import { Text } from "./app_text";
-import { useAppBarStatusBar } from "./appbar/use_app_bar_status_bar";
-import { BackArrowIcon } from "./artwork/icons";
+import { TitleAppBar } from "./appbar/title_app_bar";
 
 /** A screen that shows only its title, with a back arrow when it is a page of its own. */
 export const TitledScreen = observer(function TitledScreen({
@@ -16,31 +13,11 @@ export const TitledScreen = observer(function TitledScreen({
   backArrow?: boolean;
 }) {
   const theme = useAppTheme();
-  useAppBarStatusBar(theme);
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <View style={[styles.bar, { backgroundColor: theme.colors.appBar }]}>
-        {backArrow && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            onPress={() => Navigation.back()}
-            style={styles.back}
-          >
-            <BackArrowIcon size={24} color="#FFFFFF" />
-          </Pressable>
-        )}
-        <Text style={theme.appBarTitle} accessibilityRole="header">
-          {title}
-        </Text>
-      </View>
+      <TitleAppBar title={title} showBack={backArrow} />
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  bar: { height: 56, flexDirection: "row", alignItems: "center", paddingHorizontal: 16, gap: 16 },
-  back: { padding: 4 },
-});
+const styles = StyleSheet.create({ screen: { flex: 1 } });
