@@ -21,7 +21,8 @@ export interface BuildDropDownFieldProps {
 }
 
 const black = "#000000";
-const grey = "#9E9E9E";
+// Darker than the theme's hint grey, which is too faint on the white field to read (4.5:1).
+const grey = "#6B6B6B";
 
 /** A searchable drop-down of stations. */
 export const BuildDropDownField = observer(function BuildDropDownField({
@@ -74,7 +75,12 @@ export const BuildDropDownField = observer(function BuildDropDownField({
             autoFocus
             style={[poppins(12, black), styles.search]}
           />
-          <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+          <ScrollView
+            accessibilityRole="menu"
+            accessibilityLabel={`${label} stations`}
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+          >
             {shown.length === 0 ? (
               <Text style={[poppins(12, grey), styles.empty]}>No Station Found!</Text>
             ) : (
