@@ -11,16 +11,13 @@
 import { OtherConsts } from "../constants/other_consts";
 import { smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
 import { route, type RouteEntry } from "./route_entry";
+import { flagArg } from "./route_args";
 
 export type { RouteEntry } from "./route_entry";
 
 // Loaders that several routes share.
 const homePage = () => import("../pages/dashboard/home_page");
 const titledScreen = () => import("../widgets/titled_screen");
-
-/** A screen still to be built: its title and a back arrow. */
-const standIn = (name: string, title: string) =>
-  route(name, titledScreen, ({ TitledScreen }) => <TitledScreen title={title} backArrow />);
 
 let pages: RouteEntry[] | undefined;
 
@@ -40,7 +37,11 @@ export function getPages(): RouteEntry[] {
         <NotificationsExpandScreen item={notificationItemArg(arg)} />
       ),
     ),
-    standIn("/receipt", "Receipt"),
+    route(
+      "/receipt",
+      () => import("../pages/receipt/receipt_screen"),
+      ({ ReceiptScreen }, arg) => <ReceiptScreen isTravel={flagArg(arg)} />,
+    ),
     // The remote switch decides at every opening which card-payment page is shown.
     route("/alflahwebview", titledScreen, ({ TitledScreen }) =>
       OtherConsts._emergencySwitchProd === "1" ? (
@@ -80,7 +81,11 @@ export function getPages(): RouteEntry[] {
       ({ MaintenanceScreen }) => <MaintenanceScreen />,
     ),
     route("/dashboard", homePage, ({ HomePage }) => <HomePage />),
-    standIn("/tollHostory", "Toll History"),
+    route(
+      "/tollHostory",
+      () => import("../pages/tollhistory/toll_history_screen"),
+      ({ TollHistoryPage }) => <TollHistoryPage />,
+    ),
     route(
       "/recharge",
       () => import("../pages/recharge/recharge_page"),

@@ -19,7 +19,7 @@ const red = "#C62828";
 const lightRed = "#FF9E99";
 const green = "#2E7D32";
 // The darker green is lost on the dark theme's card colour.
-const lightGreen = "#66BB6A";
+const lightGreen = "#81C784";
 
 export interface PelionDataArgs {
   balance: string | null;

@@ -36,6 +36,8 @@ const FaultBody = z.strictObject({
   times: z.number().int().min(1).max(1000).optional(),
 });
 
+const HistoryRowsBody = z.strictObject({ count: z.number().int().min(0).max(20_000).nullable() });
+
 const OtpLimitBody = z.strictObject({ enabled: z.boolean() });
 
 // Every shape a push message can take: with or without a notification part, title, body or
@@ -96,6 +98,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
     const { path, times, ...fault } = jsonBody(request, FaultBody);
     state.faults.add(path, { ...fault, times: times ?? 1 });
     return { Message: "Fault queued", path, times: times ?? 1 };
+  });
+
+  app.post("/__dev/history-rows", async (request) => {
+    const { count } = jsonBody(request, HistoryRowsBody);
+    state.historyRows = count ?? undefined;
+    return { Message: count === null ? "History rows as stored" : "History rows set", count };
   });
 
   app.post("/__dev/push", async (request) => {

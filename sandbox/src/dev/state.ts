@@ -155,6 +155,8 @@ export class OtpRequestLimit {
 export class RuntimeState {
   remoteConfig: RemoteConfig = { ...DEFAULT_REMOTE_CONFIG };
   readonly otpLimit = new OtpRequestLimit();
+  /** When set, the toll history answers exactly this many rows (benchmarks of long lists). */
+  historyRows: number | undefined = undefined;
   readonly faults = new Faults();
   readonly push = new PushQueue();
   readonly requests = new RequestCounts();
@@ -166,6 +168,7 @@ export class RuntimeState {
 
   reset(): void {
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+    this.historyRows = undefined;
     this.faults.clear();
     this.otpLimit.clear();
     this.push.clear();
