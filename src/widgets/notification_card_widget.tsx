@@ -14,9 +14,7 @@ import { Text } from "./app_text";
 import { LogoLight } from "./artwork/logo_light";
 import { showOkCancelAlert } from "./dialog/ok_cancel_alert";
 
-// The card's red, darkened on the light card and lightened on the dark one so that the small
-// date stays readable (4.5:1) on either.
-const dateRed = { light: "#C62828", dark: "#FFB4A9" };
+const red = "#E73B3E";
 
 /** Loads the inbox once it is shown and draws it: one card per notification. */
 export const NotificationCard = observer(function NotificationCard() {
@@ -87,10 +85,7 @@ function NotificationRow({
             {item.Body ?? ""}
           </Text>
         </View>
-        <Text
-          numberOfLines={1}
-          style={[poppins(10, theme.dark ? dateRed.dark : dateRed.light), styles.when]}
-        >
+        <Text numberOfLines={1} style={[poppins(10, red), styles.when]}>
           {item.datetime_small ?? ""}
         </Text>
       </Pressable>

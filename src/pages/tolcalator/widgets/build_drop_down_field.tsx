@@ -21,8 +21,8 @@ export interface BuildDropDownFieldProps {
 }
 
 const black = "#000000";
-// Darker than the theme's hint grey, which is too faint on the white field to read (4.5:1).
-const grey = "#6B6B6B";
+// The theme's hint grey.
+const grey = "#9E9E9E";
 
 /** A searchable drop-down of stations. */
 export const BuildDropDownField = observer(function BuildDropDownField({
