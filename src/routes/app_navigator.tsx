@@ -5,13 +5,14 @@ import {
   NavigationContainer,
   type NavigationState,
   StackActions,
+  useNavigationState,
 } from "@react-navigation/native";
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useLayoutEffect, useState } from "react";
 
 import { Binding } from "../bindings/binding";
 import type { ControllerOwner } from "../bindings/registry";
@@ -48,6 +49,15 @@ function onStateChange(state: NavigationState | undefined): void {
 function routeScreen(entry: RouteEntry) {
   return function RouteScreen({ route }: NativeStackScreenProps<RouteParams>) {
     const [owner] = useState<ControllerOwner>(() => ({ kind: "route", key: route.key }));
+    // The container reports a new state only after the new screen's effects have run, and a
+    // screen's controller may show the wait overlay in its ready hook. Counted here first (a
+    // layout effect runs before every passive one), the overlay belongs to this route however it
+    // was opened: a push, the browser's Forward, a link.
+    const depth = useNavigationState((state) => state.routes.length);
+    const onTop = useNavigationState((state) => state.routes.at(-1)?.key === route.key);
+    useLayoutEffect(() => {
+      if (onTop) Navigation.setDepth(depth);
+    }, [onTop, depth]);
     return (
       <ControllerOwnerProvider owner={owner}>
         <RoutePage entry={entry} arg={route.params?.arg} />
