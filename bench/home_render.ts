@@ -13,13 +13,13 @@ const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const web = `http://127.0.0.1:${webPort}`;
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 0 ? (sorted[middle - 1]! + sorted[middle]!) / 2 : sorted[middle]!;
 }
 
-async function serveDist(): Promise<ChildProcess> {
+export async function serveDist(): Promise<ChildProcess> {
   const server = spawn(process.execPath, ["scripts/serve_web.mjs", "dist"], {
     env: { ...process.env, WEB_PORT: String(webPort) },
     stdio: "ignore",

@@ -8,10 +8,17 @@ const reportedOnly = new Set(["color-contrast"]);
 
 /**
  * Runs axe on what the page shows now, prints every finding under the screen's name, and fails
- * on critical and serious ones. Call it once a screen or dialog is fully drawn.
+ * on critical and serious ones. Call it once a screen or dialog is fully drawn; `within` (a CSS
+ * selector) limits it to a part, such as the open dialog ("[aria-modal=true]").
  */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  options: { within?: string } = {},
+): Promise<void> {
+  const builder = new AxeBuilder({ page });
+  if (options.within !== undefined) builder.include(options.within);
+  const { violations } = await builder.analyze();
   const lines = violations.map((violation) => {
     const where = violation.nodes.map(
       (node) => `\n      ${node.failureSummary ?? ""} at ${node.html}`,

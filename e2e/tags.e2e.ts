@@ -44,7 +44,7 @@ async function drag(page: Page, target: Locator, dx: number): Promise<void> {
 async function openTagList(page: Page): Promise<void> {
   await page.getByRole("button", { name: "PELION" }).click();
   await expect(page.getByText("My Pelion")).toBeVisible();
-  await expect(page.getByTestId(/^pelion-card-/)).toHaveCount(4);
+  await expect(page.getByTestId(/^tag-list-card-/)).toHaveCount(4);
 }
 
 test.beforeEach(reset);
@@ -56,7 +56,7 @@ test("the PELION tile lists the four tags; a tag's details show its trips and re
   await openTagList(page);
   await page.screenshot({ path: `${shots}/tag-list-light.png` });
 
-  await page.getByTestId("pelion-card-11020345").click();
+  await page.getByTestId("tag-list-card-11020345").click();
   const details = page.getByTestId("pelion-details");
   await expect(details.getByText("Vehicle Details")).toBeVisible();
   await expect(details.getByText("PELION 11020345").first()).toBeVisible();
@@ -67,14 +67,11 @@ test("the PELION tile lists the four tags; a tag's details show its trips and re
   await page.screenshot({ path: `${shots}/tag-details-light.png`, fullPage: true });
 
   await page.getByRole("button", { name: "Recharge", exact: true }).click();
-  // The recharge page shows the tag it was opened with.
-  await expect(page.getByText("Vehicle Details")).toBeHidden();
-  await expect(
-    page
-      .getByText(/11020345/)
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
+  // The recharge page opens with that tag, the only one offered, so it is the one chosen.
+  const recharge = page.getByTestId("recharge-page");
+  await expect(recharge).toBeVisible();
+  await expect(recharge.getByRole("radio", { name: /^PELION / })).toHaveCount(1);
+  await expect(recharge.getByRole("radio", { name: "PELION 11020345 LEA-18-1234" })).toBeVisible();
 });
 
 test("a swipe to the left de-links a tag with a reason and remarks", async ({ page }) => {
@@ -82,10 +79,10 @@ test("a swipe to the left de-links a tag with a reason and remarks", async ({ pa
   await openTagList(page);
 
   // A drag to the right does nothing.
-  await drag(page, page.getByTestId("pelion-card-11020346"), 200);
+  await drag(page, page.getByTestId("tag-list-card-11020346"), 200);
   await expect(page.getByTestId("delink-dialog")).toHaveCount(0);
 
-  await drag(page, page.getByTestId("pelion-card-11020346"), -260);
+  await drag(page, page.getByTestId("tag-list-card-11020346"), -260);
   const dialog = page.getByTestId("delink-dialog");
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText("LEB-21-5678")).toBeVisible();
@@ -97,6 +94,7 @@ test("a swipe to the left de-links a tag with a reason and remarks", async ({ pa
   await page.getByText("Ok", { exact: true }).click();
 
   await dialog.getByRole("radio", { name: "Other" }).click();
+  await expect(dialog.getByRole("radio", { name: "Other", checked: true })).toBeVisible();
   await dialog.getByLabel("Reason").fill("Sold to a dealer");
   await page.screenshot({ path: `${shots}/delink-remarks-light.png` });
   await dialog.getByRole("button", { name: "De-link" }).click();
@@ -109,7 +107,7 @@ test("a swipe to the left de-links a tag with a reason and remarks", async ({ pa
   ]);
   // The list keeps what the dashboard loaded last; the card is back in place.
   await page.getByText("Ok", { exact: true }).click();
-  await expect(page.getByTestId("pelion-card-11020346")).toBeVisible();
+  await expect(page.getByTestId("tag-list-card-11020346")).toBeVisible();
 
   // Back home, a reload of the dashboard no longer has the tag.
   await page.getByRole("button", { name: "Back" }).click();
@@ -166,7 +164,7 @@ test("a low-balance level above the balance marks the card; a recharge above it 
   const level = Math.floor(balance) + 100;
 
   await openTagList(page);
-  await page.getByTestId("pelion-card-11020348").click();
+  await page.getByTestId("tag-list-card-11020348").click();
   await expect(page.getByText("Low-balance warning")).toBeVisible();
   await page.getByTestId("low-balance-input").fill("0");
   await page.getByRole("button", { name: "Set" }).click();
@@ -178,10 +176,19 @@ test("a low-balance level above the balance marks the card; a recharge above it 
     page.getByTestId("pelion-details").getByLabel(`Low balance: below PKR ${level}`),
   ).toBeVisible();
 
+  // The first load that sees the balance below the level announces it; the next one does not.
   await page.reload();
   const card = page.getByTestId("tag-card-11020348");
   await expect(card.getByLabel(`Low balance: below PKR ${level}`)).toBeAttached();
+  await expect(page.getByRole("button", { name: "Notification: Low balance" })).toBeVisible();
+  await expect(page.getByText(/The balance of PELION 11020348 is PKR/)).toBeVisible();
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/home-low-balance-light.png` });
   await expect(page.getByTestId("low-balance-11020345")).toHaveCount(0);
+  await page.reload();
+  await expect(card.getByLabel(`Low balance: below PKR ${level}`)).toBeAttached();
+  await page.waitForTimeout(1_500);
+  await expect(page.getByTestId("in-app-notice")).toHaveCount(0);
 
   const paid = await fetch(`${sandbox}/JazzCash_Recharge`, {
     method: "POST",
@@ -198,11 +205,11 @@ test("the tag screens in the dark theme", async ({ page }) => {
   await openSignedIn(page, "dark");
   await openTagList(page);
   await page.screenshot({ path: `${shots}/tag-list-dark.png` });
-  await drag(page, page.getByTestId("pelion-card-11020345"), -260);
+  await drag(page, page.getByTestId("tag-list-card-11020345"), -260);
   await expect(page.getByTestId("delink-dialog").getByRole("radio")).toHaveCount(5);
   await page.screenshot({ path: `${shots}/delink-dialog-dark.png` });
   await page.getByRole("button", { name: "Cancel" }).click();
-  await page.getByTestId("pelion-card-11020345").click();
+  await page.getByTestId("tag-list-card-11020345").click();
   await expect(page.getByTestId("monthly-spend-chart")).toBeVisible();
   await page
     .getByTestId(/^spend-\d/)

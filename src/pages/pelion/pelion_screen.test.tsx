@@ -89,7 +89,7 @@ describe("the tag list", () => {
 
   it("shows the tag's owner, registration and vehicle type", async () => {
     await openList(tag());
-    const card = screen.getByTestId("pelion-card-11020345");
+    const card = screen.getByTestId("tag-list-card-11020345");
     for (const text of ["Muhammad Ali Khan", "LEA-18-1234", "Car", "11020345", "PKR 1520.50"]) {
       expect(within(card).getByText(text)).toBeTruthy();
     }

@@ -5,7 +5,7 @@ import { isLowBalance } from "../../base/low_balance_levels";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
+import { TitleAppBar } from "../../widgets/appbar/title_app_bar";
 import { CarDynamic, PelionLogo } from "../../widgets/artwork/tag_pictures";
 import { showDelinkVehicleDialog } from "../../widgets/dialog/d_link_dialog";
 import { LowBalanceMark } from "../../widgets/low_balance_mark";
@@ -31,7 +31,7 @@ export const MyPelionScreen = observer(function MyPelionScreen({
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.appBar }]}>
-      <BackAppBar title="My Pelion" />
+      <TitleAppBar title="My Pelion" />
       <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
         <FlatList
           data={pelions}
@@ -65,7 +65,7 @@ const PelionCard = observer(function PelionCard({ tag }: { tag: ActivePelions })
         accessibilityHint="Opens the tag's details"
         onPress={() => void openPelionDetails(tag)}
         style={styles.columns}
-        testID={`pelion-card-${tag.tokenno ?? ""}`}
+        testID={`tag-list-card-${tag.tokenno ?? ""}`}
       >
         <View style={styles.logoColumn}>
           <PelionLogo size={36} color={theme.colors.hint} />

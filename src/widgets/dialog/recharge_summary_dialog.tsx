@@ -6,14 +6,13 @@ import type { Data, OwnerRechargeModel } from "../../pages/recharge/model/owner_
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
 import { poppins } from "../../theme/fonts";
+import { signalColors } from "../../theme/signal_colors";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../app_text";
 import { SvgAsset } from "../artwork/svg_asset";
 import { ElevatedButton1 } from "../elevated_button1";
+import { useDialogLabel } from "./dialog_label";
 
-const green = "#43A047";
-const darkGreen = "#2E7D32";
-const red = "#E53935";
 const grey = "#9E9E9E";
 
 /** The total as a decimal number with at least one digit after the point: 1020 → "1020.0". */
@@ -59,6 +58,7 @@ const RechargeSummaryDialog = observer(function RechargeSummaryDialog({
   model: OwnerRechargeModel;
   onClose: () => void;
 }) {
+  useDialogLabel("Recharge summary");
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   return (
@@ -100,6 +100,7 @@ export const RechargeSummary = observer(function RechargeSummary({
 }) {
   const theme = useAppTheme();
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const { red, green } = signalColors(theme);
   const verified = data?.IS_ACTIVE === "1";
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   return (
@@ -120,12 +121,7 @@ export const RechargeSummary = observer(function RechargeSummary({
         payType === PayType.card ? "Credit/Debit Card" : "JazzCash Wallet",
         textColor,
       )}
-      {detailRow(
-        "Pelion Balance:",
-        data?.Pelion_Balance ?? "",
-        textColor,
-        theme.dark ? green : darkGreen,
-      )}
+      {detailRow("Pelion Balance:", data?.Pelion_Balance ?? "", textColor, green)}
       {detailRow("Bank Charges:", `PKR ${data?.Bank_Charges ?? ""}`, textColor)}
       {divider}
       <View style={styles.row}>

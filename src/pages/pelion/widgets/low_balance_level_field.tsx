@@ -10,19 +10,7 @@ import { Text } from "../../../widgets/app_text";
 import { CustomTExtField } from "../../../widgets/custom_text_field";
 import { ElevatedButton1 } from "../../../widgets/elevated_button1";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
-
-const highestLevel = 1_000_000;
-
-/** The level typed, or the message that says why it cannot be one. */
-export function readLevel(text: string): { level: number } | { message: string } {
-  const trimmed = text.trim();
-  if (trimmed === "") return { message: "Enter an amount in PKR" };
-  const level = Number(trimmed);
-  if (!/^\d+$/.test(trimmed) || level < 1 || level > highestLevel) {
-    return { message: `Enter a whole amount from 1 to ${highestLevel.toLocaleString("en-US")}` };
-  }
-  return { level };
-}
+import { readLevel } from "../model/low_balance_level_input";
 
 /** The tag's low-balance level: off until the customer sets one; kept on the phone. */
 export const LowBalanceLevelField = observer(function LowBalanceLevelField({

@@ -96,6 +96,7 @@ export const MonthlySpendChart = observer(function MonthlySpendChart({
               accessibilityRole="button"
               accessibilityLabel={monthSummary(month)}
               accessibilityState={{ selected: month.key === selected }}
+              aria-selected={month.key === selected}
               testID={`spend-${month.key}`}
               onPress={() => setSelected(month.key === selected ? undefined : month.key)}
               style={styles.column}

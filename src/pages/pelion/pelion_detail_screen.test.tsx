@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+
+import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
+import { savedSession } from "../../../test/support/app_env";
+import { sendJson, startServer } from "../../../test/support/http_server";
+import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { renderRoute } from "../../../test/support/render_app";
+import { Binding } from "../../bindings/binding";
+import { Keys } from "../../bindings/controller_keys";
+import { ActivePelions } from "../dashboard/model/dashboard_model";
+
+type Json = Record<string, unknown>;
+
+let history: Json = { Code: "00", Data: { AllTransactions: [] }, Message: "" };
+// Held until the test lets it go, to see the screen while the request runs.
+let release: Promise<void> = Promise.resolve();
+
+const server = startServer((request, response) => {
+  if (request.path === "/probe") response.writeHead(200).end();
+  else if (request.path === "/Dashboard") sendJson(response, 200, dashboardReply());
+  else if (request.path === "/getAllTrans_New3") {
+    void release.then(() => sendJson(response, 200, history));
+  } else response.writeHead(404).end();
+});
+beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await (await server).close();
+});
+let unmount: (() => void) | undefined;
+afterEach(() => {
+  unmount?.();
+  unmount = undefined;
+  release = Promise.resolve();
+});
+
+const tag = (fields: Json = {}) => ActivePelions.fromJson(dashboardTag(fields));
+
+async function openDetails(arg: unknown) {
+  const { url, received } = await server;
+  const before = received.length;
+  const { view } = await renderRoute("/pelionDetails", arg, {
+    secure: { Login: savedSession("tok", false) },
+    config: { apiOrigin: url },
+  });
+  unmount = () => view.unmount();
+  await screen.findByText("Vehicle Details");
+  return {
+    historyBodies: () =>
+      received
+        .slice(before)
+        .filter((r) => r.path === "/getAllTrans_New3")
+        .map((r) => r.body),
+  };
+}
+
+describe("the tag details", () => {
+  it("show the tag in full and its movements by the row rules", async () => {
+    history = {
+      Code: "00",
+      Data: {
+        AllTransactions: [
+          {
+            CR: "-",
+            EXIT_STATION_NAME: "Kot Momin",
+            FARE: "420",
+            ITOKKENNO: "11020345",
+            TRANS_TIME: "2026-12-21 07:33:02",
+          },
+          { CR: "+", FARE: "3000", ITOKKENNO: "11020345", TRANS_TIME: "2026-12-15 17:17:03" },
+          {},
+        ],
+      },
+    };
+    const { historyBodies } = await openDetails(tag());
+    await waitFor(() => expect(screen.getAllByTestId("detail-transaction")).toHaveLength(3));
+    expect(historyBodies()).toEqual([
+      '{"End_Date":"","Start_Date":"","pelionID":"11020345","pageNumber":1}',
+    ]);
+    for (const text of [
+      "PKR 1520.50",
+      "PELION 11020345",
+      "Owner: Muhammad Ali Khan",
+      "Registration # LEA-18-1234",
+      "Vehicle: Car",
+    ]) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    const [trip, recharge, bare] = screen.getAllByTestId("detail-transaction");
+    if (trip === undefined || recharge === undefined || bare === undefined) throw new Error("rows");
+    expect(within(trip).getByText("Kot Momin")).toBeTruthy();
+    expect(within(trip).getByText("- PKR 420")).toBeTruthy();
+    expect(within(recharge).getByText("+ PKR 3000")).toBeTruthy();
+    expect(within(bare).getByText(" PKR ")).toBeTruthy();
+    expect(within(bare).getByText("PELION ")).toBeTruthy();
+  });
+
+  it("say Please Wait while the request runs, then No transactions found", async () => {
+    let letGo = () => undefined as void;
+    release = new Promise<void>((resolve) => (letGo = resolve));
+    history = { Code: "00", Data: {} };
+    await openDetails(tag({ balance: null }));
+    expect(screen.getByText("Please Wait")).toBeTruthy();
+    expect(screen.getByText("PKR 00.00")).toBeTruthy();
+    await act(async () => letGo());
+    await screen.findByText("No transactions found");
+    expect(screen.queryByText("Please Wait")).toBeNull();
+  });
+
+  it("Recharge puts the recharge flags back and opens the recharge page with the tag", async () => {
+    await openDetails([tag()]);
+    const recharge = Binding.find(Keys.RechargeController);
+    recharge.spareFlag = true;
+    recharge.isOwnerLoaded = true;
+    recharge.errorFreeFlag = false;
+    await act(async () => fireEvent.press(screen.getByText("Recharge")));
+    expect([recharge.spareFlag, recharge.isOwnerLoaded, recharge.errorFreeFlag]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    await waitFor(() => expect(screen.queryByText("Vehicle Details")).toBeNull());
+  });
+
+  it("Recharge without a tag number only writes the debug line", async () => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const { historyBodies } = await openDetails(undefined);
+    await act(async () => fireEvent.press(screen.getByText("Recharge")));
+    expect(log).toHaveBeenCalledWith("Error: Invalid arguments or missing token number");
+    expect(screen.getByText("Vehicle Details")).toBeTruthy();
+    await waitFor(() =>
+      expect(historyBodies()).toEqual([
+        '{"End_Date":"","Start_Date":"","pelionID":"","pageNumber":1}',
+      ]),
+    );
+    log.mockRestore();
+  });
+});
