@@ -44,7 +44,12 @@ class NavigationService {
   }
 
   toNamed(name: string, arg?: unknown): void {
+    const before = this.depth;
     this.stack.push(name, arg);
+    // The toolkit reports the new state after the new screen's first effects have run, and a
+    // screen that loads at once shows its wait overlay in them: counted on the old depth, that
+    // overlay would hide under the page, and its closing would pop the page instead.
+    if (this.depth === before) this.setDepth(before + 1);
   }
 
   /**
@@ -64,6 +69,7 @@ class NavigationService {
     overlays.clear();
     Binding.retainRoutes(new Set());
     this.stack.reset(name, arg);
+    this.setDepth(1);
   }
 
   /** Closes the top-most entry: an overlay first, else the route on top. */
