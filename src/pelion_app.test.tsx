@@ -54,7 +54,7 @@ describe("navigation and overlays", () => {
   it("go back closes the top-most dialog before the route", async () => {
     await renderApp();
     await act(async () => Navigation.toNamed("/faqs"));
-    expect(await screen.findByText("FAQs")).toBeTruthy();
+    expect(await screen.findByText("FAQ's")).toBeTruthy();
     await act(async () => {
       void Navigation.show({
         kind: "alert",
@@ -67,7 +67,7 @@ describe("navigation and overlays", () => {
     expect(screen.getByText("Saved")).toBeTruthy();
     await act(async () => Navigation.back());
     expect(screen.queryByText("Saved")).toBeNull();
-    expect(screen.getByText("FAQs")).toBeTruthy();
+    expect(screen.getByText("FAQ's")).toBeTruthy();
     await act(async () => Navigation.back());
     expect((await screen.findAllByText("Sign In")).length).toBeGreaterThan(0);
   });

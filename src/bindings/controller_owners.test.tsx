@@ -3,8 +3,9 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { startAppEnv } from "../../test/support/app_env";
+import { loadedRoute } from "../../test/support/routes";
 import { AppNavigator } from "../routes/app_navigator";
-import type { RouteEntry } from "../routes/approute";
+import type { RouteEntry } from "../routes/route_entry";
 import { Navigation } from "../routes/navigation";
 import { Text } from "../widgets/app_text";
 import { OverlayHost } from "../widgets/dialog/overlay_host";
@@ -53,10 +54,10 @@ function TabbedPage() {
 }
 
 const pages: RouteEntry[] = [
-  { name: "/a", page: () => <Probe label="page a" /> },
-  { name: "/b", page: () => <Probe label="page b" /> },
-  { name: "/plain", page: () => <Text>plain</Text> },
-  { name: "/tabs", page: () => <TabbedPage /> },
+  loadedRoute("/a", () => <Probe label="page a" />),
+  loadedRoute("/b", () => <Probe label="page b" />),
+  loadedRoute("/plain", () => <Text>plain</Text>),
+  loadedRoute("/tabs", () => <TabbedPage />),
 ];
 
 async function start(first: string) {

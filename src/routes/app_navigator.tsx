@@ -17,8 +17,9 @@ import { Binding } from "../bindings/binding";
 import type { ControllerOwner } from "../bindings/registry";
 import { ControllerOwnerProvider } from "../bindings/use_controller";
 import { useAppTheme, useSystemAppearance } from "../theme/use_app_theme";
-import type { RouteEntry } from "./approute";
 import { Navigation, type StackNavigator } from "./navigation";
+import type { RouteEntry } from "./route_entry";
+import { RoutePage } from "./route_page";
 
 type RouteParams = Record<string, { arg?: unknown } | undefined>;
 
@@ -45,10 +46,20 @@ function onStateChange(state: NavigationState | undefined): void {
 /** Builds a route's screen once, when the route opens, from the argument it was opened with. */
 function routeScreen(entry: RouteEntry) {
   return function RouteScreen({ route }: NativeStackScreenProps<RouteParams>) {
-    const [page] = useState(() => entry.page(route.params?.arg));
     const [owner] = useState<ControllerOwner>(() => ({ kind: "route", key: route.key }));
-    return <ControllerOwnerProvider owner={owner}>{page}</ControllerOwnerProvider>;
+    return (
+      <ControllerOwnerProvider owner={owner}>
+        <RoutePage entry={entry} arg={route.params?.arg} />
+      </ControllerOwnerProvider>
+    );
   };
+}
+
+function preload(pages: RouteEntry[], name: string): void {
+  void pages
+    .find((entry) => entry.name === name)
+    ?.load()
+    .catch(() => undefined);
 }
 
 interface AppNavigatorProps {
@@ -63,9 +74,12 @@ export const AppNavigator = observer(function AppNavigator({
   useSystemAppearance();
   const theme = useAppTheme();
   const base = theme.dark ? DarkTheme : DefaultTheme;
-  const [screens] = useState(() =>
-    pages.map((entry) => ({ name: entry.name, component: routeScreen(entry) })),
-  );
+  const [screens] = useState(() => {
+    // The first screen's code is fetched while the frame gets ready, not after.
+    preload(pages, initialRoute);
+    Navigation.setPreloader((name) => preload(pages, name));
+    return pages.map((entry) => ({ name: entry.name, component: routeScreen(entry) }));
+  });
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,87 +1,122 @@
-import type { ReactElement } from "react";
-
+// Each route loads its screen's code the first time it opens, so start-up evaluates only the
+// frame and the first screen. One entry per route:
+//
+//   route("/name", () => import("../pages/feature/feature_screen"), ({ FeatureScreen }, arg) => (
+//     <FeatureScreen value={readArg(arg)} />
+//   )),
+//
+// The loader names the screen's module (a literal `import()`, so the bundler can split it off);
+// the builder takes what that module exports and the route's argument, which it reads once. Keep
+// the argument readers light (route_args, tag_route_args): they run when the route opens.
 import { OtherConsts } from "../constants/other_consts";
-import { MaintenanceScreen } from "../maintenance/maintenance_screen";
-import { HomePage } from "../pages/dashboard/home_page";
-import { EditProfileScreen } from "../pages/editprofile/edit_profile_screen";
-import { FaqsScreen } from "../pages/faqs/faqs_screen";
-import { FeedBackScreen } from "../pages/feedback/feedback_screen";
-import { TagRouteScreen } from "../pages/dashboard/tag_route_screen";
 import { optionalTagListArg, smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
-import { LoginScreen } from "../pages/login/login_screen";
-import { PrivacyPolicyScreen } from "../pages/privacy/privacy_policy_screen";
-import { OTPScreen, otpScreenArg } from "../pages/otp/otp_screen";
-import { SignUpScreen } from "../pages/register/register_screen";
-import { SettingScreen } from "../pages/settings/setting_screen";
-import { TitledScreen } from "../widgets/titled_screen";
+import { route, type RouteEntry } from "./route_entry";
 
-export interface RouteEntry {
-  name: string;
-  /** Builds the screen when the route opens; the argument is read once, here. */
-  page: (arg: unknown) => ReactElement;
-}
+export type { RouteEntry } from "./route_entry";
+
+// Loaders that several routes share.
+const homePage = () => import("../pages/dashboard/home_page");
+const tagStandIn = () => import("../pages/dashboard/tag_route_screen");
+const titledScreen = () => import("../widgets/titled_screen");
+
+/** A screen still to be built: its title and a back arrow. */
+const standIn = (name: string, title: string) =>
+  route(name, titledScreen, ({ TitledScreen }) => <TitledScreen title={title} backArrow />);
 
 let pages: RouteEntry[] | undefined;
 
 /** The 24 named routes, built on first use and kept for the life of the app. */
 export function getPages(): RouteEntry[] {
   pages ??= [
-    { name: "/", page: () => <HomePage /> },
-    {
-      name: "/rechargeSelf",
-      page: (arg) => <TagRouteScreen title="Recharge" pelions={tagListArg(arg)} />,
-    },
-    { name: "/notificationsExpandScreen", page: () => <TitledScreen title="Notification" /> },
-    { name: "/receipt", page: () => <TitledScreen title="Receipt" /> },
-    {
-      name: "/alflahwebview",
-      // The remote switch decides at every opening which card-payment page is shown.
-      page: () =>
-        OtherConsts._emergencySwitchProd === "1" ? (
-          <TitledScreen title="Card Payment" />
-        ) : (
-          <TitledScreen title="Payment" />
-        ),
-    },
-    { name: "/notifications", page: () => <TitledScreen title="Notifications" /> },
-    {
-      name: "/smsAlert",
-      page: (arg) => <TagRouteScreen title="SMS Alerts" pelions={smsAlertArg(arg)} />,
-    },
-    { name: "/privacyPolicy", page: () => <PrivacyPolicyScreen /> },
-    { name: "/faqs", page: () => <FaqsScreen /> },
-    { name: "/tollCalculator", page: () => <TitledScreen title="Toll Calculator" /> },
-    { name: "/maintenancePage", page: () => <MaintenanceScreen /> },
-    { name: "/dashboard", page: () => <HomePage /> },
-    { name: "/tollHostory", page: () => <TitledScreen title="Toll History" /> },
-    {
-      name: "/recharge",
-      page: (arg) => <TagRouteScreen title="Recharge" pelions={optionalTagListArg(arg)} />,
-    },
-    { name: "/selectrecharge", page: () => <TitledScreen title="Select Pelion" /> },
-    {
-      name: "/pelion",
-      page: (arg) => <TagRouteScreen title="My Pelion" pelions={tagListArg(arg)} />,
-    },
-    { name: "/settings", page: () => <SettingScreen otherConsts={OtherConsts} /> },
-    {
-      name: "/payment",
-      page: () =>
-        OtherConsts._emergencySwitchProd === "1" ? (
-          <TitledScreen title="Payment Cards" />
-        ) : (
-          <TitledScreen title="Payment Methods" />
-        ),
-    },
-    { name: "/otp", page: (arg) => <OTPScreen arg={otpScreenArg(arg)} /> },
-    { name: "/login", page: () => <LoginScreen /> },
-    { name: "/signUp", page: () => <SignUpScreen /> },
-    {
-      name: "/pelionDetails",
-      page: (arg) => <TagRouteScreen title="Pelion Details" pelions={tagListArg(arg)} />,
-    },
-    { name: "/editProfile", page: () => <EditProfileScreen /> },
-    { name: "/feedback", page: () => <FeedBackScreen /> },
+    route("/", homePage, ({ HomePage }) => <HomePage />),
+    route("/rechargeSelf", tagStandIn, ({ TagRouteScreen }, arg) => (
+      <TagRouteScreen title="Recharge" pelions={tagListArg(arg)} />
+    )),
+    standIn("/notificationsExpandScreen", "Notification"),
+    standIn("/receipt", "Receipt"),
+    // The remote switch decides at every opening which card-payment page is shown.
+    route("/alflahwebview", titledScreen, ({ TitledScreen }) =>
+      OtherConsts._emergencySwitchProd === "1" ? (
+        <TitledScreen title="Card Payment" backArrow />
+      ) : (
+        <TitledScreen title="Payment" backArrow />
+      ),
+    ),
+    standIn("/notifications", "Notifications"),
+    route(
+      "/smsAlert",
+      () => import("../pages/smsalert/sms_alert_screen"),
+      ({ SMSAlertScreen }, arg) => <SMSAlertScreen pelions={smsAlertArg(arg)} />,
+    ),
+    route(
+      "/privacyPolicy",
+      () => import("../pages/privacy/privacy_policy_screen"),
+      ({ PrivacyPolicyScreen }) => <PrivacyPolicyScreen />,
+    ),
+    route(
+      "/faqs",
+      () => import("../pages/faqs/faqs_screen"),
+      ({ FaqsScreen }) => <FaqsScreen />,
+    ),
+    standIn("/tollCalculator", "Toll Calculator"),
+    route(
+      "/maintenancePage",
+      () => import("../maintenance/maintenance_screen"),
+      ({ MaintenanceScreen }) => <MaintenanceScreen />,
+    ),
+    route("/dashboard", homePage, ({ HomePage }) => <HomePage />),
+    standIn("/tollHostory", "Toll History"),
+    route("/recharge", tagStandIn, ({ TagRouteScreen }, arg) => (
+      <TagRouteScreen title="Recharge" pelions={optionalTagListArg(arg)} />
+    )),
+    standIn("/selectrecharge", "Select Pelion"),
+    route(
+      "/pelion",
+      () => import("../pages/pelion/pelion_screen"),
+      ({ MyPelionScreen }, arg) => <MyPelionScreen pelions={tagListArg(arg)} />,
+    ),
+    route(
+      "/settings",
+      () => import("../pages/settings/setting_screen"),
+      ({ SettingScreen }) => <SettingScreen otherConsts={OtherConsts} />,
+    ),
+    route("/payment", titledScreen, ({ TitledScreen }) =>
+      OtherConsts._emergencySwitchProd === "1" ? (
+        <TitledScreen title="Payment Cards" backArrow />
+      ) : (
+        <TitledScreen title="Payment Methods" backArrow />
+      ),
+    ),
+    route(
+      "/otp",
+      () => import("../pages/otp/otp_screen"),
+      ({ OTPScreen, otpScreenArg }, arg) => <OTPScreen arg={otpScreenArg(arg)} />,
+    ),
+    route(
+      "/login",
+      () => import("../pages/login/login_screen"),
+      ({ LoginScreen }) => <LoginScreen />,
+    ),
+    route(
+      "/signUp",
+      () => import("../pages/register/register_screen"),
+      ({ SignUpScreen }) => <SignUpScreen />,
+    ),
+    route(
+      "/pelionDetails",
+      () => import("../pages/pelion/pelion_detail_screen"),
+      ({ PelionDetailScreen }, arg) => <PelionDetailScreen pelions={tagListArg(arg)} />,
+    ),
+    route(
+      "/editProfile",
+      () => import("../pages/editprofile/edit_profile_screen"),
+      ({ EditProfileScreen }) => <EditProfileScreen />,
+    ),
+    route(
+      "/feedback",
+      () => import("../pages/feedback/feedback_screen"),
+      ({ FeedBackScreen }) => <FeedBackScreen />,
+    ),
   ];
   return pages;
 }

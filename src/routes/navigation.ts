@@ -17,6 +17,7 @@ class NavigationService {
   /** Routes on the stack now, kept by the app frame from the toolkit's state. */
   depth = 0;
   private navigator: StackNavigator | undefined;
+  private preloader: ((name: string) => void) | undefined;
 
   constructor() {
     makeObservable(this, { depth: observable, setDepth: action });
@@ -25,6 +26,16 @@ class NavigationService {
   attach(navigator: StackNavigator, depth: number): void {
     this.navigator = navigator;
     this.setDepth(depth);
+  }
+
+  /** The app frame's way of loading a route's screen ahead of its opening. */
+  setPreloader(preloader: (name: string) => void): void {
+    this.preloader = preloader;
+  }
+
+  /** Loads a route's screen now, so that opening it later does not wait for its code. */
+  preload(name: string): void {
+    this.preloader?.(name);
   }
 
   setDepth(depth: number): void {

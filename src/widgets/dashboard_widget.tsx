@@ -10,9 +10,12 @@ import { Text } from "./app_text";
 import { EyeIcon, EyeOffIcon, PlusIcon } from "./artwork/card_icons";
 import { SvgAsset } from "./artwork/svg_asset";
 import { balanceMask, balanceText, toggleBalance } from "./balance_mask";
+import { LowBalanceMark } from "./low_balance_mark";
 import { getVehCategory, getVehicleImage } from "./vehicle_tables";
 
-const red = "#E53935";
+// Reds deep (or, on the dark card, light) enough for the balance and the ribbon to be read.
+const red = "#C62828";
+const lightRed = "#FF9E99";
 const green = "#2E7D32";
 // The darker green is lost on the dark theme's card colour.
 const lightGreen = "#66BB6A";
@@ -76,12 +79,15 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
         </View>
       </View>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-      <Text style={poppins(11, textColor)}>Available Balance</Text>
+      <View style={styles.availableRow}>
+        <Text style={poppins(11, textColor)}>Available Balance</Text>
+        <LowBalanceMark tokenno={tokenno} balance={balance} />
+      </View>
       <View style={styles.balanceRow}>
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[poppins(15, red, "semiBold"), styles.balance]}
+          style={[poppins(15, theme.dark ? lightRed : red, "semiBold"), styles.balance]}
         >
           {balanceText(balance)}
         </Text>
@@ -169,6 +175,7 @@ const styles = StyleSheet.create({
   lines: { flex: 1, paddingRight: 6 },
   picture: { width: 120, alignItems: "center" },
   divider: { height: 0.2, alignSelf: "stretch", marginVertical: 2 },
+  availableRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   balanceRow: { flexDirection: "row", alignItems: "center" },
   balance: { flex: 1, textAlign: "left" },
   eye: { paddingHorizontal: 8 },

@@ -8,7 +8,12 @@ import type { ShareOutcome } from "../../src/platform/share_text/types";
 
 /** In-memory stand-ins for every platform port, with what they were asked recorded. */
 export function fakePorts(
-  initial: { preferences?: Record<string, string>; secure?: Record<string, string> } = {},
+  initial: {
+    preferences?: Record<string, string>;
+    secure?: Record<string, string>;
+    /** Store calls that reject from the start, as in `failingStoreCalls`. */
+    failing?: string[];
+  } = {},
 ) {
   const preferenceValues = new Map(Object.entries(initial.preferences ?? {}));
   const secureValues = new Map(Object.entries(initial.secure ?? {}));
@@ -18,8 +23,9 @@ export function fakePorts(
     connectionKinds: ["wifi"] as ConnectionKind[],
     statusBar: [] as ({ icons: StatusBarIcons } | { color: string })[],
     portraitLocks: 0,
-    fatalHandlers: [] as ((error: Error) => void)[],
-    fatalErrors: [] as Error[],
+    recordedErrors: [] as Error[],
+    /** Store calls ("secureStore.get:Login", "preferences.loadAll", ...) that reject. */
+    failingStoreCalls: new Set<string>(initial.failing),
     firebaseOptions: [] as FirebaseOptions[],
     calls: [] as string[],
     remoteConfig: {
@@ -72,6 +78,9 @@ export function fakePorts(
     assets: new Map<number, Uint8Array>(),
     defaultAsset: new Uint8Array(),
   };
+  const failIfAsked = (call: string) => {
+    if (state.failingStoreCalls.has(call)) throw new Error(`${call} failed`);
+  };
   const rc = state.remoteConfig;
   const remoteCall = (name: string) => {
     state.calls.push(`remoteConfig.${name}`);
@@ -87,18 +96,32 @@ export function fakePorts(
     preferences: {
       loadAll: async () => {
         state.calls.push("preferences.loadAll");
+        failIfAsked("preferences.loadAll");
         return Object.fromEntries(preferenceValues);
       },
-      set: async (key, value) => void preferenceValues.set(key, value),
-      remove: async (key) => void preferenceValues.delete(key),
+      set: async (key, value) => {
+        failIfAsked(`preferences.set:${key}`);
+        preferenceValues.set(key, value);
+      },
+      remove: async (key) => {
+        failIfAsked(`preferences.remove:${key}`);
+        preferenceValues.delete(key);
+      },
     },
     secureStore: {
       get: async (key) => {
         state.calls.push(`secureStore.get:${key}`);
+        failIfAsked(`secureStore.get:${key}`);
         return secureValues.get(key) ?? null;
       },
-      set: async (key, value) => void secureValues.set(key, value),
-      remove: async (key) => void secureValues.delete(key),
+      set: async (key, value) => {
+        failIfAsked(`secureStore.set:${key}`);
+        secureValues.set(key, value);
+      },
+      remove: async (key) => {
+        failIfAsked(`secureStore.remove:${key}`);
+        secureValues.delete(key);
+      },
     },
     connectivity: { activeConnectionKinds: async () => [...state.connectionKinds] },
     statusBar: {
@@ -115,11 +138,8 @@ export function fakePorts(
       },
     },
     crashReporting: {
-      onFatalError: (onFatal) => {
-        state.calls.push("crashReporting.onFatalError");
-        state.fatalHandlers.push(onFatal);
-      },
-      recordFatal: (error) => void state.fatalErrors.push(error),
+      hookFatalErrors: () => void state.calls.push("crashReporting.hookFatalErrors"),
+      recordError: (error) => void state.recordedErrors.push(error),
     },
     firebase: {
       initialize: async (options) => {

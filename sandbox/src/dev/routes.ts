@@ -35,6 +35,8 @@ const FaultBody = z.strictObject({
   times: z.number().int().min(1).max(1000).optional(),
 });
 
+const OtpLimitBody = z.strictObject({ enabled: z.boolean() });
+
 const PushBody = z.strictObject({
   notification: z.strictObject({ title: z.string().max(200), body: z.string().max(2000) }),
   data: z.record(z.string().max(100), z.string().max(2000)).optional(),
@@ -79,6 +81,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
     const body = jsonBody(request, PushBody);
     const message = state.push.add(body.notification, body.data ?? {});
     return { id: message.id };
+  });
+
+  // Lifts (or restores) the limit of OTP requests per mobile, for tests that sign in often.
+  app.post("/__dev/otp-limit", async (request) => {
+    const { enabled } = jsonBody(request, OtpLimitBody);
+    state.otpLimit.enabled = enabled;
+    return { enabled };
   });
 
   app.post("/__dev/reset", async () => {

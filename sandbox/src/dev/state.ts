@@ -110,8 +110,39 @@ export class SmsOutbox {
   }
 }
 
+/**
+ * At most `max` OTP requests per mobile number in a sliding window, so nobody can flood a number
+ * with the operator's SMS. Development mode can lift it for tests.
+ */
+export class OtpRequestLimit {
+  enabled = true;
+  private readonly requests = new Map<string, number[]>();
+
+  constructor(
+    readonly max = 5,
+    readonly windowMs = 10 * 60 * 1000,
+  ) {}
+
+  /** Counts one request; false when the number has had its share in the window. */
+  take(mobile: string, now = Date.now()): boolean {
+    const recent = (this.requests.get(mobile) ?? []).filter((at) => now - at < this.windowMs);
+    if (this.enabled && recent.length >= this.max) {
+      this.requests.set(mobile, recent);
+      return false;
+    }
+    this.requests.set(mobile, [...recent, now]);
+    return true;
+  }
+
+  clear(): void {
+    this.requests.clear();
+    this.enabled = true;
+  }
+}
+
 export class RuntimeState {
   remoteConfig: RemoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+  readonly otpLimit = new OtpRequestLimit();
   readonly faults = new Faults();
   readonly push = new PushQueue();
   readonly sms: SmsOutbox;
@@ -123,6 +154,7 @@ export class RuntimeState {
   reset(): void {
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     this.faults.clear();
+    this.otpLimit.clear();
     this.push.clear();
     this.sms.clear();
   }

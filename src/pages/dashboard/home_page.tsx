@@ -99,6 +99,7 @@ const HomeTab = observer(function HomeTab({ controller }: { controller: HomeCont
           source={placeholder}
           style={{ width, height: height / 3.5 }}
           contentFit="cover"
+          accessibilityLabel=""
           testID="banner-placeholder"
         />
       ) : (
@@ -116,7 +117,7 @@ const HomeTab = observer(function HomeTab({ controller }: { controller: HomeCont
             onPress={() => void CallWhatsappUtil.openWhatsAppChat()}
             style={styles.whatsapp}
           >
-            <Image source={whatsapp} style={styles.whatsappIcon} />
+            <Image source={whatsapp} style={styles.whatsappIcon} accessibilityLabel="" />
           </Pressable>
         </View>
       )}

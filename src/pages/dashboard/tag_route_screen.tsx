@@ -18,7 +18,7 @@ export const TagRouteScreen = observer(function TagRouteScreen({
   const theme = useAppTheme();
   return (
     <View style={styles.page}>
-      <TitledScreen title={title} />
+      <TitledScreen title={title} backArrow />
       <View style={[styles.list, { backgroundColor: theme.colors.background }]}>
         {(pelions ?? []).map((tag, index) => (
           <Text key={index} style={poppins(13, theme.dark ? "#FFFFFF" : "#000000")}>

@@ -8,12 +8,13 @@ import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
 import { appConfig } from "../../config/app_config";
 import { CallWhatsappUtil } from "../../constants/call_helper";
+import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { LogoLight } from "../../widgets/artwork/logo_light";
 import { FocusNode } from "../../widgets/focus_node";
-import { SignInColumn, signInRed } from "../../widgets/sign_in_layout";
+import { SignInColumn, signInLinkRed } from "../../widgets/sign_in_layout";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { OtpCountdown } from "./otp_countdown";
 import { PinInput } from "./pin_input";
@@ -49,6 +50,9 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OtpScreenAr
   const [countdown] = useState(() => new OtpCountdown());
   const auth = Binding.find(Keys.AuthController);
 
+  // A verified code opens the home page; its code loads while the customer reads the SMS.
+  useEffect(() => Navigation.preload("/dashboard"), []);
+
   useEffect(() => {
     countdown.start();
     return () => countdown.stop();
@@ -69,7 +73,8 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OtpScreenAr
 
   const ink = theme.dark ? "#FFFFFF" : "#000000";
   const heading = theme.dark ? "#FFFFFF" : theme.colors.primary;
-  const resendColor = countdown.expired ? heading : "#9E9E9E";
+  // A grey dark enough to read on white; the dark theme's black takes the lighter one.
+  const resendColor = countdown.expired ? heading : theme.dark ? "#9E9E9E" : "#707070";
   return (
     <SignInColumn>
       <LogoLight size={50} />
@@ -96,7 +101,7 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OtpScreenAr
         <Text
           accessibilityRole="link"
           onPress={() => void CallWhatsappUtil.callHelpline()}
-          style={[poppins(13, signInRed, "bold"), styles.underline]}
+          style={[poppins(13, signInLinkRed(theme.dark), "bold"), styles.underline]}
         >
           {appConfig().helplineNumber}
         </Text>

@@ -83,12 +83,22 @@ function BannerSlide({ url, width, height }: { url: string; width: number; heigh
         />
         {state === "loading" && (
           <View style={[StyleSheet.absoluteFill, styles.centre, styles.loading]}>
-            <Image source={placeholder} style={styles.loadingPicture} contentFit="contain" />
+            <Image
+              source={placeholder}
+              style={styles.loadingPicture}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
           </View>
         )}
         {state === "failed" && (
           <View style={[StyleSheet.absoluteFill, styles.centre, styles.failed]}>
-            <Image source={placeholder} style={styles.failedPicture} contentFit="contain" />
+            <Image
+              source={placeholder}
+              style={styles.failedPicture}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
           </View>
         )}
       </View>

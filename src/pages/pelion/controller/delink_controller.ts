@@ -1,6 +1,73 @@
-import type { UserRepo } from "../../../api/user_repo";
+import { action, makeObservable, observable } from "mobx";
 
-/** De-linking a vehicle from its tag. */
-export class DelinkController {
-  constructor(readonly userRepo: UserRepo) {}
+import { type ApiResult, errorMessage } from "../../../api/api_result";
+import type { UserRepo } from "../../../api/user_repo";
+import type { Lifecycle } from "../../../bindings/registry";
+import { restartAtLogin } from "../../../controller/restart_at_login";
+import { Navigation } from "../../../routes/navigation";
+import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
+import { Dlinkoptions } from "../model/dlinkoptionsmodel";
+
+const genericFailure = "Something went wrong\nTry again later.";
+
+/** De-linking a vehicle from its tag: the server's reasons, then the request. */
+export class DelinkController implements Lifecycle {
+  dlinkOptions: Dlinkoptions = Dlinkoptions.empty();
+  /** True until the reasons' request has ended, so the dialog can show that they are coming. */
+  optionsLoading = true;
+
+  constructor(readonly userRepo: UserRepo) {
+    makeObservable<DelinkController, "takeOptions">(this, {
+      dlinkOptions: observable.ref,
+      optionsLoading: observable,
+      takeOptions: action,
+    });
+  }
+
+  onReady(): void {
+    void this.getDlinkOptions();
+  }
+
+  async getDlinkOptions(): Promise<ApiResult> {
+    const result = await this.userRepo.getDlinkOptions();
+    if ("Success" in result) {
+      this.takeOptions(readOptions(result.Success));
+    } else {
+      this.takeOptions(undefined);
+      showFailure(result);
+    }
+    return result;
+  }
+
+  async deLinkVehicle(tagNumber: string, rDesc: string, rId: string): Promise<ApiResult> {
+    const result = await this.userRepo.delinkVehicle(tagNumber, rDesc, rId);
+    if ("Success" in result) {
+      // The tag is de-linked whatever the reply's shape; a reply that cannot be read shows an
+      // empty message, as an absent one does.
+      const message = readOptions(result.Success)?.Message ?? "";
+      void showPopDialog(message, () => Navigation.back());
+    } else {
+      showFailure(result);
+    }
+    return result;
+  }
+
+  /** A malformed reply keeps what the controller had. */
+  private takeOptions(options: Dlinkoptions | undefined): void {
+    if (options !== undefined) this.dlinkOptions = options;
+    this.optionsLoading = false;
+  }
+}
+
+function readOptions(json: unknown): Dlinkoptions | undefined {
+  try {
+    return Dlinkoptions.fromJson(json);
+  } catch {
+    console.log("De-link reply malformed");
+    return undefined;
+  }
+}
+
+function showFailure(result: ApiResult): void {
+  void showPopDialog(errorMessage(result) ?? genericFailure, restartAtLogin);
 }

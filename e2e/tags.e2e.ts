@@ -1,0 +1,223 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+import { savedSession } from "../test/support/app_env";
+import { dashboardTags } from "../test/support/sandbox_dev";
+import { verifiedToken } from "../test/support/sandbox_session";
+
+const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
+const shots = process.env.TAGS_SHOTS_DIR ?? "test-results";
+
+async function reset(): Promise<void> {
+  const response = await fetch(`${sandbox}/__dev/reset`, { method: "POST" });
+  expect(response.status).toBe(200);
+}
+
+/** Opens the app signed in; the promotional pop-up is closed once it has come. */
+async function openSignedIn(page: Page, theme?: "dark"): Promise<string> {
+  const token = await verifiedToken(sandbox);
+  await page.addInitScript(
+    ({ session, dark }) => {
+      window.localStorage.setItem("secure:Login", session);
+      if (dark) window.localStorage.setItem("theme-mode", "true");
+    },
+    { session: savedSession(token, false), dark: theme === "dark" },
+  );
+  await page.goto("/");
+  await expect(page.getByTestId(/^tag-card-/)).toHaveCount(4);
+  await expect(page.getByTestId("promo-dialog")).toBeVisible({ timeout: 8_000 });
+  await page.getByRole("button", { name: "Close" }).click();
+  return token;
+}
+
+/** A mouse drag across the element, from its centre by `dx`. */
+async function drag(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("not on screen");
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 15 });
+  await page.mouse.up();
+}
+
+async function openTagList(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "PELION" }).click();
+  await expect(page.getByText("My Pelion")).toBeVisible();
+  await expect(page.getByTestId(/^pelion-card-/)).toHaveCount(4);
+}
+
+test.beforeEach(reset);
+
+test("the PELION tile lists the four tags; a tag's details show its trips and recharge it", async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await openTagList(page);
+  await page.screenshot({ path: `${shots}/tag-list-light.png` });
+
+  await page.getByTestId("pelion-card-11020345").click();
+  const details = page.getByTestId("pelion-details");
+  await expect(details.getByText("Vehicle Details")).toBeVisible();
+  await expect(details.getByText("PELION 11020345").first()).toBeVisible();
+  await expect(details.getByText("Owner: Muhammad Ali Khan")).toBeVisible();
+  await expect(details.getByTestId("detail-transaction").first()).toBeVisible();
+  await expect(details.getByText("Please Wait")).toHaveCount(0);
+  await expect(details.getByTestId("monthly-spend-chart")).toBeVisible();
+  await page.screenshot({ path: `${shots}/tag-details-light.png`, fullPage: true });
+
+  await page.getByRole("button", { name: "Recharge", exact: true }).click();
+  // The recharge page shows the tag it was opened with.
+  await expect(page.getByText("Vehicle Details")).toBeHidden();
+  await expect(
+    page
+      .getByText(/11020345/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+});
+
+test("a swipe to the left de-links a tag with a reason and remarks", async ({ page }) => {
+  const token = await openSignedIn(page);
+  await openTagList(page);
+
+  // A drag to the right does nothing.
+  await drag(page, page.getByTestId("pelion-card-11020346"), 200);
+  await expect(page.getByTestId("delink-dialog")).toHaveCount(0);
+
+  await drag(page, page.getByTestId("pelion-card-11020346"), -260);
+  const dialog = page.getByTestId("delink-dialog");
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText("LEB-21-5678")).toBeVisible();
+  await expect(dialog.getByRole("radio")).toHaveCount(5);
+  await page.screenshot({ path: `${shots}/delink-dialog-light.png` });
+
+  await dialog.getByRole("button", { name: "De-link" }).click();
+  await expect(page.getByText("Please select a reason to proceed.")).toBeVisible();
+  await page.getByText("Ok", { exact: true }).click();
+
+  await dialog.getByRole("radio", { name: "Other" }).click();
+  await dialog.getByLabel("Reason").fill("Sold to a dealer");
+  await page.screenshot({ path: `${shots}/delink-remarks-light.png` });
+  await dialog.getByRole("button", { name: "De-link" }).click();
+
+  await expect(page.getByText(/has been de-linked from PELION 11020346/)).toBeVisible();
+  expect((await dashboardTags(sandbox, token)).map((tag) => tag.tokenno)).toEqual([
+    "11020345",
+    "11020347",
+    "11020348",
+  ]);
+  // The list keeps what the dashboard loaded last; the card is back in place.
+  await page.getByText("Ok", { exact: true }).click();
+  await expect(page.getByTestId("pelion-card-11020346")).toBeVisible();
+
+  // Back home, a reload of the dashboard no longer has the tag.
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.reload();
+  await expect(page.getByTestId(/^tag-card-/)).toHaveCount(3);
+});
+
+test("SMS alerts: subscribe one tag, unsubscribe another; server and home page follow", async ({
+  page,
+}) => {
+  const token = await openSignedIn(page);
+  await page.getByLabel("SMS alerts").first().click();
+  await expect(page.getByText("SMS Subscription")).toBeVisible();
+  await expect(page.getByText("Vehicles List")).toBeVisible();
+  await page.waitForTimeout(1_400);
+  await page.screenshot({ path: `${shots}/sms-light.png` });
+
+  await page.getByTestId("sms-card-11020346").click();
+  const dialog = page.getByTestId("sms-sub-unsub-dialog");
+  await expect(dialog.getByText(/^Are you sure you want to Subscribe/)).toBeVisible();
+  await expect(dialog.getByText(/کیا آپ واقعی موٹروے/)).toBeVisible();
+  await page.screenshot({ path: `${shots}/sms-subscribe-light.png` });
+  await dialog.getByRole("button", { name: "Subscribe" }).click();
+  await expect(
+    page.getByText(/Motorway SMS alerts are now on for vehicle LEB-21-5678/),
+  ).toBeVisible();
+  await page.getByText("Ok", { exact: true }).click();
+  await expect(page.getByTestId("home-page")).toBeVisible();
+
+  await page.getByLabel("SMS alerts").first().click();
+  await expect(page.getByLabel("LEB-21-5678 11020346, SMS alerts on")).toBeVisible();
+  await page.getByTestId("sms-card-11020345").click();
+  await expect(dialog.getByText(/^Are you sure you want to Un-Subscribe/)).toBeVisible();
+  await page.screenshot({ path: `${shots}/sms-unsubscribe-light.png` });
+  await dialog.getByRole("button", { name: "Un-Subscribe" }).click();
+  await expect(page.getByText(/now off for vehicle LEA-18-1234/)).toBeVisible();
+  await page.getByText("Ok", { exact: true }).click();
+
+  const states = Object.fromEntries(
+    (await dashboardTags(sandbox, token)).map((tag) => [tag.tokenno, tag.sms_staus]),
+  );
+  expect([states["11020345"], states["11020346"]]).toEqual(["Inactive", "Active"]);
+  await page.getByLabel("SMS alerts").first().click();
+  await expect(page.getByLabel("LEA-18-1234 11020345, SMS alerts off")).toBeVisible();
+  await expect(page.getByLabel("LEB-21-5678 11020346, SMS alerts on")).toBeVisible();
+});
+
+test("a low-balance level above the balance marks the card; a recharge above it clears it", async ({
+  page,
+}) => {
+  const token = await openSignedIn(page);
+  const truck = (await dashboardTags(sandbox, token)).find((tag) => tag.tokenno === "11020348");
+  const balance = Number(truck?.balance);
+  const level = Math.floor(balance) + 100;
+
+  await openTagList(page);
+  await page.getByTestId("pelion-card-11020348").click();
+  await expect(page.getByText("Low-balance warning")).toBeVisible();
+  await page.getByTestId("low-balance-input").fill("0");
+  await page.getByRole("button", { name: "Set" }).click();
+  await expect(page.getByText("Enter a whole amount from 1 to 1,000,000")).toBeVisible();
+  await page.getByTestId("low-balance-input").fill(String(level));
+  await page.getByRole("button", { name: "Set" }).click();
+  await expect(page.getByText(`On below PKR ${level}`)).toBeVisible();
+  await expect(
+    page.getByTestId("pelion-details").getByLabel(`Low balance: below PKR ${level}`),
+  ).toBeVisible();
+
+  await page.reload();
+  const card = page.getByTestId("tag-card-11020348");
+  await expect(card.getByLabel(`Low balance: below PKR ${level}`)).toBeAttached();
+  await expect(page.getByTestId("low-balance-11020345")).toHaveCount(0);
+
+  const paid = await fetch(`${sandbox}/JazzCash_Recharge`, {
+    method: "POST",
+    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+    body: JSON.stringify({ Amount: "500", Jazz_MobileNo: "03001234567", PelionId: "11020348" }),
+  });
+  expect(((await paid.json()) as { Code: string }).Code).toBe("000");
+  await page.reload();
+  await expect(page.getByTestId(/^tag-card-/)).toHaveCount(4);
+  await expect(page.getByTestId("low-balance-11020348")).toHaveCount(0);
+});
+
+test("the tag screens in the dark theme", async ({ page }) => {
+  await openSignedIn(page, "dark");
+  await openTagList(page);
+  await page.screenshot({ path: `${shots}/tag-list-dark.png` });
+  await drag(page, page.getByTestId("pelion-card-11020345"), -260);
+  await expect(page.getByTestId("delink-dialog").getByRole("radio")).toHaveCount(5);
+  await page.screenshot({ path: `${shots}/delink-dialog-dark.png` });
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await page.getByTestId("pelion-card-11020345").click();
+  await expect(page.getByTestId("monthly-spend-chart")).toBeVisible();
+  await page
+    .getByTestId(/^spend-\d/)
+    .last()
+    .click();
+  await page.screenshot({ path: `${shots}/tag-details-dark.png`, fullPage: true });
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByLabel("SMS alerts").first().click();
+  await page.waitForTimeout(1_400);
+  await page.screenshot({ path: `${shots}/sms-dark.png` });
+  await page.getByTestId("sms-card-11020345").click();
+  await expect(page.getByTestId("sms-sub-unsub-dialog")).toBeVisible();
+  await page.screenshot({ path: `${shots}/sms-unsubscribe-dark.png` });
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await page.getByTestId("sms-card-11020346").click();
+  await page.screenshot({ path: `${shots}/sms-subscribe-dark.png` });
+});

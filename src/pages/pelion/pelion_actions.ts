@@ -1,0 +1,36 @@
+import { runInAction, when } from "mobx";
+
+import { Binding } from "../../bindings/binding";
+import { Keys } from "../../bindings/controller_keys";
+import { Navigation } from "../../routes/navigation";
+import { ActivePelions } from "../dashboard/model/dashboard_model";
+
+/** Opens a tag's details; once the customer is back on the list, the tag goes to the debug log. */
+export async function openPelionDetails(tag: ActivePelions): Promise<void> {
+  const depthBefore = Navigation.depth;
+  Navigation.toNamed("/pelionDetails", tag);
+  await when(() => Navigation.depth > depthBefore);
+  await when(() => Navigation.depth <= depthBefore);
+  console.log(JSON.stringify(ActivePelions.toJson(tag)));
+}
+
+/**
+ * "Recharge" of a tag: the recharge page with these tags, its controller's flags back at their
+ * start values first. Without a tag number there is nothing to recharge.
+ */
+export function rechargeTags(tags: ActivePelions[]): void {
+  const first = tags[0];
+  if (first === undefined || first.tokenno === null || first.tokenno === "") {
+    console.log("Error: Invalid arguments or missing token number");
+    return;
+  }
+  const recharge = Binding.findExisting(Keys.RechargeController);
+  if (recharge !== undefined) {
+    runInAction(() => {
+      recharge.spareFlag = false;
+      recharge.isOwnerLoaded = false;
+      recharge.errorFreeFlag = true;
+    });
+  }
+  Navigation.toNamed("/recharge", tags);
+}

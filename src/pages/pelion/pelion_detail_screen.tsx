@@ -1,0 +1,160 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo, useState } from "react";
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from "react-native";
+
+import { Keys } from "../../bindings/controller_keys";
+import { useController } from "../../bindings/use_controller";
+import { poppins } from "../../theme/fonts";
+import { useAppTheme } from "../../theme/use_app_theme";
+import { Text } from "../../widgets/app_text";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
+import { CarDynamic } from "../../widgets/artwork/tag_pictures";
+import { ElevatedButton1 } from "../../widgets/elevated_button1";
+import { LowBalanceMark } from "../../widgets/low_balance_mark";
+import type { ActivePelions } from "../dashboard/model/dashboard_model";
+import { type AllTransactions, TollHistoryModel } from "../tollhistory/model/toll_history_model";
+import { monthlySpend } from "./model/monthly_spend";
+import { rechargeTags } from "./pelion_actions";
+import { pelionBalanceText } from "./pelion_screen";
+import { LowBalanceLevelField } from "./widgets/low_balance_level_field";
+import { MonthlySpendChart } from "./widgets/monthly_spend_chart";
+
+const green = "#2E7D32";
+const lightGreen = "#66BB6A";
+const sideMargin = 12;
+
+/** "CR", " PKR " and "FARE" of a row, each absent value as the empty text. */
+export function transactionAmount(item: AllTransactions): string {
+  return `${item.CR ?? ""} PKR ${item.FARE ?? ""}`;
+}
+
+/** One tag in full: its balance, a recharge, the low-balance level, spend and recent movements. */
+export const PelionDetailScreen = observer(function PelionDetailScreen({
+  pelions,
+}: {
+  pelions: ActivePelions[];
+}) {
+  const controller = useController(Keys.TollController);
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const tag = pelions[0];
+  const tokenno = tag?.tokenno ?? "";
+  const [loading, setLoading] = useState(true);
+  // Once per opening: the screen's tag does not change while it is shown.
+  useEffect(() => {
+    let shown = true;
+    void controller.geTollHistory({ pelionID: tokenno }).finally(() => {
+      if (shown) setLoading(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [controller, tokenno]);
+
+  const transactions = TollHistoryModel.transactionsOf(controller.tollHistoryModel);
+  // The chart counts this tag's rows only, whatever an earlier reply left in the model.
+  const months = useMemo(
+    () =>
+      monthlySpend(
+        transactions.filter((row) => row.ITOKKENNO === null || row.ITOKKENNO === tokenno),
+        new Date(),
+      ),
+    [transactions, tokenno],
+  );
+  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const balanceColor = theme.dark ? lightGreen : green;
+  const line = poppins(13, textColor);
+
+  const header = (
+    <View style={styles.header}>
+      <View style={[styles.summary, { backgroundColor: theme.colors.disabled }]}>
+        <View style={styles.spread}>
+          <Text style={line}>Available Balance</Text>
+          <Text style={poppins(16, balanceColor, "bold")}>
+            {pelionBalanceText(tag?.balance ?? null)}
+          </Text>
+        </View>
+        <View style={styles.spread}>
+          <View style={styles.lines}>
+            <Text numberOfLines={1} style={line}>{`PELION ${tokenno}`}</Text>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[line, styles.owner]}>
+              {`Owner: ${tag?.ownername ?? ""}`}
+            </Text>
+            <Text
+              numberOfLines={1}
+              style={line}
+            >{`Registration # ${tag?.registration ?? ""}`}</Text>
+          </View>
+          <View style={styles.vehicle}>
+            <CarDynamic size={30} color={theme.colors.hint} />
+            <Text numberOfLines={1} adjustsFontSizeToFit style={line}>
+              {`Vehicle: ${tag?.vehicletype ?? ""}`}
+            </Text>
+          </View>
+        </View>
+        <LowBalanceMark tokenno={tag?.tokenno ?? null} balance={tag?.balance ?? null} />
+      </View>
+      <ElevatedButton1
+        text="Recharge"
+        width={width - 2 * sideMargin}
+        backgroundColor={theme.colors.primary}
+        onPressed={() => rechargeTags(pelions)}
+      />
+      {tokenno !== "" && <LowBalanceLevelField tokenno={tokenno} />}
+      {tokenno !== "" && !loading && <MonthlySpendChart months={months} />}
+      <Text accessibilityRole="header" style={poppins(15, textColor, "semiBold")}>
+        Recharge History
+      </Text>
+    </View>
+  );
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="pelion-details"
+    >
+      <BackAppBar title="Vehicle Details" centerTitle />
+      <FlatList
+        data={loading ? [] : transactions}
+        keyExtractor={(item, index) => `${index}-${item.U_ID ?? ""}`}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            {loading && <ActivityIndicator color={theme.dark ? "#FFFFFF" : theme.colors.primary} />}
+            <Text style={line}>{loading ? "Please Wait" : "No transactions found"}</Text>
+          </View>
+        }
+        ItemSeparatorComponent={() => (
+          <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+        )}
+        renderItem={({ item }) => (
+          <View style={styles.row} testID="detail-transaction">
+            <View style={styles.lines}>
+              <Text style={poppins(14, textColor, "medium")}>{item.EXIT_STATION_NAME ?? ""}</Text>
+              <Text style={poppins(11, textColor)}>{`PELION ${item.ITOKKENNO ?? ""}`}</Text>
+              <Text style={poppins(11, theme.colors.hint)}>{item.TRANS_TIME ?? ""}</Text>
+            </View>
+            <Text style={poppins(13, balanceColor, "semiBold")}>{transactionAmount(item)}</Text>
+          </View>
+        )}
+        initialNumToRender={12}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: sideMargin, paddingBottom: 24 },
+  header: { gap: 12, paddingTop: 12, paddingBottom: 6 },
+  summary: { borderRadius: 12, padding: 12, gap: 8 },
+  spread: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  lines: { flex: 1, gap: 2 },
+  owner: { maxWidth: 200 },
+  vehicle: { alignItems: "center", maxWidth: 120 },
+  divider: { height: 0.5 },
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: 8, gap: 8 },
+  empty: { alignItems: "center", paddingVertical: 24, gap: 8 },
+});

@@ -1,0 +1,106 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { lowBalanceLevel, setLowBalanceLevel } from "../../../base/low_balance_levels";
+import { numberInputFormatters } from "../../../constants/input_formater";
+import { poppins } from "../../../theme/fonts";
+import { useAppTheme } from "../../../theme/use_app_theme";
+import { Text } from "../../../widgets/app_text";
+import { CustomTExtField } from "../../../widgets/custom_text_field";
+import { ElevatedButton1 } from "../../../widgets/elevated_button1";
+import { TextEditingController } from "../../../widgets/text_editing_controller";
+
+const highestLevel = 1_000_000;
+
+/** The level typed, or the message that says why it cannot be one. */
+export function readLevel(text: string): { level: number } | { message: string } {
+  const trimmed = text.trim();
+  if (trimmed === "") return { message: "Enter an amount in PKR" };
+  const level = Number(trimmed);
+  if (!/^\d+$/.test(trimmed) || level < 1 || level > highestLevel) {
+    return { message: `Enter a whole amount from 1 to ${highestLevel.toLocaleString("en-US")}` };
+  }
+  return { level };
+}
+
+/** The tag's low-balance level: off until the customer sets one; kept on the phone. */
+export const LowBalanceLevelField = observer(function LowBalanceLevelField({
+  tokenno,
+}: {
+  tokenno: string;
+}) {
+  const theme = useAppTheme();
+  const level = lowBalanceLevel(tokenno);
+  const [field] = useState(() => new TextEditingController(level?.toString() ?? ""));
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+
+  const save = () => {
+    const read = readLevel(field.text);
+    if ("message" in read) {
+      setMessage(read.message);
+      return;
+    }
+    setMessage(undefined);
+    void setLowBalanceLevel(tokenno, read.level);
+  };
+
+  const turnOff = () => {
+    field.clear();
+    setMessage(undefined);
+    void setLowBalanceLevel(tokenno, undefined);
+  };
+
+  return (
+    <View style={styles.box} testID="low-balance-level">
+      <Text style={poppins(14, textColor, "semiBold")}>Low-balance warning</Text>
+      <Text style={poppins(12, textColor)} testID="low-balance-state">
+        {level === undefined ? "Off" : `On below PKR ${level}`}
+      </Text>
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <CustomTExtField
+            label="Warn below (PKR)"
+            controller={field}
+            keyboardType="number-pad"
+            inputFormatters={numberInputFormatters}
+            maxLength={7}
+            hintText="Amount"
+            testID="low-balance-input"
+          />
+        </View>
+        <ElevatedButton1
+          text="Set"
+          width={70}
+          backgroundColor={theme.colors.primary}
+          onPressed={save}
+        />
+        {level !== undefined && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Turn low-balance warning off"
+            onPress={turnOff}
+            style={styles.off}
+          >
+            <Text style={poppins(12, theme.dark ? "#FFFFFF" : theme.colors.primary, "medium")}>
+              Off
+            </Text>
+          </Pressable>
+        )}
+      </View>
+      {message !== undefined && (
+        <Text accessibilityRole="alert" style={poppins(11, theme.colors.error)}>
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { gap: 4 },
+  row: { flexDirection: "row", alignItems: "flex-end", gap: 8 },
+  field: { flex: 1 },
+  off: { height: 35, paddingHorizontal: 10, justifyContent: "center" },
+});

@@ -1,0 +1,130 @@
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import Svg, { Line, Rect } from "react-native-svg";
+
+import { poppins } from "../../../theme/fonts";
+import { useAppTheme } from "../../../theme/use_app_theme";
+import { Text } from "../../../widgets/app_text";
+import type { MonthSpend } from "../model/monthly_spend";
+
+const tripColour = "#E53935";
+const rechargeColour = "#2E7D32";
+const chartHeight = 120;
+const barWidth = 12;
+
+const pkr = (amount: number) => `PKR ${amount.toLocaleString("en-US")}`;
+
+/** What a month's column says, on screen after a tap and to a screen reader at once. */
+export function monthSummary(month: MonthSpend): string {
+  return `${month.label} ${month.year}: tolls ${pkr(month.trips)}, recharges ${pkr(month.recharges)}`;
+}
+
+/**
+ * Six months of a tag's toll spend and recharges, two bars a month drawn with react-native-svg.
+ * Each month is one pressable column, so a tap (or a screen reader) gives its sums.
+ */
+export const MonthlySpendChart = observer(function MonthlySpendChart({
+  months,
+}: {
+  months: MonthSpend[];
+}) {
+  const theme = useAppTheme();
+  const [width, setWidth] = useState(0);
+  const [selected, setSelected] = useState<string | undefined>(undefined);
+  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const highest = Math.max(1, ...months.map((m) => Math.max(m.trips, m.recharges)));
+  const column = months.length > 0 ? width / months.length : 0;
+  const barHeight = (amount: number) => (amount / highest) * (chartHeight - 4);
+  const chosen = months.find((m) => m.key === selected);
+  return (
+    <View testID="monthly-spend-chart">
+      <View style={styles.legend}>
+        <Text style={poppins(14, textColor, "semiBold")}>Monthly spend</Text>
+        <View style={styles.keys}>
+          <View style={[styles.swatch, { backgroundColor: tripColour }]} />
+          <Text style={poppins(11, textColor)}>Tolls</Text>
+          <View style={[styles.swatch, { backgroundColor: rechargeColour }]} />
+          <Text style={poppins(11, textColor)}>Recharges</Text>
+        </View>
+      </View>
+      <View
+        style={styles.plot}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+        accessibilityRole="summary"
+      >
+        {width > 0 && (
+          <Svg width={width} height={chartHeight}>
+            <Line
+              x1={0}
+              x2={width}
+              y1={chartHeight - 0.5}
+              y2={chartHeight - 0.5}
+              stroke={theme.colors.hint}
+              strokeWidth={1}
+            />
+            {months.map((month, index) => {
+              const centre = column * index + column / 2;
+              const faded = selected !== undefined && selected !== month.key;
+              return [
+                <Rect
+                  key={`${month.key}-trips`}
+                  x={centre - barWidth - 1}
+                  y={chartHeight - barHeight(month.trips)}
+                  width={barWidth}
+                  height={barHeight(month.trips)}
+                  fill={tripColour}
+                  opacity={faded ? 0.35 : 1}
+                />,
+                <Rect
+                  key={`${month.key}-recharges`}
+                  x={centre + 1}
+                  y={chartHeight - barHeight(month.recharges)}
+                  width={barWidth}
+                  height={barHeight(month.recharges)}
+                  fill={rechargeColour}
+                  opacity={faded ? 0.35 : 1}
+                />,
+              ];
+            })}
+          </Svg>
+        )}
+        <View style={styles.columns}>
+          {months.map((month) => (
+            <Pressable
+              key={month.key}
+              accessibilityRole="button"
+              accessibilityLabel={monthSummary(month)}
+              accessibilityState={{ selected: month.key === selected }}
+              testID={`spend-${month.key}`}
+              onPress={() => setSelected(month.key === selected ? undefined : month.key)}
+              style={styles.column}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={styles.labels}>
+        {months.map((month) => (
+          <Text key={month.key} style={[poppins(11, theme.colors.hint), styles.label]}>
+            {month.label}
+          </Text>
+        ))}
+      </View>
+      <Text style={[poppins(12, textColor), styles.summary]} testID="spend-summary">
+        {chosen === undefined ? "Tap a month for its sums" : monthSummary(chosen)}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  legend: { flexDirection: "row", justifyContent: "space-between", alignItems: "center" },
+  keys: { flexDirection: "row", alignItems: "center", gap: 4 },
+  swatch: { width: 10, height: 10, borderRadius: 2, marginLeft: 6 },
+  plot: { height: chartHeight, marginTop: 8 },
+  columns: { ...StyleSheet.absoluteFill, flexDirection: "row" },
+  column: { flex: 1 },
+  labels: { flexDirection: "row", marginTop: 4 },
+  label: { flex: 1, textAlign: "center" },
+  summary: { marginTop: 6, textAlign: "center" },
+});

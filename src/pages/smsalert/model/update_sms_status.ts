@@ -1,0 +1,26 @@
+import { z } from "zod";
+
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
+
+const updateSmsStatusSchema = z.object({ Code: text, Message: text });
+
+/** The reply to a subscription change; its "Message" is shown to the customer. */
+export type UpdateSmsStatusModel = z.output<typeof updateSmsStatusSchema>;
+
+export const UpdateSmsStatusModel = {
+  /** Throws when a key holds a value of another JSON type. */
+  fromJson(json: unknown): UpdateSmsStatusModel {
+    return updateSmsStatusSchema.parse(json);
+  },
+
+  toJson(model: UpdateSmsStatusModel): Record<string, unknown> {
+    return { Code: model.Code, Message: model.Message };
+  },
+
+  empty(): UpdateSmsStatusModel {
+    return { Code: null, Message: null };
+  },
+};

@@ -1,0 +1,24 @@
+import { Binding } from "../../bindings/binding";
+import { Keys } from "../../bindings/controller_keys";
+import { Navigation } from "../../routes/navigation";
+import { showPopDialog } from "../../widgets/dialog/cupertion_dialog";
+import type { UpdateSmsStatusController } from "./controller/update_sms_status_controller";
+
+/**
+ * Closes the dialog and sends the change. After the server's message, "Ok" leaves the SMS page
+ * and reloads the dashboard, which is where the new state comes from.
+ */
+export async function confirmSmsChange(
+  controller: UpdateSmsStatusController,
+  tagNumber: string,
+  newValue: string,
+): Promise<void> {
+  Navigation.back();
+  const result = await controller.getSmsStatus(tagNumber, newValue);
+  if (!("Success" in result)) return;
+  void showPopDialog(controller.smsStatusModel.Message ?? "", () => {
+    Navigation.back();
+    Navigation.back();
+    void Binding.findExisting(Keys.HomeController)?.refreshDashBoardData();
+  });
+}

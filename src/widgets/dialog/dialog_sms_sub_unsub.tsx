@@ -1,0 +1,70 @@
+import { observer } from "mobx-react-lite";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
+
+import type { SubUnsubValues } from "../../pages/smsalert/sms_alert_texts";
+import { Navigation } from "../../routes/navigation";
+import { poppins } from "../../theme/fonts";
+import { urdu } from "../../theme/urdu_font";
+import { useAppTheme } from "../../theme/use_app_theme";
+import { Text } from "../app_text";
+import { BrandingDevelopment } from "../artwork/tag_pictures";
+import { ElevatedButton1 } from "../elevated_button1";
+
+const buttonColour = "#2C2E65";
+const padding = 16;
+const gap = 12;
+
+/** Asks before an SMS alert subscription changes: the English text, then the Urdu one. */
+export const SubUnsubDialog = observer(function SubUnsubDialog({
+  values,
+  onConfirm,
+}: {
+  values: SubUnsubValues;
+  onConfirm: () => void;
+}) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const dialogWidth = width * 0.8;
+  const buttonWidth = (dialogWidth - 2 * padding - gap) / 2;
+  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  return (
+    <View
+      accessibilityRole="alert"
+      accessibilityViewIsModal
+      testID="sms-sub-unsub-dialog"
+      style={[styles.dialog, { width: dialogWidth, backgroundColor: theme.colors.dialog }]}
+    >
+      <View style={styles.picture}>
+        <BrandingDevelopment width={80} height={60} />
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.dark ? "#FFFFFF" : "#000000" }]} />
+      <Text style={[poppins(13, textColor), styles.english]}>{values.englishText}</Text>
+      <Text style={urdu(14, textColor)}>{values.urduText}</Text>
+      <View style={styles.buttons}>
+        <ElevatedButton1
+          text="Cancel"
+          width={buttonWidth}
+          backgroundColor={buttonColour}
+          textColor="#FFFFFF"
+          onPressed={() => Navigation.back()}
+        />
+        <ElevatedButton1
+          text={values.actionText}
+          width={buttonWidth}
+          backgroundColor={buttonColour}
+          textColor="#FFFFFF"
+          textScaleFactor={0.9}
+          onPressed={onConfirm}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 12, padding, gap: 8 },
+  picture: { alignItems: "center" },
+  divider: { height: 0.3, alignSelf: "stretch" },
+  english: { textAlign: "justify" },
+  buttons: { flexDirection: "row", justifyContent: "space-between", marginTop: 8 },
+});

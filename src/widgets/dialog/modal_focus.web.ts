@@ -1,0 +1,16 @@
+import { type RefObject, useEffect } from "react";
+import type { View } from "react-native";
+
+/**
+ * Moves the keyboard and screen-reader focus into the dialog when it opens, and back to where it
+ * was when it closes.
+ */
+export function useModalFocus(frame: RefObject<View | null>): void {
+  useEffect(() => {
+    const before = document.activeElement;
+    (frame.current as unknown as HTMLElement | null)?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, [frame]);
+}

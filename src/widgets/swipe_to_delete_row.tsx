@@ -1,0 +1,128 @@
+import { type ReactNode, useEffect, useState } from "react";
+import {
+  type AccessibilityActionEvent,
+  Animated,
+  PanResponder,
+  type PanResponderInstance,
+  Platform,
+  StyleSheet,
+  View,
+} from "react-native";
+import Svg, { Path } from "react-native-svg";
+
+import { poppins } from "../theme/fonts";
+import { Text } from "./app_text";
+
+const red700 = "#D32F2F";
+const slideBackMs = 200;
+/** How far, as a share of the row's width, a drag must go to count as a completed swipe. */
+const completeShare = 0.4;
+
+/** The drag of one row: only to the left, and always back into place when released. */
+class SwipeGesture {
+  readonly offset = new Animated.Value(0);
+  readonly responder: PanResponderInstance;
+  private width = 0;
+
+  constructor(
+    private onSwiped: () => void,
+    private readonly onDragging: (dragging: boolean) => void,
+  ) {
+    this.responder = PanResponder.create({
+      // Only a mostly horizontal drag to the left takes the gesture; taps stay with the row.
+      onMoveShouldSetPanResponder: (_event, { dx, dy }) => dx < -8 && Math.abs(dx) > Math.abs(dy),
+      onPanResponderGrant: () => this.onDragging(true),
+      onPanResponderMove: (_event, { dx }) => this.offset.setValue(Math.min(0, dx)),
+      onPanResponderRelease: (_event, { dx }) => {
+        if (this.width > 0 && -dx >= this.width * completeShare) this.onSwiped();
+        this.slideBack();
+      },
+      onPanResponderTerminate: () => this.slideBack(),
+    });
+  }
+
+  setWidth(width: number): void {
+    this.width = width;
+  }
+
+  setOnSwiped(onSwiped: () => void): void {
+    this.onSwiped = onSwiped;
+  }
+
+  private slideBack(): void {
+    Animated.timing(this.offset, {
+      toValue: 0,
+      duration: slideBackMs,
+      useNativeDriver: Platform.OS !== "web",
+    }).start(() => this.onDragging(false));
+  }
+}
+
+/**
+ * A row that can be swiped from right to left only. A completed swipe calls `onSwiped` and the
+ * row slides back: the row is never dismissed, whatever `onSwiped` opens. Screen readers get the
+ * same through the row's "delete" action (`actionLabel`).
+ */
+export function SwipeToDeleteRow({
+  onSwiped,
+  actionLabel,
+  children,
+  testID,
+}: {
+  onSwiped: () => void;
+  actionLabel: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const [dragging, setDragging] = useState(false);
+  const [gesture] = useState(() => new SwipeGesture(onSwiped, setDragging));
+  useEffect(() => gesture.setOnSwiped(onSwiped), [gesture, onSwiped]);
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === "delete") onSwiped();
+  };
+
+  return (
+    <View
+      testID={testID}
+      onLayout={(event) => gesture.setWidth(event.nativeEvent.layout.width)}
+      accessibilityActions={[{ name: "delete", label: actionLabel }]}
+      onAccessibilityAction={onAccessibilityAction}
+    >
+      {dragging && (
+        <View style={styles.background} testID="swipe-background">
+          <Svg width={25} height={25} viewBox="0 0 24 24">
+            <Path
+              fill="#FFFFFF"
+              d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
+            />
+          </Svg>
+          <Text style={poppins(16, "#FFFFFF")}>Swipe to Delete</Text>
+        </View>
+      )}
+      <Animated.View
+        style={{ transform: [{ translateX: gesture.offset }] }}
+        {...gesture.responder.panHandlers}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: red700,
+    borderRadius: 15,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "flex-end",
+    gap: 8,
+    paddingHorizontal: 20,
+  },
+});
