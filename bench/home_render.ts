@@ -19,7 +19,8 @@ function median(values: number[]): number {
   return sorted.length % 2 === 0 ? (sorted[middle - 1]! + sorted[middle]!) / 2 : sorted[middle]!;
 }
 
-async function serveDist(): Promise<ChildProcess> {
+/** Serves the browser build in dist/ on the port it was built for. */
+export async function serveDist(): Promise<ChildProcess> {
   const server = spawn(process.execPath, ["scripts/serve_web.mjs", "dist"], {
     env: { ...process.env, WEB_PORT: String(webPort) },
     stdio: "ignore",

@@ -17,8 +17,8 @@ import { getVehCategory, getVehicleImage } from "./vehicle_tables";
 const red = "#C62828";
 const lightRed = "#FF9E99";
 const green = "#2E7D32";
-// The darker green is lost on the dark theme's card colour.
-const lightGreen = "#66BB6A";
+// The darker green is lost on the dark theme's card colour; this one reads at 5:1 on it.
+const lightGreen = "#81C784";
 
 export interface PelionDataArgs {
   balance: string | null;
