@@ -18,9 +18,32 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 export async function benchJourneyHeap(cycles = 50): Promise<void> {
   const sandbox = await startSandbox({ port: sandboxPort, dataFile: ":memory:", dev: true });
   const server = await serveDist();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const session = savedSession(await verifiedToken(sandbox.url), false);
+    // With the engine's compilers on, the heap also holds the machine code it makes as more of
+    // the app turns hot, walk after walk; with them off (bytecode kept) it holds the app's own
+    // objects, which is what outliving controllers, timers and listeners would grow.
+    await walkHeap(sandbox.url, cycles, "compilers off", [
+      "--js-flags=--no-opt --no-maglev --no-sparkplug --no-flush-bytecode",
+    ]);
+    await walkHeap(sandbox.url, cycles, "default engine", []);
+  } finally {
+    server.kill();
+    await sandbox.close();
+  }
+}
+
+async function walkHeap(
+  sandboxUrl: string,
+  cycles: number,
+  label: string,
+  flags: string[],
+): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, ...flags],
+  });
+  try {
+    const session = savedSession(await verifiedToken(sandboxUrl), false);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(
       `window.localStorage.setItem("secure:Login", ${JSON.stringify(session)});`,
@@ -48,18 +71,16 @@ export async function benchJourneyHeap(cycles = 50): Promise<void> {
     const fifth = heap.get(5) ?? NaN;
     const last = heap.get(cycles) ?? NaN;
     console.log(
-      `journey heap: ${journeySteps.length} steps per walk, ${cycles} walks in ` +
+      `journey heap, ${label}: ${journeySteps.length} steps per walk, ${cycles} walks in ` +
         `${((Date.now() - started) / 1000).toFixed(0)} s; heap after GC by walk: ` +
         [...heap].map(([cycle, bytes]) => `${cycle}: ${mb(bytes)} MB`).join(", "),
     );
     console.log(
-      `journey heap: walk ${cycles} against walk 5 ratio ${(last / fifth).toFixed(3)} ` +
+      `journey heap, ${label}: walk ${cycles} against walk 5 ratio ${(last / fifth).toFixed(3)} ` +
         `(${(((last - fifth) / fifth) * 100).toFixed(1)} %; target within 5 %)`,
     );
     await context.close();
   } finally {
     await browser.close();
-    server.kill();
-    await sandbox.close();
   }
 }
