@@ -23,6 +23,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: env("PELION_ANDROID_PACKAGE", "pk.pelion.customer"),
     versionCode: 312,
+    // Posting notifications needs the user's permission from Android 13 on.
+    permissions: ["android.permission.POST_NOTIFICATIONS"],
     // The operator's Firebase project file; kept out of the repository.
     googleServicesFile: env("PELION_GOOGLE_SERVICES_FILE", "./google-services.json"),
     // The keyboard slides over the page instead of squeezing it.
@@ -46,6 +48,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "@react-native-firebase/crashlytics",
     "./plugins/with_analytics_collection_off.js",
     ["./plugins/with_android_http_client.js", { connectTimeoutMs: 120_000, receiveTimeoutMs }],
+    // Manifest changes run last-listed first: the channel goes in after the notifications
+    // plugin has tidied its keys.
+    ["./plugins/with_notification_channel.js", { channelId: "high_importance_channel" }],
+    "@react-native-firebase/messaging",
+    "expo-notifications",
   ],
   extra: {
     apiOrigin,

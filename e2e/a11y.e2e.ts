@@ -15,6 +15,11 @@ async function dev(path: string, body: unknown): Promise<void> {
   expect(response.status).toBe(200);
 }
 
+async function lastOtp(mobile: string): Promise<string> {
+  const response = await fetch(`${sandbox}/__dev/otp?mobile=${mobile}`);
+  return ((await response.json()) as { otp: string }).otp;
+}
+
 async function openSignedIn(page: Page): Promise<void> {
   const session = savedSession(await verifiedToken(sandbox), false);
   await page.addInitScript((saved) => window.localStorage.setItem("secure:Login", saved), session);
@@ -116,4 +121,27 @@ test("the wait overlay and the frame's message dialog", async ({ page }) => {
   await expectAccessible(page, "home, wait overlay");
   await expectModalDialog(page, "Something went wrong\nTry again later.", "alertdialog");
   await expectAccessible(page, "home, message dialog");
+});
+
+test("the dark theme's screens", async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem("theme-mode", "true"));
+  await page.goto("/");
+  await expect(
+    page.getByText("Enter your registered CNIC & Mobile Number to Sign In."),
+  ).toBeVisible();
+  await expectAccessible(page, "login, dark");
+  await page.getByRole("link", { name: "Sign Up" }).click();
+  await expect(page.getByText("Full Name")).toBeVisible();
+  await expectAccessible(page, "sign-up, dark");
+  await page.getByRole("link", { name: "Sign In" }).click();
+  await page.getByTestId("login-cnic").pressSequentially(demoCustomer.cnic);
+  await page.getByTestId("login-phone").pressSequentially(demoCustomer.mobile);
+  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await expect(page.getByText("OTP Verification")).toBeVisible();
+  await expectAccessible(page, "OTP, dark");
+  await page.getByTestId("otp-pin").pressSequentially(await lastOtp(demoCustomer.mobile));
+  await expectModalDialog(page, "Promotion");
+  await expectAccessible(page, "home, promotional pop-up, dark");
+  await page.getByRole("button", { name: "Close" }).click();
+  await expectAccessible(page, "home, dark");
 });

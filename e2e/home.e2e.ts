@@ -109,6 +109,27 @@ test("the WhatsApp button opens the chat beside the app, which stays", async ({
   await expect(page.getByTestId(/^tag-card-/)).toHaveCount(4);
 });
 
+test("a pull on any tab reloads the dashboard", async ({ page }) => {
+  let dashboards = 0;
+  page.on("request", (request) => {
+    if (request.url().endsWith("/Dashboard") && request.method() === "POST") dashboards += 1;
+  });
+  await openSignedIn(page);
+  await expect(page.getByTestId("promo-dialog")).toBeVisible({ timeout: 8_000 });
+  await page.getByRole("button", { name: "Close" }).click();
+  for (const tab of ["Activities", "Settings", "Home"]) {
+    await page.getByRole("tab", { name: tab }).click();
+    await expect(page.getByRole("tab", { name: tab, selected: true })).toBeVisible();
+    const before = dashboards;
+    await page.mouse.move(195, 420);
+    await page.mouse.down();
+    await page.mouse.move(195, 560, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => dashboards, { message: `a pull on ${tab}` }).toBe(before + 1);
+    await expect(page.getByTestId("overlay-loader")).toHaveCount(0);
+  }
+});
+
 test("the dark theme draws the same home page", async ({ page }) => {
   await openSignedIn(page, "dark");
   await expect(page.getByTestId(/^tag-card-/)).toHaveCount(4);

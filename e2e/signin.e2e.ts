@@ -155,3 +155,28 @@ test("digits join the PIN at its end wherever the cells are tapped", async ({ pa
   await page.keyboard.press("Backspace");
   await expect(pin).toHaveValue("12");
 });
+
+test("an unreadable saved session opens the login screen, and signing in works", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem("secure:Login") === null) {
+      window.localStorage.setItem("secure:Login", "{not json");
+    }
+  });
+  const authorizations: (string | null)[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/loginUser_new")) {
+      authorizations.push(request.headers()["authorization"] ?? null);
+    }
+  });
+  await page.goto("/");
+  await expectLogin(page);
+  await page.getByTestId("login-cnic").pressSequentially(demoCustomer.cnic);
+  await page.getByTestId("login-phone").pressSequentially(demoCustomer.mobile);
+  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await expect(page.getByText("OTP Verification")).toBeVisible();
+  expect(authorizations).toEqual(["Bearer null"]);
+  await typeOtp(page, await lastOtp(demoCustomer.mobile));
+  await expectHome(page);
+});

@@ -22,6 +22,7 @@ function factorySource(packageName, options) {
 
 import com.facebook.react.modules.network.OkHttpClientFactory
 import com.facebook.react.modules.network.OkHttpClientProvider
+import java.security.cert.CertPathValidatorException
 import java.security.cert.CertificateException
 import java.util.concurrent.TimeUnit
 import javax.net.ssl.SSLHandshakeException
@@ -58,7 +59,8 @@ private class RefusalInterceptor : Interceptor {
         } catch (failure: SSLPeerUnverifiedException) {
           return refusal(request, "certificate")
         } catch (failure: SSLHandshakeException) {
-          if (generateSequence<Throwable>(failure) { it.cause }.any { it is CertificateException }) {
+          val causes = generateSequence<Throwable>(failure) { it.cause }
+          if (causes.any { it is CertificateException || it is CertPathValidatorException }) {
             return refusal(request, "certificate")
           }
           throw failure

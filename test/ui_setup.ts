@@ -15,3 +15,8 @@ jest.mock(
 );
 
 // Screens run against fake platform ports; each test installs its own (test/support/app_env.ts).
+
+// The system date picker is a native dialog; tests answer its `onChange` themselves.
+jest.mock("@react-native-community/datetimepicker", () => ({
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+}));

@@ -55,12 +55,12 @@ class NavigationService {
   }
 
   toNamed(name: string, arg?: unknown): void {
-    const before = this.depth;
-    this.stack.push(name, arg);
-    // The toolkit reports the new state after the new screen's first effects have run, and a
-    // screen that loads at once shows its wait overlay in them: counted on the old depth, that
-    // overlay would hide under the page, and its closing would pop the page instead.
-    if (this.depth === before) this.setDepth(before + 1);
+    const stack = this.stack;
+    // The toolkit reports the new state only after the new screen has drawn, and by then its
+    // controller may have shown the wait overlay: counted now, the overlay belongs to the new
+    // route, so hiding it closes the overlay and not the route.
+    this.setDepth(this.depth + 1);
+    stack.push(name, arg);
   }
 
   /**
@@ -80,7 +80,6 @@ class NavigationService {
     overlays.clear();
     Binding.retainRoutes(new Set());
     this.stack.reset(name, arg);
-    this.setDepth(1);
   }
 
   /** Closes the top-most entry: an overlay first, else the route on top. */

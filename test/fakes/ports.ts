@@ -4,6 +4,7 @@ import { type Ports, setPorts } from "../../src/platform/ports";
 import type { StatusBarIcons } from "../../src/platform/status_bar/types";
 import type { DeviceDescription } from "../../src/platform/device/types";
 import type { RemoteConfigSettings } from "../../src/platform/remote_config/types";
+import { fakePushPorts } from "./push_ports";
 import type { ShareOutcome } from "../../src/platform/share_text/types";
 
 /** In-memory stand-ins for every platform port, with what they were asked recorded. */
@@ -16,6 +17,7 @@ export function fakePorts(
   } = {},
 ) {
   const preferenceValues = new Map(Object.entries(initial.preferences ?? {}));
+  const push = fakePushPorts();
   const secureValues = new Map(Object.entries(initial.secure ?? {}));
   const state = {
     preferenceValues,
@@ -67,6 +69,7 @@ export function fakePorts(
     },
     launcher: { openable: true, failure: undefined as Error | undefined, opened: [] as string[] },
     hapticTaps: 0,
+    push: push.state,
     share: { outcome: "shared" as ShareOutcome, texts: [] as string[] },
     /** Files handed to the share sheet, in order; a later one of the same name replaced it. */
     sharedFiles: [] as { fileName: string; bytes: Uint8Array; mimeType: string }[],
@@ -225,6 +228,8 @@ export function fakePorts(
       },
     },
     haptics: { lightImpact: () => void (state.hapticTaps += 1) },
+    messaging: push.messaging,
+    localNotifications: push.localNotifications,
     shareText: {
       shareText: async (text) => {
         state.share.texts.push(text);

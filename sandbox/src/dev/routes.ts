@@ -7,6 +7,7 @@ import { jsonBody } from "../http/body";
 import { MOBILE } from "../http/fields";
 
 const MobileQuery = z.object({ mobile: z.string().regex(MOBILE) });
+const PathQuery = z.object({ path: z.string().regex(/^\/[^?#\s]{0,199}$/) });
 
 const RemoteConfigBody = z.strictObject({
   enableMaintenceMood: z.boolean().optional(),
@@ -35,10 +36,25 @@ const FaultBody = z.strictObject({
   times: z.number().int().min(1).max(1000).optional(),
 });
 
+const HistoryRowsBody = z.strictObject({ count: z.number().int().min(0).max(20_000).nullable() });
+
 const OtpLimitBody = z.strictObject({ enabled: z.boolean() });
 
+// Every shape a push message can take: with or without a notification part, title, body or
+// Android part, or data only. The Android part holds the sender's display options as they are.
 const PushBody = z.strictObject({
-  notification: z.strictObject({ title: z.string().max(200), body: z.string().max(2000) }),
+  notification: z
+    .strictObject({
+      title: z.string().max(200).optional(),
+      body: z.string().max(2000).optional(),
+      android: z
+        .record(
+          z.string().max(100),
+          z.union([z.string().max(2000), z.number(), z.boolean(), z.null()]),
+        )
+        .optional(),
+    })
+    .optional(),
   data: z.record(z.string().max(100), z.string().max(2000)).optional(),
 });
 
@@ -64,6 +80,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
+  app.get("/__dev/requests", async (request, reply) => {
+    const query = PathQuery.safeParse(request.query);
+    if (!query.success)
+      return reply.code(400).send({ Message: "path must be a path such as /Dashboard" });
+    return { path: query.data.path, count: state.requests.count(query.data.path) };
+  });
+
   app.post("/__dev/remote-config", async (request) => {
     const body = jsonBody(request, RemoteConfigBody);
     const changes = Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined));
@@ -75,6 +98,12 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
     const { path, times, ...fault } = jsonBody(request, FaultBody);
     state.faults.add(path, { ...fault, times: times ?? 1 });
     return { Message: "Fault queued", path, times: times ?? 1 };
+  });
+
+  app.post("/__dev/history-rows", async (request) => {
+    const { count } = jsonBody(request, HistoryRowsBody);
+    state.historyRows = count ?? undefined;
+    return { Message: count === null ? "History rows as stored" : "History rows set", count };
   });
 
   app.post("/__dev/push", async (request) => {

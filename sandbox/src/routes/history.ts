@@ -47,8 +47,21 @@ function filterDay(value: string, name: string): string | null {
   return day;
 }
 
+/**
+ * Exactly `count` rows for the development control: the stored ones, then copies of them in
+ * turn whose reference numbers carry the copy's number (they have no receipts).
+ */
+function repeatedRows(stored: MovementRow[], count: number): MovementRow[] {
+  if (stored.length === 0) return [];
+  return Array.from({ length: count }, (_, index) => {
+    const row = stored[index % stored.length] as MovementRow;
+    const copy = Math.floor(index / stored.length);
+    return copy === 0 ? row : { ...row, u_id: `${row.u_id}-${copy}` };
+  });
+}
+
 export function registerHistoryRoutes(app: FastifyInstance, ctx: Context): void {
-  const { db, sessions, tags } = ctx;
+  const { db, sessions, tags, state } = ctx;
   const history = db.prepare<
     {
       customer: number;
@@ -81,14 +94,16 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: Context): void 
     if (tag !== null && !tags.findOwned(tag, customerId)) {
       throw badRequest("This PELION is not linked with your account");
     }
-    const rows = history.all({
+    const query = {
       customer: customerId,
       tag,
       from: from === null ? null : `${from} 00:00:00`,
       to: to === null ? null : `${to} 23:59:59`,
-      limit: PAGE_SIZE,
-      offset: (body.pageNumber - 1) * PAGE_SIZE,
-    });
+    };
+    const rows =
+      state.historyRows === undefined
+        ? history.all({ ...query, limit: PAGE_SIZE, offset: (body.pageNumber - 1) * PAGE_SIZE })
+        : repeatedRows(history.all({ ...query, limit: -1, offset: 0 }), state.historyRows);
     return {
       Code: "00",
       Data: {

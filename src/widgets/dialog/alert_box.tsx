@@ -34,7 +34,11 @@ export function AlertBox({
             onPress={action.onPress}
             style={({ pressed }) => [styles.action, pressed && { backgroundColor: rule }]}
           >
-            <Text style={[poppins(16, actionBlue, "medium")]}>{action.label}</Text>
+            <Text
+              style={[poppins(16, action.destructive === true ? "#FF3B30" : actionBlue, "medium")]}
+            >
+              {action.label}
+            </Text>
           </Pressable>
         ))}
       </View>

@@ -8,7 +8,10 @@ import type { View } from "react-native";
 export function useModalFocus(frame: RefObject<View | null>): void {
   useEffect(() => {
     const before = document.activeElement;
-    (frame.current as unknown as HTMLElement | null)?.focus();
+    const node = frame.current as unknown as HTMLElement | null;
+    // The dialog's box is not a control, so it draws no focus ring; its controls do.
+    node?.style.setProperty("outline", "none");
+    node?.focus();
     return () => {
       if (before instanceof HTMLElement && before.isConnected) before.focus();
     };

@@ -83,7 +83,7 @@ function ModalFrame({
         aria-label={label}
         aria-busy={entry.kind === "loader"}
         tabIndex={-1}
-        style={[style, styles.frame]}
+        style={style}
       >
         {children}
       </View>
@@ -139,8 +139,6 @@ function OverlayLayer({ entry, theme }: { entry: OverlayEntry; theme: AppTheme }
 }
 
 const styles = StyleSheet.create({
-  // The focus moves here for screen readers; no outline is drawn round the dialog for it.
-  frame: { outlineWidth: 0 },
   barrier: { backgroundColor: "rgba(0,0,0,0.54)" },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   sheet: {

@@ -1,6 +1,58 @@
-import type { UserRepo } from "../../../api/user_repo";
+import { action, makeObservable, observable } from "mobx";
 
-/** Payment methods and recent payment activity. */
-export class ActivityContorller {
-  constructor(readonly userRepo: UserRepo) {}
+import { errorMessage } from "../../../api/api_result";
+import type { UserRepo } from "../../../api/user_repo";
+import { Binding } from "../../../bindings/binding";
+import { Keys } from "../../../bindings/controller_keys";
+import type { Lifecycle } from "../../../bindings/registry";
+import { Navigation } from "../../../routes/navigation";
+import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
+import { ActivitiesModel } from "../model/activities_model";
+
+/** Saved payment methods and past payments: the home page's Activities tab. */
+export class ActivityContorller implements Lifecycle {
+  /** Replaced whole by each successful load. */
+  activitiesModel: ActivitiesModel = ActivitiesModel.empty();
+
+  constructor(readonly userRepo: UserRepo) {
+    makeObservable<ActivityContorller, "takeModel">(this, {
+      activitiesModel: observable.ref,
+      takeModel: action,
+    });
+  }
+
+  async getActivities(): Promise<void> {
+    const result = await this.userRepo.getActivities();
+    if ("Success" in result) {
+      const model = readModel(result.Success);
+      if (model !== undefined) this.takeModel(model);
+    } else if ("Error" in result) {
+      const message = errorMessage(result);
+      if (message !== undefined) void showPopDialog(message, () => this.signOut());
+    }
+  }
+
+  onReady(): void {
+    void this.getActivities();
+  }
+
+  // The "Ok" of a refusal: the session ends and the app starts again at the sign-in screen.
+  private signOut(): void {
+    Binding.delete(Keys.HomeController);
+    Binding.find(Keys.AuthController).clearSharedData();
+    Navigation.offAll("/login");
+  }
+
+  private takeModel(model: ActivitiesModel): void {
+    this.activitiesModel = model;
+  }
+}
+
+function readModel(json: unknown): ActivitiesModel | undefined {
+  try {
+    return ActivitiesModel.fromJson(json);
+  } catch {
+    console.log("Activities reply malformed; keeping the previous one");
+    return undefined;
+  }
 }

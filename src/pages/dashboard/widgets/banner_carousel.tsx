@@ -1,6 +1,7 @@
 import { Image } from "expo-image";
 import { useEffect, useRef, useState } from "react";
-import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
+import { Animated, Easing, StyleSheet, View } from "react-native";
+import { useNativeDriver } from "../../../widgets/native_driver";
 
 const placeholder = require("../../../../assets/placeholder.png") as number;
 
@@ -39,7 +40,7 @@ export function BannerCarousel({ urls, width, height, paused }: BannerCarouselPr
         toValue: -next * width,
         duration: slideMs,
         easing: Easing.inOut(Easing.cubic),
-        useNativeDriver: Platform.OS !== "web",
+        useNativeDriver,
       }).start(() => {
         // Position `urls.length` shows the first picture again: jump back to the real first one.
         const settled = next >= count ? 0 : next;

@@ -1,0 +1,350 @@
+import { readFileSync } from "node:fs";
+
+import { expect, type Page, test } from "@playwright/test";
+
+import { savedSession } from "../test/support/app_env";
+import { readPdf } from "../test/support/pdf_reader";
+import { verifiedToken } from "../test/support/sandbox_session";
+
+const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
+const shots = process.env.HISTORY_SHOTS;
+
+async function dev(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${sandbox}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
+interface Movement {
+  CR: string;
+  ENTRY_STATION_NAME?: string;
+  EXIT_STATION_NAME?: string;
+  FARE: string;
+  ITOKKENNO: string;
+  TRANS_TIME: string;
+  U_ID: string;
+}
+
+/** The history as the sandbox answers it, for the same customer and period. */
+async function sandboxHistory(token: string, startDate = "", endDate = ""): Promise<Movement[]> {
+  const response = await fetch(`${sandbox}/getAllTrans_New3`, {
+    method: "POST",
+    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+    body: JSON.stringify({ End_Date: endDate, Start_Date: startDate, pelionID: "", pageNumber: 1 }),
+  });
+  const reply = (await response.json()) as { Data: { AllTransactions: Movement[] } };
+  return reply.Data.AllTransactions;
+}
+
+/** Signed in on the home page, its pop-up closed. */
+async function openHome(page: Page, theme?: "dark"): Promise<string> {
+  const token = await verifiedToken(sandbox);
+  await page.addInitScript(
+    ({ session, dark }) => {
+      window.localStorage.setItem("secure:Login", session);
+      if (dark) window.localStorage.setItem("theme-mode", "true");
+    },
+    { session: savedSession(token, false), dark: theme === "dark" },
+  );
+  await page.goto("/");
+  await expect(page.getByTestId("promo-dialog")).toBeVisible({ timeout: 10_000 });
+  await page.getByRole("button", { name: "Close" }).click();
+  return token;
+}
+
+async function openHistory(page: Page, theme?: "dark"): Promise<string> {
+  const token = await openHome(page, theme);
+  await page.getByText("Toll History", { exact: true }).click();
+  await expect(page.getByTestId("toll-row").first()).toBeVisible();
+  return token;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (shots !== undefined) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+const rowText = (movement: Movement) =>
+  movement.EXIT_STATION_NAME === undefined
+    ? (movement.ENTRY_STATION_NAME ?? "")
+    : `${movement.ENTRY_STATION_NAME ?? ""} - ${movement.EXIT_STATION_NAME}`;
+
+test.beforeEach(async () => {
+  await dev("/__dev/reset", {});
+});
+
+test("the toll history lists the movements; chips narrow and restore without a request", async ({
+  page,
+}) => {
+  const token = await openHistory(page);
+  const movements = await sandboxHistory(token);
+  const first = movements[0];
+  if (first === undefined) throw new Error("the demo customer has no movements");
+  const firstRow = page.getByTestId("toll-row").first();
+  await expect(firstRow).toContainText(rowText(first));
+  await expect(firstRow).toContainText(`PELION ${first.ITOKKENNO}`);
+  await expect(firstRow).toContainText(`${first.CR} Rs. ${first.FARE}`);
+  await shot(page, "toll-history-light");
+
+  let requests = 0;
+  page.on("request", (request) => {
+    if (request.url().endsWith("/getAllTrans_New3")) requests += 1;
+  });
+  await page.getByRole("tab", { name: "Recharge" }).click();
+  await expect(page.getByTestId("toll-row").first()).toContainText("Recharge");
+  await expect(page.getByTestId("toll-row").getByText("Travel", { exact: true })).toHaveCount(0);
+  await page.getByRole("tab", { name: "Travel" }).click();
+  await expect(page.getByTestId("toll-row").getByText("Recharge", { exact: true })).toHaveCount(0);
+  await page.getByRole("tab", { name: "All" }).click();
+  await expect(page.getByTestId("toll-row").first()).toContainText(rowText(first));
+  expect(requests).toBe(0);
+});
+
+const monthNames = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+/** Picks a day of the current month in the browser's calendar of one date box. */
+async function pickDay(page: Page, box: "From" | "To", day: Date): Promise<void> {
+  await page.getByRole("button", { name: new RegExp(`^Choose the ${box} date`) }).click();
+  const picker = page.getByTestId("date-picker");
+  await expect(picker).toBeVisible();
+  const label = `${day.getDate()} ${monthNames[day.getMonth()]} ${day.getFullYear()}`;
+  await picker.getByRole("button", { name: label, exact: true }).click();
+  await picker.getByRole("button", { name: "OK" }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+const pad = (value: number) => String(value).padStart(2, "0");
+const dayText = (day: Date) =>
+  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+
+test("the filter dialog reloads the history for the period; the chip stays", async ({ page }) => {
+  const token = await openHistory(page);
+  const today = new Date();
+  const first = new Date(today.getFullYear(), today.getMonth(), 1);
+  await page.getByRole("tab", { name: "Travel" }).click();
+  await page.getByRole("button", { name: "Filter by date" }).click();
+  await expect(page.getByText("Toll History Filter")).toBeVisible();
+  await pickDay(page, "From", first);
+  await expect(page.getByTestId("filter-from")).toHaveText(`${dayText(first)} `);
+  await expect(page.getByTestId("filter-to")).toHaveText(`${dayText(today)} `);
+  await shot(page, "filter-dialog-light");
+
+  const reply = page.waitForResponse((response) => response.url().endsWith("/getAllTrans_New3"));
+  await page.getByRole("button", { name: "Apply" }).click();
+  const body = (await reply).request().postDataJSON() as Record<string, unknown>;
+  expect(body.Start_Date).toBe(`${dayText(first)} 00:00:00.000`);
+  expect(String(body.End_Date)).toMatch(
+    new RegExp(`^${dayText(today)} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}$`),
+  );
+
+  const expected = await sandboxHistory(token, String(body.Start_Date), String(body.End_Date));
+  const rows = page.getByTestId("toll-row");
+  const firstExpected = expected[0];
+  if (firstExpected === undefined) {
+    await expect(page.getByText("No Record Found!")).toBeVisible();
+  } else {
+    await expect(rows.first()).toContainText(firstExpected.TRANS_TIME);
+  }
+  await expect(page.getByRole("tab", { name: "Travel" })).toHaveAttribute("aria-selected", "true");
+  // The whole period is shown, recharges too, until the chip is tapped again.
+  const dates = (await rows.allInnerTexts()).map(
+    (text) => /\d{4}-\d{2}-\d{2}/.exec(text)?.[0] ?? "",
+  );
+  expect(dates.every((date) => date >= dayText(first) && date <= dayText(today))).toBe(true);
+  const kinds = new Set(expected.slice(0, dates.length).map((movement) => movement.CR));
+  for (const kind of kinds) {
+    await expect(
+      rows.getByText(kind === "-" ? "Travel" : "Recharge", { exact: true }).first(),
+    ).toBeVisible();
+  }
+  await page.getByRole("tab", { name: "Travel" }).click();
+  await expect(rows.getByText("Recharge", { exact: true })).toHaveCount(0);
+});
+
+test("a trip row opens a trip receipt; its PDF and screenshot download", async ({ page }) => {
+  const token = await openHistory(page);
+  const trip = (await sandboxHistory(token)).find((movement) => movement.CR === "-");
+  if (trip === undefined) throw new Error("no trip in the demo history");
+  await page.getByRole("tab", { name: "Travel" }).click();
+  await page.getByTestId("toll-row").first().click();
+  await expect(page.getByText("Recharge/Travel Receipt")).toBeVisible();
+  await expect(page.getByTestId("receipt-badge")).toHaveCSS("background-color", "rgb(255, 82, 82)");
+  const panel = page.getByTestId("receipt-panel");
+  await expect(panel).toContainText(`PKR ${trip.FARE}/-`);
+  await expect(panel).toContainText("Entry Station");
+  await expect(panel).toContainText(trip.ENTRY_STATION_NAME ?? "");
+  await expect(panel).toContainText("Exit Station");
+  await expect(panel).toContainText(trip.U_ID);
+  await shot(page, "receipt-trip-light");
+
+  await page.getByRole("button", { name: "Share" }).click();
+  const pdfDownload = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Share as PDF" }).click();
+  const pdf = await pdfDownload;
+  expect(pdf.suggestedFilename()).toBe(`${trip.U_ID}.pdf`);
+  const read = await readPdf(new Uint8Array(readFileSync(await pdf.path())));
+  expect(read.pages).toHaveLength(1);
+  const lines = read.pages[0]?.lines ?? [];
+  const value = (label: string) => lines[lines.indexOf(label) + 1];
+  expect(lines[0]).toBe("Travel Receipt");
+  expect(value("Amount")).toBe(`PKR ${trip.FARE}/-`);
+  expect(value("PELION ID")).toBe(trip.ITOKKENNO);
+  expect(value("Date & Time (PKT)")).toBe(trip.TRANS_TIME);
+  expect(value("Entry Station")).toBe(trip.ENTRY_STATION_NAME);
+  expect(value("Exit Station")).toBe(trip.EXIT_STATION_NAME ?? "");
+  expect(value("Reference Number")).toBe(trip.U_ID);
+  for (const label of ["Vehicle Number", "Booth Name"]) expect(lines).toContain(label);
+
+  // The sheet stays open after a choice.
+  const pngDownload = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Share as Screenshot" }).click();
+  const png = await pngDownload;
+  expect(png.suggestedFilename()).toBe("receipt.png");
+  const bytes = readFileSync(await png.path());
+  expect(bytes.subarray(1, 4).toString("latin1")).toBe("PNG");
+  expect(bytes.readUInt32BE(16)).toBeGreaterThan(300);
+});
+
+test("a recharge row opens a recharge receipt: green badge, no station rows", async ({ page }) => {
+  const token = await openHistory(page);
+  const recharge = (await sandboxHistory(token)).find((movement) => movement.CR === "+");
+  if (recharge === undefined) throw new Error("no recharge in the demo history");
+  await page.getByRole("tab", { name: "Recharge" }).click();
+  await page.getByTestId("toll-row").first().click();
+  await expect(page.getByText("Recharge/Travel Receipt")).toBeVisible();
+  await expect(page.getByTestId("receipt-badge")).toHaveCSS("background-color", "rgb(76, 175, 80)");
+  const panel = page.getByTestId("receipt-panel");
+  await expect(panel).toContainText(`PKR ${recharge.FARE}/-`);
+  await expect(panel).not.toContainText("Entry Station");
+  await expect(panel).toContainText(recharge.U_ID);
+  await shot(page, "receipt-recharge-light");
+});
+
+test("dark theme: history, filter dialog and both receipts", async ({ page }) => {
+  await openHistory(page, "dark");
+  await shot(page, "toll-history-dark");
+  await page.getByRole("button", { name: "Filter by date" }).click();
+  await shot(page, "filter-dialog-dark");
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await page.getByRole("tab", { name: "Travel" }).click();
+  await page.getByTestId("toll-row").first().click();
+  await expect(page.getByTestId("receipt-badge")).toBeVisible();
+  await shot(page, "receipt-trip-dark");
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("tab", { name: "Recharge" }).click();
+  await page.getByTestId("toll-row").first().click();
+  await expect(page.getByTestId("receipt-badge")).toHaveCSS("background-color", "rgb(76, 175, 80)");
+  await shot(page, "receipt-recharge-dark");
+});
+
+/** Splits one CSV line written by the export (quoted fields may hold commas). */
+function csvCells(line: string): string[] {
+  const cells: string[] = [];
+  let cell = "";
+  let quoted = false;
+  for (let index = 0; index < line.length; index += 1) {
+    const char = line[index];
+    if (quoted && char === '"' && line[index + 1] === '"') {
+      cell += '"';
+      index += 1;
+    } else if (char === '"') {
+      quoted = !quoted;
+    } else if (char === "," && !quoted) {
+      cells.push(cell);
+      cell = "";
+    } else {
+      cell += char ?? "";
+    }
+  }
+  return [...cells, cell];
+}
+
+test("a statement of the period: the CSV holds the rows shown, the PDF the same totals", async ({
+  page,
+}) => {
+  const token = await openHistory(page);
+  const today = new Date();
+  const first = new Date(today.getFullYear(), today.getMonth(), 1);
+  await page.getByRole("button", { name: "Filter by date" }).click();
+  await pickDay(page, "From", first);
+  const reply = page.waitForResponse((response) => response.url().endsWith("/getAllTrans_New3"));
+  await page.getByRole("button", { name: "Apply" }).click();
+  const body = (await reply).request().postDataJSON() as Record<string, string>;
+  const period = await sandboxHistory(token, body.Start_Date, body.End_Date);
+  await page.getByRole("tab", { name: "Travel" }).click();
+  const shown = period.filter((movement) => movement.CR === "-");
+  await expect(page.getByTestId("statement-bar")).toContainText(
+    `${dayText(first)} to ${dayText(today)}`,
+  );
+  await shot(page, "statement-bar-light");
+
+  await page.getByRole("button", { name: "Export statement" }).click();
+  const csvDownload = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Export as CSV" }).click();
+  const csv = await csvDownload;
+  expect(csv.suggestedFilename()).toBe(`statement_${dayText(first)}_${dayText(today)}.csv`);
+  const lines = readFileSync(await csv.path(), "utf8")
+    .split("\r\n")
+    .filter((line) => line !== "");
+  expect(lines[0]).toBe(
+    "Date & Time (PKT),Type,PELION,Vehicle,Entry Station,Exit Station,Reference Number,Amount (PKR)",
+  );
+  const csvRows = lines.slice(1).map(csvCells);
+  expect(csvRows.map((cells) => [cells[0], cells[1], cells[2], cells[6], cells[7]])).toEqual(
+    shown.map((movement) => [
+      movement.TRANS_TIME,
+      "Travel",
+      movement.ITOKKENNO,
+      movement.U_ID,
+      movement.FARE,
+    ]),
+  );
+
+  await page.getByRole("button", { name: "Export statement" }).click();
+  const pdfDownload = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Export as PDF" }).click();
+  const pdf = await readPdf(new Uint8Array(readFileSync(await (await pdfDownload).path())));
+  const pdfLines = pdf.pages.flatMap((page) => page.lines);
+  const trips = shown.reduce((sum, movement) => sum + Number(movement.FARE), 0);
+  expect(pdfLines).toContain(`Total trips: PKR ${trips.toLocaleString("en-US")} (${shown.length})`);
+  expect(pdfLines).toContain("Total recharges: PKR 0 (0)");
+  expect(pdfLines).toContain("CNIC: *****-****567-1");
+  expect(pdfLines).toContain(`Page 1 of ${pdf.pages.length}`);
+});
+
+test("the Activities tab lists wallets, cards and payments", async ({ page }) => {
+  await openHome(page);
+  await page.getByRole("tab", { name: "Activities" }).click();
+  const screen = page.getByTestId("activity-screen");
+  await expect(screen.getByText("Saved Cards/ Wallets")).toBeVisible();
+  await expect(screen.getByTestId("jazz-card")).toHaveCount(2);
+  await expect(screen.getByText("03001234567").first()).toBeVisible();
+  await expect(screen.getByText("Blocked")).toBeVisible();
+  await expect(screen.getByTestId("debit-card")).toHaveCount(3);
+  await expect(screen.getByTestId("debit-card").getByText("424242******4242")).toBeAttached();
+  await expect(screen.getByTestId("activity-row").first()).toContainText("Recharge ");
+  await expect(screen.getByTestId("activity-row").first()).toContainText("PKR ");
+  await shot(page, "activities-light");
+});
+
+test("dark theme: the Activities tab", async ({ page }) => {
+  await openHome(page, "dark");
+  await page.getByRole("tab", { name: "Activities" }).click();
+  await expect(page.getByTestId("activity-row").first()).toBeVisible();
+  await shot(page, "activities-dark");
+});

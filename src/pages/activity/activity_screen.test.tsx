@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Dimensions } from "react-native";
+
+import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
+import { savedSession } from "../../../test/support/app_env";
+import { type ReceivedRequest, sendJson, startServer } from "../../../test/support/http_server";
+import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { renderRoute } from "../../../test/support/render_app";
+
+type Json = Record<string, unknown>;
+
+const card = (brand: string, number: string): Json => ({
+  BRAND: brand,
+  CARD_NUMBER: number,
+  EXPIRY: "12/29",
+  FUNDINGMETHOD: "DEBIT",
+  ISSUER: "Bank Alfalah",
+  TOKEN: "t",
+});
+const full: Json = {
+  Card_Data: [card("VISA", "424242******4242")],
+  Code: "00",
+  Message: "",
+  Trans_Data: [
+    {
+      amount: "500",
+      card_number: "03001234567",
+      log_date: "2024-05-03 10:00:00",
+      order_id: "ORD-1",
+    },
+    { card_number: "512345******2346", log_date: "2024-05-02 09:00:00", order_id: "ORD-2" },
+  ],
+  jazzcash_Data: [
+    { CARD_NUMBER: "03001234567", IS_ACTIVE: "1" },
+    { CARD_NUMBER: "03219876543", IS_ACTIVE: "0" },
+  ],
+};
+
+let activities: Json = full;
+const server = startServer((request: ReceivedRequest, response) => {
+  if (request.path === "/probe") return void response.writeHead(200).end();
+  if (request.path === "/Dashboard") {
+    return sendJson(response, 200, dashboardReply({ Promotional_PopUp_Image: { Code: "01" } }));
+  }
+  sendJson(response, 200, activities);
+});
+// Each test starts the whole app frame and the home page before the tab: room on a busy machine.
+jest.setTimeout(40_000);
+beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
+const window = Dimensions.get("window");
+afterEach(() => Dimensions.set({ window, screen: window }));
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await (await server).close();
+});
+
+const loads = (received: ReceivedRequest[]) =>
+  received.filter((request) => request.path === "/Get_PaymentMethod_And_Transactions_new3").length;
+
+async function openActivities(reply: Json, height = 844) {
+  activities = reply;
+  Dimensions.set({ window: { ...window, height }, screen: { ...window, height } });
+  const { url, received } = await server;
+  received.length = 0;
+  await renderRoute("/", undefined, {
+    secure: { Login: savedSession("tok", false) },
+    config: { apiOrigin: url },
+  });
+  await waitFor(() => expect(screen.queryByTestId("overlay-loader")).toBeNull(), {
+    timeout: 10_000,
+  });
+  await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Activities" })));
+  await screen.findByText("Saved Cards/ Wallets");
+  // The tab's load has been answered and its wait overlay has gone.
+  await waitFor(
+    () => {
+      expect(loads(received)).toBe(1);
+      expect(screen.queryByTestId("overlay-loader")).toBeNull();
+    },
+    { timeout: 10_000 },
+  );
+  // The reply reaches the controller a few steps after the overlay goes: let it be drawn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  return received;
+}
+
+describe("ActivityScreen", () => {
+  it("shows wallets, cards and payments", async () => {
+    await openActivities(full);
+    expect(screen.getByRole("header", { name: "Activities" })).toBeTruthy();
+    expect(screen.getByText("Active")).toBeTruthy();
+    expect(screen.getByText("Blocked")).toBeTruthy();
+    expect(screen.getByText("424242******4242")).toBeTruthy();
+    expect(screen.getByText("Recharge 2024-05-03 10:00:00")).toBeTruthy();
+    expect(screen.getByText("PKR 500/-")).toBeTruthy();
+    expect(screen.getByText("PKR /-")).toBeTruthy();
+    expect(screen.getByText("ORD-2")).toBeTruthy();
+    expect(screen.queryByText("<< Swipe left to delete card")).toBeNull();
+  });
+
+  it.each([
+    {
+      name: "empty methods: only the header and the payments",
+      reply: { ...full, Card_Data: [], jazzcash_Data: [] } as Json,
+      methods: false,
+      none: false,
+    },
+    {
+      name: "no payments: No Activities Found! under the methods",
+      reply: { ...full, Trans_Data: undefined } as Json,
+      methods: true,
+      none: true,
+    },
+  ])("$name", async ({ reply, methods, none }) => {
+    await openActivities(reply);
+    expect(screen.queryByTestId("wallet-strip") !== null).toBe(methods);
+    expect(screen.queryByTestId("card-strip") !== null).toBe(methods);
+    expect(screen.queryByText("No Activities Found!") !== null).toBe(none);
+  });
+
+  it.each([
+    { name: "680 high or lower: compact faces", height: 680, size: 11 },
+    { name: "above 680: full faces", height: 681, size: 15 },
+  ])("$name", async ({ height, size }) => {
+    await openActivities(full, height);
+    expect(screen.getByText("424242******4242")).toHaveStyle({ fontSize: size });
+  });
+
+  it("leaving the tab and coming back loads again", async () => {
+    const received = await openActivities(full);
+    expect(loads(received)).toBe(1);
+    await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Home" })));
+    await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Activities" })));
+    await waitFor(() => expect(loads(received)).toBe(2));
+  });
+});

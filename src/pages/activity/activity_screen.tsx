@@ -1,0 +1,121 @@
+import { observer } from "mobx-react-lite";
+import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+
+import { Keys } from "../../bindings/controller_keys";
+import { ControllerScope, useController } from "../../bindings/use_controller";
+import { poppins } from "../../theme/fonts";
+import { useAppTheme } from "../../theme/use_app_theme";
+import { Text } from "../../widgets/app_text";
+import { CreditCardIcon } from "../../widgets/artwork/action_icons";
+import { PageAppBar } from "../../widgets/appbar/page_app_bar";
+import { SliverHeaderDelegate } from "../../widgets/sliver_header_delegate";
+import { DebitCard } from "../payment/widgets/debit_card";
+import { DebitCardSmall } from "../payment/widgets/debit_card_small";
+import { JazzCardWidget } from "../payment/widgets/jazz_card_widget";
+import { ActivitiesListView } from "./activities_list_view";
+
+/**
+ * The home page's Activities tab. Each showing gets a fresh controller, which loads once shown;
+ * leaving the tab discards it.
+ */
+export function ActivityScreen() {
+  return (
+    <ControllerScope>
+      <ActivityTab />
+    </ControllerScope>
+  );
+}
+
+const ActivityTab = observer(function ActivityTab() {
+  const controller = useController(Keys.ActivityContorller);
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const model = controller.activitiesModel;
+  const wallets = model.jazzcash_Data ?? [];
+  const cards = model.Card_Data ?? [];
+  const payments = model.Trans_Data ?? [];
+  const text = theme.dark ? "#FFFFFF" : "#000000";
+  const CardFace = height > 680 ? DebitCard : DebitCardSmall;
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.colors.primary }]}
+      testID="activity-screen"
+    >
+      <PageAppBar title="Activities" theme={theme} showBack={false} centerTitle />
+      <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
+        {/* The home page round this tab is the pull-to-refresh region that reloads the dashboard. */}
+        <View style={styles.content}>
+          <SliverHeaderDelegate
+            minHeight={30}
+            maxHeight={50}
+            child={
+              <View style={[styles.header, { backgroundColor: theme.colors.background }]}>
+                <CreditCardIcon size={22} color={text} />
+                <Text
+                  accessibilityRole="header"
+                  style={[poppins(14, text, "medium"), styles.headerText]}
+                >
+                  Saved Cards/ Wallets
+                </Text>
+              </View>
+            }
+          />
+          {wallets.length > 0 && (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.wallets}
+              contentContainerStyle={styles.strip}
+              testID="wallet-strip"
+            >
+              {wallets.map((wallet, index) => (
+                <JazzCardWidget
+                  key={`${index}-${wallet.Id ?? ""}`}
+                  number={wallet.CARD_NUMBER ?? ""}
+                  isActive={wallet.IS_ACTIVE ?? ""}
+                />
+              ))}
+            </ScrollView>
+          )}
+          {cards.length > 0 && (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={{ height: height / 4.9 }}
+              contentContainerStyle={styles.strip}
+              testID="card-strip"
+            >
+              {cards.map((card, index) => (
+                <CardFace
+                  key={`${index}-${card.CARD_NUMBER ?? ""}`}
+                  number={card.CARD_NUMBER ?? ""}
+                  issuer={card.ISSUER ?? ""}
+                  expiry={card.EXPIRY ?? ""}
+                  fundingMethod={card.FUNDINGMETHOD ?? ""}
+                  hideHint
+                  brand={card.BRAND ?? ""}
+                />
+              ))}
+            </ScrollView>
+          )}
+          {payments.length === 0 ? (
+            <Text style={[poppins(14, text), styles.none]}>No Activities Found!</Text>
+          ) : (
+            <ActivitiesListView payments={payments} theme={theme} />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1 },
+  panel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: "hidden" },
+  header: { flex: 1, flexDirection: "row", alignItems: "center", paddingHorizontal: 16 },
+  headerText: { marginLeft: 10 },
+  wallets: { height: 120 },
+  strip: { gap: 10, paddingHorizontal: 12, alignItems: "center" },
+  none: { textAlign: "center", marginTop: 40 },
+});

@@ -1,0 +1,148 @@
+import { observer } from "mobx-react-lite";
+import { useRef } from "react";
+import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
+
+import { Keys } from "../../bindings/controller_keys";
+import { useController } from "../../bindings/use_controller";
+import { Navigation } from "../../routes/navigation";
+import type { AppTheme } from "../../theme/app_theme";
+import { accents } from "../../theme/accents";
+import { poppins } from "../../theme/fonts";
+import { useAppTheme } from "../../theme/use_app_theme";
+import { Text } from "../../widgets/app_text";
+import { PdfIcon, ScreenshotIcon, ShareIcon, CheckIcon } from "../../widgets/artwork/action_icons";
+import { PageAppBar } from "../../widgets/appbar/page_app_bar";
+import { shareReceiptPdf, shareReceiptScreenshot } from "./controller/receipt_share";
+import type { Data } from "./model/receipt_model";
+import { receiptAmount, screenRows } from "./model/receipt_rows";
+
+const brand = require("../../../assets/pelionbrand.png") as number;
+
+/** "/receipt": one trip or recharge as the server details it, shared as a picture or a PDF. */
+export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isTravel: boolean }) {
+  const controller = useController(Keys.ReceiptController);
+  const theme = useAppTheme();
+  const region = useRef<View>(null);
+  const data = controller.receiptModel.Data;
+  // The dark theme's primary is a dark grey: values keep to white there so they can be read.
+  const valueColor = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const plain = theme.dark ? "#FFFFFF" : "#000000";
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
+      <PageAppBar
+        title="Recharge/Travel Receipt"
+        theme={theme}
+        actions={[
+          {
+            label: "Share",
+            icon: <ShareIcon size={24} color={theme.colors.appBarIcons} />,
+            onPress: () =>
+              showShareSheet(
+                theme,
+                () => region.current,
+                () => controller.receiptModel.Data,
+              ),
+          },
+        ]}
+      />
+      <View
+        ref={region}
+        collapsable={false}
+        style={[styles.panel, { backgroundColor: theme.colors.background }]}
+        testID="receipt-panel"
+      >
+        <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.column}>
+          <Image
+            source={brand}
+            style={styles.brand}
+            resizeMode="contain"
+            accessibilityLabel="PELION"
+          />
+          <View style={[styles.card, { backgroundColor: theme.colors.focus }]}>
+            <View
+              accessibilityLabel={isTravel ? "Trip receipt" : "Recharge receipt"}
+              style={[
+                styles.badge,
+                { backgroundColor: isTravel ? accents.redAccent : accents.green },
+              ]}
+              testID="receipt-badge"
+            >
+              <CheckIcon size={32} color="#FFFFFF" />
+            </View>
+            <Text style={[poppins(25, valueColor), styles.centred]}>{receiptAmount(data)}</Text>
+            <Text style={[poppins(14, plain), styles.centred]}>{data?.Registration ?? ""}</Text>
+            <Text style={[poppins(14, plain), styles.centred]}>{data?.Pelion_ID ?? ""}</Text>
+            {screenRows(data, isTravel).map((row) => (
+              <View key={row.label} style={styles.row}>
+                <Text style={poppins(12, theme.colors.hint)}>{row.label}</Text>
+                <Text style={poppins(14, valueColor)}>{row.value}</Text>
+              </View>
+            ))}
+          </View>
+          <Text style={styles.footer}>{""}</Text>
+        </ScrollView>
+      </View>
+    </View>
+  );
+});
+
+/** The two ways to share; the sheet stays open after a choice. */
+function showShareSheet(
+  theme: AppTheme,
+  region: () => View | null,
+  receipt: () => Data | null,
+): void {
+  const text = theme.dark ? "#FFFFFF" : "#000000";
+  const icon = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  void Navigation.show({
+    kind: "sheet",
+    dismissOnBarrier: true,
+    closableByBackKey: true,
+    render: () => (
+      <View style={styles.sheet} testID="receipt-share-sheet">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void shareReceiptScreenshot(region())}
+          style={styles.entry}
+        >
+          <ScreenshotIcon size={24} color={icon} />
+          <Text style={[poppins(14, text), styles.entryText]}>Share as Screenshot</Text>
+        </Pressable>
+        <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void shareReceiptPdf(receipt())}
+          style={styles.entry}
+        >
+          <PdfIcon size={24} color={icon} />
+          <Text style={[poppins(14, text), styles.entryText]}>Share as PDF</Text>
+        </Pressable>
+      </View>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  panel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: "hidden" },
+  column: { padding: 16, paddingBottom: 32 },
+  brand: { height: 50, width: "100%", marginBottom: 44 },
+  card: { borderRadius: 12, paddingTop: 40, paddingHorizontal: 18, paddingBottom: 18 },
+  badge: {
+    position: "absolute",
+    top: -30,
+    alignSelf: "center",
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  centred: { textAlign: "center" },
+  row: { marginTop: 12 },
+  footer: { textAlign: "center", marginTop: 12 },
+  sheet: { paddingVertical: 8 },
+  entry: { flexDirection: "row", alignItems: "center", paddingHorizontal: 20, paddingVertical: 14 },
+  entryText: { marginLeft: 16 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
+});

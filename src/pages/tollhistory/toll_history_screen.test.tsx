@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+
+import { shownAlerts } from "../../../test/fakes/navigator";
+import { savedSession } from "../../../test/support/app_env";
+import { type ReceivedRequest, sendJson, startServer } from "../../../test/support/http_server";
+import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { renderRoute } from "../../../test/support/render_app";
+import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
+
+import { Binding } from "../../bindings/binding";
+import { AuthenticationUtil } from "../../constants/auth_utils";
+import { Keys } from "../../bindings/controller_keys";
+import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
+import { accents } from "../../theme/accents";
+
+type Json = Record<string, unknown>;
+
+const trip = (overrides: Json = {}): Json => ({
+  CAR_REGISTRATION: "LEA-18-1234",
+  CR: "-",
+  ENTRY_STATION_NAME: "Ravi",
+  EXIT_STATION_NAME: "Kala Shah Kaku",
+  FARE: "120",
+  ID: "1",
+  ITOKKENNO: "11020345",
+  TRANS_TIME: "2024-05-03 10:00:00",
+  U_ID: "T-1",
+  ...overrides,
+});
+const recharge = (overrides: Json = {}): Json => ({
+  CR: "+",
+  ENTRY_STATION_NAME: "Mobile App",
+  FARE: "500",
+  ITOKKENNO: "11020346",
+  TRANS_TIME: "2024-05-02 09:00:00",
+  U_ID: "R-1",
+  ...overrides,
+});
+
+let history: (request: ReceivedRequest) => { status: number; body: unknown } = () => ({
+  status: 200,
+  body: { Code: "00", Data: { AllTransactions: [trip(), recharge()] }, Message: "" },
+});
+let receipt: { status: number; body: unknown } = { status: 200, body: {} };
+/** While set, the history reply waits for it. */
+let historyGate: Promise<void> | undefined;
+const server = startServer((request, response) => {
+  if (request.path === "/probe") return void response.writeHead(200).end();
+  // The app frame opens the home page first; its load must not end in a dialog.
+  if (request.path === "/Dashboard") return sendJson(response, 200, dashboardReply());
+  if (request.path === "/getAllTrans_New3") {
+    const answer = history(request);
+    void (historyGate ?? Promise.resolve()).then(() =>
+      sendJson(response, answer.status, answer.body),
+    );
+    return;
+  }
+  sendJson(response, receipt.status, receipt.body);
+});
+beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await (await server).close();
+});
+
+async function openHistory() {
+  const { url, received } = await server;
+  received.length = 0;
+  await renderRoute("/tollHostory", undefined, {
+    secure: { Login: savedSession("tok", false) },
+    config: { apiOrigin: url },
+  });
+  return received;
+}
+
+const rowTitles = () =>
+  screen
+    .queryAllByTestId("toll-row")
+    .map((row) => within(row).queryAllByText(/./)[0]?.props.children);
+
+describe("TollHistoryPage", () => {
+  it("waits, then lists the movements with their labels and colours", async () => {
+    let release = () => undefined as void;
+    historyGate = new Promise((resolve) => (release = resolve));
+    await openHistory();
+    expect(screen.getByLabelText("Please wait")).toBeTruthy();
+    expect(screen.queryByText("No Record Found!")).toBeNull();
+    historyGate = undefined;
+    release();
+    expect(await screen.findByText("Ravi - Kala Shah Kaku")).toBeTruthy();
+    expect(screen.queryByLabelText("Please wait")).toBeNull();
+    expect(screen.getByText("Mobile App")).toBeTruthy();
+    expect(screen.getByText("PELION 11020345")).toBeTruthy();
+    expect(screen.getByText("- Rs. 120")).toHaveStyle({ color: accents.redAccent });
+    const [tripRow, rechargeRow] = screen.getAllByTestId("toll-row");
+    if (tripRow === undefined || rechargeRow === undefined) throw new Error("two rows expected");
+    expect(within(tripRow).getByText("Travel")).toHaveStyle({ color: accents.redAccent });
+    expect(screen.getByText("+ Rs. 500")).toHaveStyle({ color: accents.green });
+    expect(within(rechargeRow).getByText("Recharge")).toHaveStyle({ color: accents.green });
+  });
+
+  it("chips narrow and restore the list without a request", async () => {
+    const received = await openHistory();
+    await screen.findByText("Ravi - Kala Shah Kaku");
+    const requests = received.length;
+    fireEvent.press(screen.getByRole("tab", { name: "Travel" }));
+    expect(rowTitles()).toEqual(["Ravi - Kala Shah Kaku"]);
+    expect(screen.getByRole("tab", { name: "Travel" })).toBeSelected();
+    fireEvent.press(screen.getByRole("tab", { name: "Recharge" }));
+    expect(rowTitles()).toEqual(["Mobile App"]);
+    fireEvent.press(screen.getByRole("tab", { name: "All" }));
+    expect(rowTitles()).toEqual(["Ravi - Kala Shah Kaku", "Mobile App"]);
+    expect(received.length).toBe(requests);
+  });
+
+  it.each([
+    { name: "a reply without Data", body: { Code: "00", Message: "" } },
+    { name: "a Data without a list", body: { Code: "00", Data: {}, Message: "" } },
+  ])("$name shows No Record Found!", async ({ body }) => {
+    history = () => ({ status: 200, body });
+    await openHistory();
+    expect(await screen.findByText("No Record Found!")).toBeTruthy();
+  });
+
+  it("the Recharge chip over trips only shows No Record Found!", async () => {
+    history = () => ({ status: 200, body: { Data: { AllTransactions: [trip()] } } });
+    await openHistory();
+    await screen.findByText("Ravi - Kala Shah Kaku");
+    fireEvent.press(screen.getByRole("tab", { name: "Recharge" }));
+    expect(screen.getByText("No Record Found!")).toBeTruthy();
+  });
+
+  it("Apply without picking sends the opening date-time twice and keeps the chip", async () => {
+    history = () => ({ status: 200, body: { Data: { AllTransactions: [trip(), recharge()] } } });
+    const received = await openHistory();
+    await screen.findByText("Ravi - Kala Shah Kaku");
+    fireEvent.press(screen.getByRole("tab", { name: "Travel" }));
+    fireEvent.press(screen.getByRole("button", { name: "Filter by date" }));
+    expect(screen.getByText("Toll History Filter")).toBeTruthy();
+    expect(screen.getByTestId("filter-from").props.children).toMatch(/^\d{4}-\d{2}-\d{2} $/);
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Apply" })));
+    await waitFor(() => expect(rowTitles()).toEqual(["Ravi - Kala Shah Kaku", "Mobile App"]));
+    expect(screen.queryByText("Toll History Filter")).toBeNull();
+    expect(screen.getByRole("tab", { name: "Travel" })).toBeSelected();
+    const body = JSON.parse(
+      received.filter((r) => r.path === "/getAllTrans_New3")[1]?.body ?? "{}",
+    ) as Json;
+    expect(body.Start_Date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    expect(body.End_Date).toBe(body.Start_Date);
+    expect(body.pelionID).toBe("");
+  });
+
+  it("a row whose receipt fails still opens the receipt, above the error", async () => {
+    history = () => ({ status: 200, body: { Data: { AllTransactions: [trip()] } } });
+    receipt = { status: 400, body: { Message: "Receipt not found" } };
+    const received = await openHistory();
+    fireEvent.press(await screen.findByText("Ravi - Kala Shah Kaku"));
+    expect(await screen.findByText("Recharge/Travel Receipt")).toBeTruthy();
+    expect(shownAlerts()).toEqual(["Receipt not found"]);
+    const asked = received.find((r) => r.path === "/getTrans_Details");
+    expect(JSON.parse(asked?.body ?? "{}")).toEqual({
+      CR: "-",
+      U_ID: "T-1",
+      ITOKEN_NO: "11020345",
+    });
+    expect(Binding.findExisting(Keys.ReceiptController)?.isTravel).toBe(false);
+  });
+
+  it("the calendar offers 2000 to today from today; a chosen day replaces the box, a dismissal keeps it", async () => {
+    history = () => ({ status: 200, body: { Data: { AllTransactions: [trip()] } } });
+    const open = jest.mocked(DateTimePickerAndroid.open);
+    const received = await openHistory();
+    await screen.findByText("Ravi - Kala Shah Kaku");
+    fireEvent.press(screen.getByRole("button", { name: "Filter by date" }));
+    const before = screen.getByTestId("filter-to").props.children as string;
+
+    fireEvent.press(screen.getByRole("button", { name: /^Choose the From date/ }));
+    const options = open.mock.lastCall?.[0];
+    expect(options?.display).toBe("calendar");
+    expect(options?.minimumDate).toEqual(new Date(2000, 0, 1));
+    expect(AuthenticationUtil.formatedDate(options?.value ?? new Date(0))).toBe(before);
+    await act(async () =>
+      options?.onChange?.(
+        { type: "set", nativeEvent: { timestamp: 0, utcOffset: 0 } },
+        new Date(2024, 4, 3, 15, 30),
+      ),
+    );
+    expect(screen.getByTestId("filter-from").props.children).toBe("2024-05-03 ");
+
+    fireEvent.press(screen.getByRole("button", { name: /^Choose the To date/ }));
+    await act(async () =>
+      open.mock.lastCall?.[0].onChange?.(
+        { type: "dismissed", nativeEvent: { timestamp: 0, utcOffset: 0 } },
+        undefined,
+      ),
+    );
+    expect(screen.getByTestId("filter-to").props.children).toBe(before);
+
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Apply" })));
+    await waitFor(() =>
+      expect(received.filter((r) => r.path === "/getAllTrans_New3")).toHaveLength(2),
+    );
+    const body = JSON.parse(
+      received.filter((r) => r.path === "/getAllTrans_New3")[1]?.body ?? "{}",
+    ) as Json;
+    expect(body.Start_Date).toBe("2024-05-03 00:00:00.000");
+  });
+});

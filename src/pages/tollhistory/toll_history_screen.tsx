@@ -1,0 +1,175 @@
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
+
+import { Keys } from "../../bindings/controller_keys";
+import { useController } from "../../bindings/use_controller";
+import { dateTimeText } from "../../constants/date_texts";
+import { Navigation } from "../../routes/navigation";
+import { poppins } from "../../theme/fonts";
+import { useAppTheme } from "../../theme/use_app_theme";
+import { Text } from "../../widgets/app_text";
+import { PageAppBar } from "../../widgets/appbar/page_app_bar";
+import { WaitIndicator } from "../../widgets/loader/wait_indicator";
+import { StatementExport } from "./controller/statement_export";
+import { tollChips } from "./controller/toll_controller";
+import type { AllTransactions } from "./model/toll_history_model";
+import { _showFilterDialog } from "./toll_history_filter_dialog";
+import { TollHistoryRow, tollRowHeight } from "./toll_history_row";
+import { StatementBar } from "./toll_history_statement";
+import { TollHistoryPageState } from "./toll_history_state";
+
+const filterIcon = require("../../../assets/filter.png") as number;
+
+/** "/tollHostory": every movement of the customer's tags, narrowed by chips or a period. */
+export const TollHistoryPage = observer(function TollHistoryPage() {
+  const controller = useController(Keys.TollController);
+  const receipt = useController(Keys.ReceiptController);
+  const theme = useAppTheme();
+  const [state] = useState(() => new TollHistoryPageState());
+  const [exporter] = useState(() => new StatementExport());
+  // One receipt at a time: a second tap before the wait overlay is up opens nothing more.
+  const opening = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    state.setLoading(true);
+    void controller.geTollHistory().finally(() => {
+      if (live) state.setLoading(false);
+    });
+    return () => {
+      live = false;
+      controller.resetChip();
+    };
+  }, [controller, state]);
+
+  const apply = () => {
+    const period = { startDate: dateTimeText(state.fromDate), endDate: dateTimeText(state.toDate) };
+    state.setReloading(true);
+    void controller.geTollHistory(period).then((result) => {
+      state.setReloading(false);
+      if ("Success" in result) state.setPeriod(period);
+    });
+  };
+
+  const onListTileTap = useCallback(
+    async (item: AllTransactions) => {
+      if (opening.current) return;
+      opening.current = true;
+      try {
+        const isTrip = item.CR === "-";
+        receipt.chechTravel(isTrip);
+        await receipt.getrechargeDetails(item.CR ?? "", item.ITOKKENNO ?? "", item.U_ID ?? "");
+        Navigation.toNamed("/receipt", isTrip);
+      } finally {
+        opening.current = false;
+      }
+    },
+    [receipt],
+  );
+
+  const text = theme.dark ? "#FFFFFF" : "#000000";
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
+      <PageAppBar
+        title="Toll History"
+        theme={theme}
+        actions={[
+          {
+            label: "Filter by date",
+            icon: <Image source={filterIcon} style={styles.filterIcon} tintColor="#FFFFFF" />,
+            onPress: () => _showFilterDialog(state, apply),
+          },
+        ]}
+      />
+      <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
+        {state.isLoading ? (
+          <View style={styles.centre}>
+            <WaitIndicator color={theme.colors.primary} />
+          </View>
+        ) : (
+          <>
+            <View style={styles.chips} accessibilityRole="tablist">
+              {tollChips.map((chip) => {
+                const selected = controller.selectedChip === chip.index;
+                return (
+                  <Pressable
+                    key={chip.index}
+                    accessibilityRole="tab"
+                    aria-selected={selected}
+                    onPress={() => controller.selectChip(chip.index)}
+                    style={[
+                      styles.chip,
+                      { backgroundColor: selected ? theme.colors.primary : theme.colors.disabled },
+                      selected && theme.dark && styles.darkSelected,
+                    ]}
+                  >
+                    <Text style={poppins(12, selected ? "#FFFFFF" : theme.colors.hint, "medium")}>
+                      {chip.label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            {state.period !== undefined && (
+              <StatementBar
+                period={state.period}
+                exporter={exporter}
+                rows={() => controller.transactions}
+              />
+            )}
+            {state.isReloading && (
+              <View style={styles.reloading}>
+                <WaitIndicator color={theme.colors.primary} size={24} />
+              </View>
+            )}
+            {controller.transactions.length === 0 ? (
+              <View style={styles.centre}>
+                <Text style={poppins(14, text)}>No Record Found!</Text>
+              </View>
+            ) : (
+              <FlatList
+                data={controller.transactions}
+                keyExtractor={(item, index) => `${index}-${item.U_ID ?? ""}-${item.CR ?? ""}`}
+                renderItem={({ item }) => (
+                  <TollHistoryRow item={item} theme={theme} onPress={onListTileTap} />
+                )}
+                getItemLayout={(_data, index) => ({
+                  length: tollRowHeight,
+                  offset: tollRowHeight * index,
+                  index,
+                })}
+                // Thousands of movements: only the rows near the screen are drawn.
+                initialNumToRender={12}
+                maxToRenderPerBatch={12}
+                windowSize={7}
+                bounces
+                alwaysBounceVertical
+                contentContainerStyle={styles.list}
+                testID="toll-list"
+              />
+            )}
+          </>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  filterIcon: { width: 22, height: 22 },
+  panel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: "hidden" },
+  centre: { flex: 1, alignItems: "center", justifyContent: "center" },
+  chips: {
+    flexDirection: "row",
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 18,
+    paddingBottom: 10,
+  },
+  chip: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: 16 },
+  darkSelected: { borderWidth: 1, borderColor: "#FFFFFF" },
+  reloading: { alignItems: "center", paddingBottom: 6 },
+  list: { paddingHorizontal: 12, paddingBottom: 24 },
+});
