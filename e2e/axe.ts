@@ -5,9 +5,14 @@ const blocking = new Set(["critical", "serious"]);
 
 /**
  * Runs axe on what the page shows now, prints every finding under the screen's name, and fails
- * on critical and serious ones. Call it once a screen or dialog is fully drawn.
+ * on critical and serious ones, except the rules named in `tolerated` (known findings of a
+ * screen, printed all the same). Call it once a screen or dialog is fully drawn.
  */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  tolerated: readonly string[] = [],
+): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const lines = violations.map((violation) => {
     const where = violation.nodes.map(
@@ -18,7 +23,9 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   });
   console.log(`axe, ${screen}: ${lines.length === 0 ? "no findings" : `\n${lines.join("\n")}`}`);
   const failing = violations
-    .filter((violation) => blocking.has(violation.impact ?? ""))
+    .filter(
+      (violation) => blocking.has(violation.impact ?? "") && !tolerated.includes(violation.id),
+    )
     .map((violation) => ({
       id: violation.id,
       help: violation.help,

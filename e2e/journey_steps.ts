@@ -29,20 +29,6 @@ async function onSettings(page: Page): Promise<void> {
   await page.getByRole("heading", { name: "Settings" }).waitFor(visible);
 }
 
-/** A route opened from the home page whose screen shows only its title (still to be built). */
-function standInTile(tile: string, title: string): JourneyStep {
-  return {
-    name: title,
-    run: async ({ page, shown }) => {
-      await page.getByRole("button", { name: tile, exact: true }).click();
-      await page.getByRole("heading", { name: title }).waitFor(visible);
-      await shown(title);
-      await back(page);
-      await onHome(page);
-    },
-  };
-}
-
 /** A settings row that opens a page of its own. */
 function settingsPage(
   row: string,
@@ -96,9 +82,49 @@ export const journeySteps: JourneyStep[] = [
       await onHome(page);
     },
   },
-  standInTile("Toll History", "Toll History"),
-  standInTile("Toll Calculator", "Toll Calculator"),
-  standInTile("Recharge", "Recharge"),
+  {
+    name: "toll history and a receipt",
+    run: async ({ page, shown }) => {
+      await page.getByRole("button", { name: "Toll History", exact: true }).click();
+      await page.getByTestId("toll-row").first().waitFor(visible);
+      await shown("toll history");
+      await page.getByRole("button", { name: "Filter by date" }).click();
+      await page.getByText("Toll History Filter").waitFor(visible);
+      await shown("toll history filter");
+      await page.getByRole("button", { name: "Apply" }).click();
+      await page.getByText("Toll History Filter").waitFor({ state: "detached" });
+      await page.getByTestId("toll-row").first().click();
+      await page.getByTestId("receipt-panel").waitFor(visible);
+      await shown("receipt");
+      await back(page);
+      await page.getByTestId("toll-row").first().waitFor(visible);
+      await back(page);
+      await onHome(page);
+    },
+  },
+  {
+    name: "toll calculator",
+    run: async ({ page, shown }) => {
+      await page.getByRole("button", { name: "Toll Calculator", exact: true }).click();
+      await page
+        .getByRole("button", { name: /^M-\d / })
+        .first()
+        .waitFor(visible);
+      await shown("toll calculator");
+      await back(page);
+      await onHome(page);
+    },
+  },
+  {
+    name: "recharge page",
+    run: async ({ page, shown }) => {
+      await page.getByRole("button", { name: "Recharge", exact: true }).click();
+      await page.getByTestId("recharge-page").waitFor(visible);
+      await shown("recharge page");
+      await back(page);
+      await onHome(page);
+    },
+  },
   {
     name: "SMS alerts",
     run: async ({ page, shown }) => {
@@ -110,11 +136,20 @@ export const journeySteps: JourneyStep[] = [
     },
   },
   {
-    name: "notifications",
+    name: "notification inbox and details",
     run: async ({ page, shown }) => {
       await page.getByRole("button", { name: "Notifications", exact: true }).click();
-      await page.getByRole("heading", { name: "Notifications" }).waitFor(visible);
-      await shown("notifications");
+      await page.getByTestId("notification-card").first().waitFor(visible);
+      await shown("notification inbox");
+      // On the card's left: its right end holds the delete button.
+      await page
+        .getByTestId("notification-card")
+        .first()
+        .click({ position: { x: 30, y: 20 } });
+      await page.getByTestId("notification-title").waitFor(visible);
+      await shown("notification details");
+      await back(page);
+      await page.getByTestId("notification-card").first().waitFor(visible);
       await back(page);
       await onHome(page);
     },
@@ -123,7 +158,7 @@ export const journeySteps: JourneyStep[] = [
     name: "Activities tab",
     run: async ({ page, shown }) => {
       await page.getByRole("tab", { name: "Activities" }).click();
-      await page.getByRole("heading", { name: "Activities" }).waitFor(visible);
+      await page.getByTestId("activity-row").first().waitFor(visible);
       await shown("Activities tab");
     },
   },

@@ -155,7 +155,7 @@ export const darkTheme: AppTheme = {
     listTileSubtitle: white,
     inputLabel: white,
     icon: white,
-    secondaryText: grey,
+    secondaryText: "#BDBDBD",
   },
   appBarTitle: poppins(18, white),
   raisedButton: { width: 300, height: 35, radius: 4, text: poppins(12, white) },
