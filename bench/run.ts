@@ -1,4 +1,5 @@
 import { benchHomeRender } from "./home_render";
+import { benchJourneyHeap } from "./journey_heap";
 import { benchRequestFrame } from "./request_frame";
 import { benchTagDetailsRender } from "./tag_details_render";
 import { benchStartup } from "./startup";
@@ -8,6 +9,7 @@ async function run(): Promise<void> {
   await benchRequestFrame();
   await benchHomeRender();
   await benchTagDetailsRender();
+  await benchJourneyHeap();
 }
 
 void run();

@@ -3,3 +3,11 @@ export const accents = {
   redAccent: "#FF5252",
   green: "#4CAF50",
 } as const;
+
+/**
+ * The same two signals as text on the page's grey rows, dark enough (light theme) or light enough
+ * (dark theme) to read at 4.5:1 there; the accents themselves stay as fills behind white text.
+ */
+export function accentTexts(dark: boolean): { red: string; green: string } {
+  return dark ? { red: "#FF9E99", green: "#81C784" } : { red: "#C62828", green: "#2E7D32" };
+}

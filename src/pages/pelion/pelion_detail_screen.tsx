@@ -132,7 +132,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
             <View style={styles.lines}>
               <Text style={poppins(14, textColor, "medium")}>{item.EXIT_STATION_NAME ?? ""}</Text>
               <Text style={poppins(11, textColor)}>{`PELION ${item.ITOKKENNO ?? ""}`}</Text>
-              <Text style={poppins(11, theme.colors.hint)}>{item.TRANS_TIME ?? ""}</Text>
+              <Text style={poppins(11, theme.colors.secondaryText)}>{item.TRANS_TIME ?? ""}</Text>
             </View>
             <Text style={poppins(13, balanceColor, "semiBold")}>{transactionAmount(item)}</Text>
           </View>
