@@ -10,6 +10,7 @@ const envNumber = (name: string, fallback: number): number => {
 };
 
 const apiOrigin = env("PELION_API_ORIGIN", "http://127.0.0.1:8787");
+const receiveTimeoutMs = envNumber("PELION_RECEIVE_TIMEOUT_MS", 120_000);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -22,12 +23,37 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: env("PELION_ANDROID_PACKAGE", "pk.pelion.customer"),
     versionCode: 312,
+    // Posting notifications needs the user's permission from Android 13 on.
+    permissions: ["android.permission.POST_NOTIFICATIONS"],
+    // The operator's Firebase project file; kept out of the repository.
+    googleServicesFile: env("PELION_GOOGLE_SERVICES_FILE", "./google-services.json"),
+    // The keyboard slides over the page instead of squeezing it.
+    softwareKeyboardLayoutMode: "pan",
+    // Libraries ask for these; no feature of the app needs them.
+    blockedPermissions: [
+      "android.permission.SYSTEM_ALERT_WINDOW",
+      "android.permission.READ_EXTERNAL_STORAGE",
+      "android.permission.WRITE_EXTERNAL_STORAGE",
+    ],
   },
   web: {
     bundler: "metro",
     output: "single",
   },
-  plugins: ["expo-secure-store", "expo-local-authentication", "expo-font"],
+  plugins: [
+    "expo-secure-store",
+    "expo-local-authentication",
+    "expo-font",
+    "@react-native-firebase/app",
+    "@react-native-firebase/crashlytics",
+    "./plugins/with_analytics_collection_off.js",
+    ["./plugins/with_android_http_client.js", { connectTimeoutMs: 120_000, receiveTimeoutMs }],
+    // Manifest changes run last-listed first: the channel goes in after the notifications
+    // plugin has tidied its keys.
+    ["./plugins/with_notification_channel.js", { channelId: "high_importance_channel" }],
+    "@react-native-firebase/messaging",
+    "expo-notifications",
+  ],
   extra: {
     apiOrigin,
     gatewayOrigin: env("PELION_GATEWAY_ORIGIN", apiOrigin),
@@ -45,7 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       "PELION_HUAWEI_STORE_LINK",
       "https://appgallery.huawei.com/app/C000000000",
     ),
-    receiveTimeoutMs: envNumber("PELION_RECEIVE_TIMEOUT_MS", 120_000),
+    receiveTimeoutMs,
     probeTimeoutMs: envNumber("PELION_PROBE_TIMEOUT_MS", 15_000),
     firebase: {
       apiKey: env("PELION_FIREBASE_API_KEY", ""),

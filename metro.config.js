@@ -20,4 +20,14 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, "node_modules", ".cache", "metro") }),
 ];
 
+// zod re-exports all of its locales from its index; its own modules get English alone.
+const zodLocales = path.join(__dirname, "scripts", "metro", "zod_locales.js");
+const zodFolder = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === "../locales/index.js" && context.originModulePath.includes(zodFolder))
+    return { type: "sourceFile", filePath: zodLocales };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -19,6 +19,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 390, height: 844 },
+    // The customers' and the server's time zone, so dates the app sends and the sandbox stamps
+    // agree on any machine.
+    timezoneId: "Asia/Karachi",
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: "retain-on-failure",
   },

@@ -87,6 +87,49 @@ test("the home page shows the demo customer's tags, banners and pop-up", async (
   await expect.poll(() => dashboards.length).toBe(beforePull + 1);
 });
 
+test("the WhatsApp button opens the chat beside the app, which stays", async ({
+  page,
+  context,
+}) => {
+  // The chat address is outside loopback: the new tab gets a local stand-in page.
+  await context.route(/^https:\/\/wa\.me\//, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<title>WhatsApp</title>" }),
+  );
+  await openSignedIn(page);
+  await expect(page.getByTestId("promo-dialog")).toBeVisible({ timeout: 8_000 });
+  await page.getByRole("button", { name: "Close" }).click();
+  const opened = context.waitForEvent("page");
+  await page.getByRole("button", { name: "WhatsApp" }).click();
+  const chat = await opened;
+  await chat.waitForLoadState();
+  expect(chat.url()).toBe("https://wa.me/+923001110000");
+  expect(await chat.evaluate(() => window.opener)).toBeNull();
+  expect(context.pages()).toHaveLength(2);
+  await expect(page.getByTestId("home-page")).toBeVisible();
+  await expect(page.getByTestId(/^tag-card-/)).toHaveCount(4);
+});
+
+test("a pull on any tab reloads the dashboard", async ({ page }) => {
+  let dashboards = 0;
+  page.on("request", (request) => {
+    if (request.url().endsWith("/Dashboard") && request.method() === "POST") dashboards += 1;
+  });
+  await openSignedIn(page);
+  await expect(page.getByTestId("promo-dialog")).toBeVisible({ timeout: 8_000 });
+  await page.getByRole("button", { name: "Close" }).click();
+  for (const tab of ["Activities", "Settings", "Home"]) {
+    await page.getByRole("tab", { name: tab }).click();
+    await expect(page.getByRole("tab", { name: tab, selected: true })).toBeVisible();
+    const before = dashboards;
+    await page.mouse.move(195, 420);
+    await page.mouse.down();
+    await page.mouse.move(195, 560, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(() => dashboards, { message: `a pull on ${tab}` }).toBe(before + 1);
+    await expect(page.getByTestId("overlay-loader")).toHaveCount(0);
+  }
+});
+
 test("the dark theme draws the same home page", async ({ page }) => {
   await openSignedIn(page, "dark");
   await expect(page.getByTestId(/^tag-card-/)).toHaveCount(4);

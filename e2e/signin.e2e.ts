@@ -132,3 +132,51 @@ for (const theme of ["light", "dark"] as const) {
     await page.screenshot({ path: `${screens}/otp-${theme}.png` });
   });
 }
+
+test("digits join the PIN at its end wherever the cells are tapped", async ({ page }) => {
+  await page.goto("/");
+  await page.getByTestId("login-cnic").pressSequentially(demoCustomer.cnic);
+  await page.getByTestId("login-phone").pressSequentially(demoCustomer.mobile);
+  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await expect(page.getByText("OTP Verification")).toBeVisible();
+
+  const pin = page.getByTestId("otp-pin");
+  await pin.pressSequentially("123");
+  // A tap on the first cell lands on the hidden field's start.
+  const box = await pin.boundingBox();
+  if (box === null) throw new Error("no PIN field");
+  await page.mouse.click(box.x + 4, box.y + box.height / 2);
+  await page.keyboard.type("4");
+  await expect(pin).toHaveValue("1234");
+  await page.mouse.click(box.x + 4, box.y + box.height / 2);
+  // Removals, wherever the caret was, take the last digit.
+  await page.keyboard.press("Delete");
+  await expect(pin).toHaveValue("123");
+  await page.keyboard.press("Backspace");
+  await expect(pin).toHaveValue("12");
+});
+
+test("an unreadable saved session opens the login screen, and signing in works", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem("secure:Login") === null) {
+      window.localStorage.setItem("secure:Login", "{not json");
+    }
+  });
+  const authorizations: (string | null)[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/loginUser_new")) {
+      authorizations.push(request.headers()["authorization"] ?? null);
+    }
+  });
+  await page.goto("/");
+  await expectLogin(page);
+  await page.getByTestId("login-cnic").pressSequentially(demoCustomer.cnic);
+  await page.getByTestId("login-phone").pressSequentially(demoCustomer.mobile);
+  await page.getByRole("button", { name: "Sign In", exact: true }).click();
+  await expect(page.getByText("OTP Verification")).toBeVisible();
+  expect(authorizations).toEqual(["Bearer null"]);
+  await typeOtp(page, await lastOtp(demoCustomer.mobile));
+  await expectHome(page);
+});

@@ -28,7 +28,13 @@ export async function putAuthController(): Promise<AuthController> {
 export async function dependencies(): Promise<void> {
   await putAuthController();
   Binding.lazyPut(Keys.HomeController, () => new HomeController(new UserRepo()));
-  Binding.lazyPut(Keys.PaymentCardController, () => new PaymentCardController(new RechargRepo()));
+  Binding.lazyPut(
+    Keys.PaymentCardController,
+    () =>
+      new PaymentCardController(new RechargRepo(), () =>
+        import("./widgets/dialog/payment_dialogs").then((module) => module.paymentDialogs),
+      ),
+  );
   Binding.lazyPut(Keys.NotificationController, () => new NotificationController(new UserRepo()));
   Binding.lazyPut(Keys.UpdateEmailController, () => new UpdateEmailController(new UserRepo()));
   Binding.lazyPut(Keys.RechargeController, () => new RechargeController(new UserRepo()));

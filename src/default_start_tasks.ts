@@ -1,6 +1,8 @@
 import { AppData } from "./base/app_data";
 import { DeviceInfo } from "./constants/device_info";
+import { MessagingService } from "./fcm_handeler";
 import { FirebaseRemoteConfigService } from "./remoteconfig/firebase_remote_config";
+import { rootContext } from "./root_context";
 import type { StartTask } from "./start_tasks";
 import { AppUpdate } from "./utils/app_update";
 
@@ -10,6 +12,7 @@ export function defaultStartTasks(): StartTask[] {
     () => AppUpdate.checkForUpdates(),
     () => DeviceInfo.getDeviceInfo(),
     () => FirebaseRemoteConfigService.instance().fetchRemoteConfig(),
+    () => MessagingService.instance().init(rootContext),
     () => AppData.setCount(),
   ];
 }

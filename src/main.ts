@@ -14,11 +14,13 @@ export interface StartUp {
 export async function main({ ports, config, startFrame }: StartUp): Promise<void> {
   setAppConfig(config);
   setPorts(ports);
-  await AppData.initialize();
+  const readFailures = await AppData.initialize();
   // The bar's colour depends on the saved theme, which is why the store is opened first.
   StatusBarUtils.changeBarColor(AppData.themeMode);
   await ports.firebase.initialize(config.firebase);
-  ports.crashReporting.onFatalError((error) => ports.crashReporting.recordFatal(error));
+  ports.crashReporting.hookFatalErrors();
+  // Keys the platform could not read count as absent; the app starts, and the cause is reported.
+  for (const failure of readFailures) ports.crashReporting.recordError(failure);
   await ports.orientation.lockPortrait();
   // Connections use the platform's standard certificate validation; nothing here overrides it.
   startFrame();

@@ -7,6 +7,7 @@ import type { Context } from "./context";
 import { openDatabase } from "./db/open";
 import { registerFaultHook } from "./dev/faults";
 import { registerAccountDevRoutes } from "./dev/account";
+import { registerRequestCounter } from "./dev/request_counts";
 import { registerDevRoutes } from "./dev/routes";
 import { RuntimeState } from "./dev/state";
 import { Orders } from "./domain/orders";
@@ -73,7 +74,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   const app = Fastify({ bodyLimit: JSON_BODY_LIMIT, logger: false, forceCloseConnections: true });
   registerCors(app);
-  if (dev) registerFaultHook(app, ctx.state.faults);
+  if (dev) {
+    registerRequestCounter(app, ctx.state.requests);
+    registerFaultHook(app, ctx.state.faults);
+  }
   if (options.log) {
     app.addHook("onResponse", async (request, reply) => {
       const ms = reply.elapsedTime.toFixed(0);

@@ -9,6 +9,7 @@ import {
   SMS_TEMPLATE,
   sandboxForFile,
 } from "./client";
+import { OtpRequestLimit } from "../src/dev/state";
 import { LoginReply, MessageReply, TokenReply } from "./shapes";
 
 const sandbox = sandboxForFile();
@@ -64,15 +65,71 @@ describe("sign-in road", () => {
     expect((await client.post("/Dashboard", dashboardBody)).status).toBe(200);
   });
 
-  it("sends six random digits in the template given with the request", async () => {
+  it.each([
+    { name: "the app's template", smsText: SMS_TEMPLATE },
+    { name: "a caller's own text", smsText: "Pay at http://pay.example/VERIFICATION_CODE_HERE" },
+    { name: "a text without the marker", smsText: "Your code" },
+  ])("sends six random digits in the operator's own SMS text, given $name", async (row) => {
     const { client } = sandbox;
     await login();
-    await requestOtp();
+    const reply = await client.post("/generateOTP_6", {
+      sms_text: row.smsText,
+      CnicNumber: DEMO_CNIC,
+      is_login: 1,
+    });
+    expect(reply.status).toBe(200);
     const sms = record((await client.get(`/__dev/sms?mobile=${DEMO_MOBILE}`)).body);
     const messages = sms.messages as { text: string }[];
     const code = await lastOtp(client, DEMO_MOBILE);
     expect(code).toMatch(/^\d{6}$/);
     expect(messages.at(-1)?.text).toBe(SMS_TEMPLATE.replace("VERIFICATION_CODE_HERE", code));
+  });
+
+  it("answers at most five OTP requests per mobile in ten minutes, unless lifted", async () => {
+    const { client } = sandbox;
+    await client.post("/__dev/reset", {});
+    const requestFor = async () => {
+      await login();
+      return client.post("/generateOTP_6", {
+        sms_text: SMS_TEMPLATE,
+        CnicNumber: DEMO_CNIC,
+        is_login: 1,
+      });
+    };
+    for (let request = 0; request < 5; request += 1) {
+      expect((await requestFor()).status).toBe(200);
+    }
+    const refused = await requestFor();
+    expect(refused.status).toBe(400);
+    expect(MessageReply.parse(refused.body).Message).toBe(
+      "Too many OTP requests for this mobile number. Please try again in 10 minutes.",
+    );
+    const sent = record((await client.get(`/__dev/sms?mobile=${DEMO_MOBILE}`)).body);
+    expect(sent.messages).toHaveLength(5);
+    // Another customer's number has its own count.
+    expect((await login(OTHER_CNIC, OTHER_MOBILE)).length).toBeGreaterThan(0);
+    expect(
+      (
+        await client.post("/generateOTP_6", {
+          sms_text: SMS_TEMPLATE,
+          CnicNumber: OTHER_CNIC,
+          is_login: 1,
+        })
+      ).status,
+    ).toBe(200);
+    await client.post("/__dev/otp-limit", { enabled: false });
+    expect((await requestFor()).status).toBe(200);
+  });
+
+  it("lets a number request again once its oldest request is ten minutes old", () => {
+    const limit = new OtpRequestLimit();
+    const start = 1_000_000;
+    for (let minute = 0; minute < 5; minute += 1) {
+      expect(limit.take(DEMO_MOBILE, start + minute * 60_000)).toBe(true);
+    }
+    expect(limit.take(DEMO_MOBILE, start + 9 * 60_000)).toBe(false);
+    expect(limit.take(DEMO_MOBILE, start + 10 * 60_000)).toBe(true);
+    expect(limit.take(DEMO_MOBILE, start + 10 * 60_000 + 1)).toBe(false);
   });
 
   it("resend retires the earlier OTP token and code", async () => {
@@ -148,12 +205,6 @@ describe("sign-in road", () => {
       is_login: 0,
     });
     expect(wrongStep.status).toBe(400);
-    const noMarker = await sandbox.client.post("/generateOTP_6", {
-      sms_text: "Your code",
-      CnicNumber: DEMO_CNIC,
-      is_login: 1,
-    });
-    expect(noMarker.status).toBe(400);
   });
 });
 

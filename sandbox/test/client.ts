@@ -141,6 +141,8 @@ export function sandboxForFile(options: { dev?: boolean } = {}) {
     const sandbox = await startSandbox({ port: 0, dataFile: ":memory:", dev: options.dev ?? true });
     handle.client = new Client(sandbox.url);
     handle.close = sandbox.close;
+    // The tests of a file share one sandbox and sign in far more often than a person could.
+    if (options.dev ?? true) await handle.client.post("/__dev/otp-limit", { enabled: false });
   });
   afterAll(async () => {
     await handle.close();

@@ -125,6 +125,51 @@ describe("remote switches and push messages", () => {
     const later = record((await client.get(`/push/poll?after=${first.id}`)).body);
     expect(later.messages).toHaveLength(1);
   });
+
+  it.each([
+    { name: "no notification part (data only)", sent: { data: { k: "v" } } },
+    { name: "a notification without a title", sent: { notification: { body: "only a body" } } },
+    { name: "an empty notification", sent: { notification: {} } },
+    {
+      name: "an Android part",
+      sent: {
+        notification: { title: "T", body: "B", android: { channelId: "x", sound: "default" } },
+      },
+    },
+  ])("takes and hands back a message with $name", async ({ sent }) => {
+    const { client } = sandbox;
+    const queued = record((await client.post("/__dev/push", sent)).body);
+    const polled = record((await client.get(`/push/poll?after=${Number(queued.id) - 1}`)).body);
+    expect(polled.messages).toEqual([{ id: queued.id, data: {}, ...sent }]);
+  });
+
+  it.each([
+    { name: "an unknown key", sent: { notification: { title: "T", subtitle: "S" } } },
+    { name: "a title that is not text", sent: { notification: { title: 7 } } },
+    { name: "a nested Android part", sent: { notification: { android: { a: { b: 1 } } } } },
+  ])("refuses a message with $name", async ({ sent }) => {
+    expect((await sandbox.client.post("/__dev/push", sent)).status).toBe(400);
+  });
+});
+
+describe("call counts", () => {
+  it("counts each call of a path, faulted ones included, and starts again at a reset", async () => {
+    const { client } = sandbox;
+    const count = async (path: string) =>
+      (await client.get(`/__dev/requests?path=${path}`)).body as { path: string; count: number };
+    await client.post("/__dev/reset");
+    await signIn(client);
+    await fault({ path: "/Get_Motorways_V2", status: 500 });
+    await client.post("/Get_Motorways_V2");
+    await client.post("/Get_Motorways_V2");
+    await client.raw("/Get_Motorways_V2", { method: "OPTIONS" });
+    expect(await count("/Get_Motorways_V2")).toEqual({ path: "/Get_Motorways_V2", count: 2 });
+    expect((await count("/JazzCash_Recharge")).count).toBe(0);
+    expect((await client.get("/__dev/requests?path=nope")).status).toBe(400);
+    await client.post("/__dev/reset");
+    expect((await count("/Get_Motorways_V2")).count).toBe(0);
+    await signIn(client);
+  });
 });
 
 describe("reset", () => {

@@ -179,6 +179,43 @@ describe("JazzCash recharge", () => {
   );
 });
 
+describe("saved methods", () => {
+  async function saved(client: Client, payId: "0" | "1") {
+    return PaymentCards.parse(
+      (await client.post("/Get_Card_Details_New3", { Pay_Id: payId })).body,
+    );
+  }
+
+  it("deletes a wallet by its number as well as by its token, a card only by its token", async () => {
+    const { client } = sandbox;
+    const [first, second] = (await saved(client, "1")).Cards_Data;
+    const byNumber = await client.post("/Delete_Card_Details_New2", {
+      token: first?.CARD_NUMBER ?? "",
+      Pay_Id: "1",
+    });
+    expect(CodeMessage.parse(byNumber.body).Message).toBe("Wallet deleted successfully");
+    const byToken = await client.post("/Delete_Card_Details_New2", {
+      token: second?.TOKEN ?? "",
+      Pay_Id: "1",
+    });
+    expect(byToken.status).toBe(200);
+    expect((await saved(client, "1")).cnt).toBe(0);
+
+    const card = (await saved(client, "0")).Cards_Data[0];
+    const cardByNumber = await client.post("/Delete_Card_Details_New2", {
+      token: card?.CARD_NUMBER ?? "",
+      Pay_Id: "0",
+    });
+    expect(cardByNumber.status).toBe(400);
+    expect((await saved(client, "0")).cnt).toBe(3);
+  });
+
+  it("lists every card number masked in the 19-character form", async () => {
+    const numbers = (await saved(sandbox.client, "0")).Cards_Data.map((c) => c.CARD_NUMBER);
+    expect(numbers).toEqual(["5123 45** **** 2346", "4242 42** **** 4242", "2200 11** **** 7788"]);
+  });
+});
+
 describe("owner and charges", () => {
   it("adds the wallet charges to the total and shows another owner's tag", async () => {
     const reply = await sandbox.client.post("/get_OwnerNameAndCharges_New", {
@@ -316,7 +353,7 @@ describe("server-issued payment page", () => {
     );
     expect(after.Cards_Data.at(-1)).toMatchObject({
       BRAND: "MASTERCARD",
-      CARD_NUMBER: "555555******4444",
+      CARD_NUMBER: "5555 55** **** 4444",
     });
   });
 
@@ -372,7 +409,7 @@ describe("direct gateway pages", () => {
     expect(await balanceOf(client, CAR)).toBe(before + 800);
     expect(await newestPayment(client)).toMatchObject({
       order_id: id,
-      card_number: "411111******1111",
+      card_number: "4111 11** **** 1111",
     });
   });
 

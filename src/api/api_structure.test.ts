@@ -1,7 +1,12 @@
 import type { ServerResponse } from "node:http";
 
 import { savedSession, startAppEnv } from "../../test/support/app_env";
-import { type ReceivedRequest, sendJson, startServer } from "../../test/support/http_server";
+import {
+  type ReceivedRequest,
+  sendJson,
+  startServer,
+  startTlsServer,
+} from "../../test/support/http_server";
 import { shownAlerts } from "../../test/fakes/navigator";
 import { overlays } from "../routes/overlay_stack";
 import { ApiLoader } from "./api_loader";
@@ -69,6 +74,12 @@ describe("status mapping", () => {
       reason: "CONFLICT",
       expected: { Error: body },
     },
+    {
+      name: "409 without a reason phrase stands for CONFLICT",
+      status: 409,
+      reason: "",
+      expected: { Error: body },
+    },
     { name: "409 with another reason", status: 409, reason: "Conflict", expected: generic },
     { name: "404 before CONFLICT", status: 404, reason: "CONFLICT", expected: generic },
   ])("$name", async ({ status, reason, expected }) => {
@@ -114,6 +125,22 @@ describe("what is sent", () => {
     const { url, apiCalls } = await env({ secure: { Login: savedSession("tok-123", false) } });
     await new APISTRUCTURE(`${url}/Dashboard`, {}, "Post").requestAPI(false);
     expect(apiCalls()[0]?.headers.authorization).toBe("Bearer tok-123");
+  });
+
+  it.each([
+    { name: "not JSON", login: "{not json" },
+    { name: "a record of the wrong type", login: JSON.stringify({ Code: "00", Data: "t" }) },
+    { name: "a token of the wrong type", login: JSON.stringify({ Data: { access_token: 7 } }) },
+    { name: "a token over 4 KB", login: savedSession("x".repeat(5000), false) },
+  ])("an unreadable saved session ($name) is removed and sends Bearer null", async (row) => {
+    jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const { url, apiCalls, ports } = await env({ secure: { Login: row.login } });
+    answer = (_request, response) => sendJson(response, 200, { Code: "00" });
+    const result = await new APISTRUCTURE(`${url}/loginUser_new`, {}, "Post").requestAPI(false);
+    expect(result).toEqual({ Success: { Code: "00" } });
+    expect(apiCalls()[0]?.headers.authorization).toBe("Bearer null");
+    expect(shownAlerts()).toEqual([]);
+    expect(ports.secureValues.has("Login")).toBe(false);
   });
 
   it("sends form data as multipart", async () => {
@@ -177,6 +204,85 @@ describe("thrown failures", () => {
     expect(result).toEqual({ Exception: "Format Exception\n Please Try again later" });
     expect(shownAlerts()).toEqual(["Server Bad response"]);
     expect(ApiLoader.isShown).toBe(false);
+  });
+
+  const badResponse = { Exception: "Bad Request" };
+  const formatFailure = { Exception: "Format Exception\n Please Try again later" };
+  const threeMegabytes = "x".repeat(3 * 1024 * 1024);
+  it.each<{ name: string; reply: Answer; expected: object; dialog: string }>([
+    {
+      name: "status 600 is a bad response",
+      reply: (_request, response) => sendJson(response, 600, { Code: "00" }),
+      expected: badResponse,
+      dialog: "Something went wrong,\nTry again later.",
+    },
+    {
+      name: "status 999 is a bad response",
+      reply: (_request, response) => sendJson(response, 999, { Code: "00" }),
+      expected: badResponse,
+      dialog: "Something went wrong,\nTry again later.",
+    },
+    {
+      name: "a body over 2 MB without a length is a format failure",
+      reply: (_request, response) => {
+        response.writeHead(200, { "content-type": "application/json" });
+        response.write(`{"Data":"${threeMegabytes}`);
+        response.end('"}');
+      },
+      expected: formatFailure,
+      dialog: "Server Bad response",
+    },
+    {
+      name: "a declared length over 2 MB is refused unread",
+      reply: (_request, response) => {
+        response.writeHead(200, { "content-type": "text/plain", "content-length": 3 << 20 });
+        response.write("x");
+      },
+      expected: formatFailure,
+      dialog: "Server Bad response",
+    },
+    // What Android's HTTP client answers in place of outcomes fetch cannot carry.
+    {
+      name: "the native client's refusal of a status",
+      reply: (_request, response) =>
+        void response.writeHead(599, { "x-pelion-client-refusal": "status" }).end(),
+      expected: badResponse,
+      dialog: "Something went wrong,\nTry again later.",
+    },
+    {
+      name: "the native client's refusal of a body size",
+      reply: (_request, response) =>
+        void response.writeHead(599, { "x-pelion-client-refusal": "body-size" }).end(),
+      expected: formatFailure,
+      dialog: "Server Bad response",
+    },
+    {
+      name: "the native client's refusal of a certificate",
+      reply: (_request, response) =>
+        void response.writeHead(599, { "x-pelion-client-refusal": "certificate" }).end(),
+      expected: { Exception: "Server Certificate Error" },
+      dialog: "Something went wrong,\nTry again later.",
+    },
+  ])("$name", async ({ reply, expected, dialog }) => {
+    const { url } = await env();
+    answer = reply;
+    const result = await new APISTRUCTURE(`${url}/Dashboard`, {}, "Post").requestAPI(true);
+    expect(result).toEqual(expected);
+    expect(shownAlerts()).toEqual([dialog]);
+    expect(ApiLoader.isShown).toBe(false);
+  });
+
+  it("a server certificate that does not verify reads as a certificate error", async () => {
+    const { url } = await env();
+    const tls = await startTlsServer();
+    try {
+      const result = await new APISTRUCTURE(`${tls.url}/Dashboard`, {}, "Post").requestAPI(false);
+      expect(result).toEqual({ Exception: "Server Certificate Error" });
+      expect(shownAlerts()).toEqual(["Something went wrong,\nTry again later."]);
+    } finally {
+      await tls.close();
+    }
+    expect(url).toBeDefined();
   });
 
   it("an unsupported method is an unknown failure and removes the overlay", async () => {

@@ -1,9 +1,8 @@
-import { Keys } from "../bindings/controller_keys";
-import { Binding } from "../bindings/binding";
 import { ConnectionCheck } from "../base/connectivity_check";
 import { appConfig } from "../config/app_config";
 import { Navigation } from "../routes/navigation";
 import { ApiLoader } from "./api_loader";
+import { SessionToken } from "./session_token";
 import type { ApiResult } from "./api_result";
 import {
   ClientFailure,
@@ -57,7 +56,7 @@ export class APISTRUCTURE {
 
   /** The app's headers, in the order the server expects them. */
   static headers(): [string, string][] {
-    const token = Binding.find(Keys.AuthController).authRepo.getAuthToken();
+    const token = SessionToken.get();
     return [
       ["Accept", "application/json"],
       ["Connection", "Keep-Alive"],
@@ -86,7 +85,8 @@ export class APISTRUCTURE {
     if (status === 200) return { Success: body };
     if ([404, 429, 500, 504, 522].includes(status)) return genericStatusError;
     if (status === 502) return { Error: { Message: "Cannot process right now\nTry again later." } };
-    if (reason === "CONFLICT") return { Error: body };
+    // Android's HTTP client and HTTP/2 carry no reason phrase, so there a 409 stands for it.
+    if (reason === "CONFLICT" || (status === 409 && reason === "")) return { Error: body };
     if (status === 400 || status === 450) return { Error: body };
     return genericStatusError;
   }
@@ -163,29 +163,99 @@ function withBody(
   };
 }
 
+// Replies larger than this are refused unread: no reply of this API comes near it, and reading
+// an endless one would take the phone's memory.
+const maxBodyBytes = 2 * 1024 * 1024;
+
+// On Android the native HTTP client (configured at build time by the app's HTTP-client plugin)
+// cannot hand some outcomes to fetch, so it answers with this header instead.
+const refusalHeader = "x-pelion-client-refusal";
+
+// Node's and the browsers' names for a server certificate that does not verify.
+const certificateCodes = new Set([
+  "CERT_HAS_EXPIRED",
+  "CERT_NOT_YET_VALID",
+  "DEPTH_ZERO_SELF_SIGNED_CERT",
+  "SELF_SIGNED_CERT_IN_CHAIN",
+  "UNABLE_TO_GET_ISSUER_CERT_LOCALLY",
+  "UNABLE_TO_VERIFY_LEAF_SIGNATURE",
+  "ERR_TLS_CERT_ALTNAME_INVALID",
+]);
+
+// Read by shape: the failure may come from another realm, where `instanceof Error` fails.
+function isCertificateFailure(failure: unknown): boolean {
+  let cause = failure;
+  for (let depth = 0; depth < 5 && typeof cause === "object" && cause !== null; depth += 1) {
+    const { code } = cause as { code?: unknown };
+    if (typeof code === "string" && certificateCodes.has(code)) return true;
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
 // fetch has no time-outs of its own, so these timers are the only limit on a request. fetch
 // reports nothing between connecting and the first reply byte, so the wait for the reply and
-// its body both count against the receive time-out.
+// its body both count against the receive time-out. The race makes the time-out hold even when
+// fetch itself never settles (React Native's fetch loses a reply whose status it cannot model).
 async function exchange(url: string, init: RequestInit): Promise<RawResponse> {
   const { receiveTimeoutMs } = appConfig();
   const abort = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    abort.abort();
-  }, receiveTimeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new ClientFailure("receiveTimeout"));
+    }, receiveTimeoutMs);
+  });
   try {
-    const response = await fetch(url, { ...init, redirect: "manual", signal: abort.signal });
-    const text = await response.text();
-    return { status: response.status, reason: response.statusText, body: decode(response, text) };
+    return await Promise.race([receive(url, init, abort), timeout]);
   } catch (failure) {
-    if (failure instanceof FormatFailure) throw failure;
-    throw new ClientFailure(timedOut ? "receiveTimeout" : "connectionError", failure);
+    if (failure instanceof FormatFailure || failure instanceof ClientFailure) throw failure;
+    if (isCertificateFailure(failure)) throw new ClientFailure("badCertificate", failure);
+    throw new ClientFailure("connectionError", failure);
   } finally {
     clearTimeout(timer);
   }
 }
 
+async function receive(url: string, init: RequestInit, abort: AbortController) {
+  const response = await fetch(url, { ...init, redirect: "manual", signal: abort.signal });
+  const refusal = response.headers.get(refusalHeader);
+  if (refusal === "certificate") throw new ClientFailure("badCertificate");
+  if (refusal === "body-size") throw new FormatFailure("Reply body over the size limit");
+  // Only a status of 200-599 is a response; anything else is a reply the client cannot use.
+  if (refusal === "status" || response.status < 200 || response.status > 599) {
+    throw new ClientFailure("badResponse");
+  }
+  const text = await readBody(response, abort);
+  return { status: response.status, reason: response.statusText, body: decode(response, text) };
+}
+
+async function readBody(response: Response, abort: AbortController): Promise<string> {
+  const tooLarge = () => {
+    abort.abort();
+    return new FormatFailure("Reply body over the size limit");
+  };
+  if (Number(response.headers.get("content-length")) > maxBodyBytes) throw tooLarge();
+  const stream = response.body;
+  // React Native's fetch has no body stream; its native client has bounded the body already.
+  if (stream === null || stream === undefined) {
+    const text = await response.text();
+    if (text.length > maxBodyBytes) throw tooLarge();
+    return text;
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = "";
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    size += value.byteLength;
+    if (size > maxBodyBytes) throw tooLarge();
+    text += decoder.decode(value, { stream: true });
+  }
+}
 // JSON replies are decoded; other replies keep their text, as the server sent it.
 function decode(response: Response, text: string): unknown {
   const type = response.headers.get("content-type") ?? "";

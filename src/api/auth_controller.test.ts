@@ -119,6 +119,23 @@ describe("sign-in against the sandbox", () => {
     }
   });
 
+  it("shows the server's refusal of a sixth OTP request in ten minutes", async () => {
+    const { url } = await sandbox;
+    await realFetch(`${url}/__dev/reset`, { method: "POST" });
+    const { auth, navigator } = await appAt(url);
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await auth.login(demoCustomer.cnic, loginText, demoCustomer.mobile);
+    }
+    expect(shownAlerts()).toEqual([]);
+    navigator.push("/login", undefined);
+    await auth.login(demoCustomer.cnic, loginText, demoCustomer.mobile);
+    expect(shownAlerts()).toEqual([
+      "Too many OTP requests for this mobile number. Please try again in 10 minutes.",
+    ]);
+    expect(navigator.names.at(-1)).toBe("/login");
+    await realFetch(`${url}/__dev/reset`, { method: "POST" });
+  });
+
   it("registers a new customer and verifies with is_login 0", async () => {
     const { url } = await sandbox;
     const { auth, navigator } = await appAt(url);
@@ -326,14 +343,54 @@ describe("what the sign-in requests send", () => {
     expect(overlays.top()).toMatchObject({ dismissOnBarrier: closedByTapOutside });
   });
 
-  it("a verification reply with a token of the wrong type changes nothing", async () => {
-    const { url } = await local;
-    answer = (_request, response) => sendJson(response, 200, { Code: "00", Data: 42 });
+  // A token far over any real one would be sent with every later request, which the server
+  // then refuses before reading (the next login included): it is as unusable as a wrong type.
+  const hugeToken = "x".repeat(64 * 1024);
+  it.each<{ name: string; step: Step; data: unknown }>([
+    { name: "a verification token of the wrong type", step: "verify", data: 42 },
+    { name: "a verification token over 4 KB", step: "verify", data: hugeToken },
+    { name: "an OTP-step token over 4 KB", step: "otp", data: hugeToken },
+    { name: "a login token over 4 KB", step: "login", data: { access_token: hugeToken } },
+  ])("$name changes nothing and goes no further", async ({ step, data }) => {
+    const { url, received } = await local;
+    answer = (_request, response) => sendJson(response, 200, { Code: "00", Data: data });
     const before = savedSession("otp-token", null);
-    const { auth } = await appAt(url, { secure: { Login: before } });
-    await auth.verifyOTP("123456", 1);
+    const { auth, navigator } = await appAt(url, { secure: { Login: before } });
+    received.length = 0;
+    await runStep[step](auth);
     expect(session()).toEqual(UserModel.fromJson(JSON.parse(before)));
     expect(shownAlerts()).toEqual(["Something went wrong\nTry again later."]);
+    expect(received.filter((request) => request.path !== "/probe")).toHaveLength(1);
+    expect(navigator.names).toEqual(["/login"]);
+  });
+
+  it.each<{ name: string; step: Step; data: unknown }>([
+    { name: "login", step: "login", data: { access_token: "t1" } },
+    { name: "OTP request", step: "otp", data: "t2" },
+    { name: "verification", step: "verify", data: "t3" },
+  ])("a $name whose session the store refuses stops with a message", async ({ step, data }) => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    try {
+      const { url, received } = await local;
+      answer = (_request, response) => sendJson(response, 200, { Code: "00", Data: data });
+      const before = savedSession("otp-token", null);
+      const { auth, navigator, ports } = await appAt(url, {
+        secure: { Login: before },
+        failing: ["secureStore.set:Login"],
+      });
+      jest.spyOn(console, "log").mockImplementation(() => undefined);
+      received.length = 0;
+      await runStep[step](auth);
+      jest.advanceTimersByTime(2_000);
+      expect(session()).toEqual(UserModel.fromJson(JSON.parse(before)));
+      expect(ports.secureValues.get("Login")).toBe(before);
+      expect(shownAlerts()).toEqual(["Something went wrong\nTry again later."]);
+      // No further step goes out with an earlier step's token, and no screen opens.
+      expect(received.filter((request) => request.path !== "/probe")).toHaveLength(1);
+      expect(navigator.names).toEqual(["/login"]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -351,6 +408,21 @@ describe("the saved session", () => {
     expect(auth.isLogedIn()).toBe(signedIn);
   });
 
+  it("a refused removal at sign-out keeps the session, in memory as in the store", async () => {
+    const login = savedSession("t", false);
+    const { auth, ports } = await appAt("http://127.0.0.1:9", {
+      secure: { Login: login },
+      failing: ["secureStore.remove:Login"],
+    });
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    expect(auth.clearSharedData()).toBe(true);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error While Reading Prefrences: /));
+    expect(ports.secureValues.get("Login")).toBe(login);
+    expect(auth.isLogedIn()).toBe(true);
+    expect(auth.authRepo.getAuthToken()).toBe("t");
+  });
+
   it("sign-out removes only the session", async () => {
     const { auth, ports } = await appAt("http://127.0.0.1:9", {
       secure: { Login: savedSession("t", false) },
@@ -360,9 +432,9 @@ describe("the saved session", () => {
       },
     });
     expect(auth.clearSharedData()).toBe(true);
+    await new Promise((resolve) => setImmediate(resolve));
     expect(auth.isLogedIn()).toBe(false);
     expect(auth.authRepo.getAuthToken()).toBeUndefined();
-    await Promise.resolve();
     expect(ports.secureValues.has("Login")).toBe(false);
     expect([...ports.preferenceValues.keys()]).toEqual(["cnic_num", "mobile_num"]);
   });

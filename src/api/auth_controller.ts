@@ -40,8 +40,11 @@ export class AuthController {
       const reply = TokenTextReply.safeParse(result.Success);
       if (!reply.success) return this.unusable(result);
       const record = { access_token: reply.data.Data ?? null };
-      this.updateLoginUserData({ Data: record });
-      this.updateLoginUserData({ Code: reply.data.Code ?? null, Data: record });
+      const saved = await this.saveOrReport(async () => {
+        await this.updateLoginUserData({ Data: record });
+        await this.updateLoginUserData({ Code: reply.data.Code ?? null, Data: record });
+      });
+      if (!saved) return result;
       const arg: OtpRouteArg = { mobileNum: mobile, loginKey, cnic };
       Navigation.offAll("/otp", arg);
       return result;
@@ -56,7 +59,9 @@ export class AuthController {
     if ("Success" in result) {
       const reply = TokenTextReply.safeParse(result.Success);
       if (!reply.success) return this.unusable(result);
-      this.updateLoginUserData({ Data: { access_token: reply.data.Data ?? null } });
+      await this.saveOrReport(() =>
+        this.updateLoginUserData({ Data: { access_token: reply.data.Data ?? null } }),
+      );
       return result;
     }
     this.showStepFailure(result);
@@ -69,10 +74,13 @@ export class AuthController {
     if ("Success" in result) {
       const reply = TokenTextReply.safeParse(result.Success);
       if (!reply.success) return this.unusable(result);
-      this.updateLoginUserData({
-        Code: reply.data.Code ?? null,
-        Data: { access_token: reply.data.Data ?? null, is_corporate: false },
-      });
+      const saved = await this.saveOrReport(() =>
+        this.updateLoginUserData({
+          Code: reply.data.Code ?? null,
+          Data: { access_token: reply.data.Data ?? null, is_corporate: false },
+        }),
+      );
+      if (!saved) return result;
       setTimeout(() => Navigation.offAll("/dashboard"), 1000);
       return result;
     }
@@ -80,8 +88,9 @@ export class AuthController {
     return result;
   }
 
-  updateLoginUserData(model: UserModel): void {
-    this.authRepo.saveSession(model);
+  /** Saves the session; rejects with the store's failure (the old session then stays). */
+  updateLoginUserData(model: UserModel): Promise<void> {
+    return this.authRepo.saveSession(model);
   }
 
   getLoginUserData(): UserModel | undefined {
@@ -120,11 +129,13 @@ export class AuthController {
       }
       const accepted = reply.data.Code === "00";
       if (saveOnlyWhenAccepted && !accepted) return;
-      this.updateLoginUserData({
-        Code: reply.data.Code ?? null,
-        Data: { access_token: reply.data.Data?.access_token ?? null },
-      });
-      if (accepted) await this.generateOTP(cnic, loginKey, mobile);
+      const saved = await this.saveOrReport(() =>
+        this.updateLoginUserData({
+          Code: reply.data.Code ?? null,
+          Data: { access_token: reply.data.Data?.access_token ?? null },
+        }),
+      );
+      if (saved && accepted) await this.generateOTP(cnic, loginKey, mobile);
       return;
     }
     void showDismissableAlert(errorMessage(result) ?? tryAgain);
@@ -132,6 +143,19 @@ export class AuthController {
 
   private showStepFailure(result: ApiResult): void {
     void showPopDialog(errorMessage(result) ?? tryAgain, () => Navigation.back());
+  }
+
+  // A session that could not be saved leaves the step without its token, so the sign-in stops
+  // here with a message rather than going on with the token of an earlier step.
+  private async saveOrReport(save: () => Promise<void>): Promise<boolean> {
+    try {
+      await save();
+      return true;
+    } catch (error) {
+      console.log(`The session could not be saved: ${String(error)}`);
+      void showPopDialog(tryAgain, () => Navigation.back());
+      return false;
+    }
   }
 
   // A success reply with a key of the wrong type is unusable: the session stays as it was.

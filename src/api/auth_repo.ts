@@ -4,6 +4,7 @@ import { DeviceInfo, verificationDeviceText } from "../constants/device_info";
 import { UserModel } from "../pages/login/user_model";
 import { APISTRUCTURE } from "./api_structure";
 import type { ApiResult } from "./api_result";
+import { SessionToken } from "./session_token";
 
 const sessionKey = "Login";
 
@@ -18,7 +19,9 @@ const endpoint = (path: string) => `${appConfig().apiOrigin}${path}`;
 
 /** The sign-in endpoints and the saved session under "Login". */
 export class AuthRepo {
-  constructor(private readonly preferences: PreferenceStore) {}
+  constructor(private readonly preferences: PreferenceStore) {
+    SessionToken.set(this.getAuthToken());
+  }
 
   login(
     cnic: string,
@@ -63,20 +66,36 @@ export class AuthRepo {
     return new APISTRUCTURE(endpoint("/verifyOTP"), body, "Post").requestAPI(true);
   }
 
-  /** The saved session, or undefined when signed out; throws when it is unreadable. */
+  /**
+   * The saved session, or undefined when signed out. An unreadable one (not JSON, or keys of
+   * another type) cannot be a session: it is removed, so no request ever carries it.
+   */
   getSession(): UserModel | undefined {
     const text = this.preferences.getString(sessionKey);
     if (text === undefined) return undefined;
-    return UserModel.fromJson(JSON.parse(text));
+    try {
+      return UserModel.fromJson(JSON.parse(text));
+    } catch (error) {
+      console.log(`Saved session unreadable, removed: ${String(error)}`);
+      void this.removeSession();
+      return undefined;
+    }
   }
 
-  /** Saves at once in memory; the store write is not awaited. */
-  saveSession(model: UserModel): void {
-    void this.preferences.set(sessionKey, JSON.stringify(UserModel.toJson(model)));
+  /**
+   * Saves the session; rejects with the store's failure, and then the session saved before
+   * stays, in memory and in the store.
+   */
+  async saveSession(model: UserModel): Promise<void> {
+    await this.preferences.save(sessionKey, JSON.stringify(UserModel.toJson(model)));
+    SessionToken.set(model.Data?.access_token ?? undefined);
   }
 
-  removeSession(): Promise<boolean> {
-    return this.preferences.remove(sessionKey);
+  /** Resolves false when the store refused; the session then stays as it was. */
+  async removeSession(): Promise<boolean> {
+    const removed = await this.preferences.remove(sessionKey);
+    if (removed) SessionToken.set(undefined);
+    return removed;
   }
 
   /** The bearer token of the step saved last, or undefined when there is none. */

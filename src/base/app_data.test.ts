@@ -41,14 +41,35 @@ describe("theme choice", () => {
 });
 
 describe("storage", () => {
-  it("keeps the saved session in the secure store only, readable at once", async () => {
+  it("keeps the saved session in the secure store only", async () => {
     const ports = await open();
     const store = AppData.preferences;
-    void store.set("Login", '{"Code":"00"}');
+    expect(await store.set("Login", '{"Code":"00"}')).toBe(true);
     expect(store.getString("Login")).toBe('{"Code":"00"}');
-    await flush();
     expect(ports.secureValues.get("Login")).toBe('{"Code":"00"}');
     expect(ports.preferenceValues.has("Login")).toBe(false);
+  });
+
+  // Memory follows the store only once the platform has accepted the change, so a refused
+  // removal of the session at sign-out cannot leave the app signed out now and in at next start.
+  it.each([
+    { name: "a refused session removal", call: "secureStore.remove:Login", key: "Login" },
+    { name: "a refused session save", call: "secureStore.set:Login", key: "Login" },
+    { name: "a refused preference write", call: "preferences.set:cnic_num", key: "cnic_num" },
+    { name: "a refused preference removal", call: "preferences.remove:cnic_num", key: "cnic_num" },
+  ])("$name keeps the old value in memory and in the store", async ({ call, key }) => {
+    const ports = await open({ cnic_num: '"35202-1234567-1"' }, { Login: '{"Code":"00"}' });
+    const before = AppData.preferences.getString(key);
+    ports.failingStoreCalls.add(call);
+    jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const store = AppData.preferences;
+    const removal = call.includes(".remove:");
+    expect(await (removal ? store.remove(key) : store.set(key, "new value"))).toBe(false);
+    expect(store.getString(key)).toBe(before);
+    await expect(removal ? store.delete(key) : store.save(key, "new value")).rejects.toThrow(
+      `${call} failed`,
+    );
+    expect(store.getString(key)).toBe(before);
   });
 
   it("reads every key with its type after a restart, and survives a failed write", async () => {

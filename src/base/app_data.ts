@@ -5,8 +5,10 @@ import { PreferenceStore } from "./preference_store";
 export class AppData {
   static _preferences: PreferenceStore | undefined;
 
-  static async initialize(): Promise<void> {
+  /** Opens the store; resolves with the reads that failed (those keys count as absent). */
+  static async initialize(): Promise<readonly Error[]> {
     AppData._preferences = await PreferenceStore.open();
+    return AppData._preferences.readFailures;
   }
 
   /** The open store, for the services that keep their own keys in it. */

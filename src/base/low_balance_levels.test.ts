@@ -88,28 +88,28 @@ describe("a crossing is announced once", () => {
     await startAppEnv();
     await setLowBalanceLevel("T1", 500);
     const seen: number[] = [];
-    loads.forEach((balance, index) => {
-      const crossings = noteDashboardBalances([
+    for (const [index, balance] of loads.entries()) {
+      const crossings = await noteDashboardBalances([
         { tokenno: "T1", balance },
         { tokenno: "T2", balance: "1" },
       ]);
       if (crossings.length > 0) seen.push(index + 1);
       expect(crossings.every((c) => c.tokenno === "T1" && c.level === 500)).toBe(true);
-    });
+    }
     expect(seen).toEqual(announced);
   });
 
   it("starts again when the level changes, and is remembered by a new process", async () => {
     const env = await startAppEnv();
     await setLowBalanceLevel("T1", 500);
-    expect(noteDashboardBalances([{ tokenno: "T1", balance: "400" }])).toHaveLength(1);
+    expect(await noteDashboardBalances([{ tokenno: "T1", balance: "400" }])).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 0));
     await startAppEnv({
       preferences: { [lowBalanceKey]: env.ports.preferenceValues.get(lowBalanceKey) ?? "" },
     });
-    expect(noteDashboardBalances([{ tokenno: "T1", balance: "400" }])).toEqual([]);
+    expect(await noteDashboardBalances([{ tokenno: "T1", balance: "400" }])).toEqual([]);
     await setLowBalanceLevel("T1", 450);
-    expect(noteDashboardBalances([{ tokenno: "T1", balance: "400" }])).toEqual([
+    expect(await noteDashboardBalances([{ tokenno: "T1", balance: "400" }])).toEqual([
       { tokenno: "T1", level: 450, balance: 400 },
     ]);
   });

@@ -80,11 +80,12 @@ export interface Crossing {
 /**
  * Takes the balances of a dashboard load and returns the tags whose balance has just gone below
  * their level: below now, not below at the previous load. A balance back at or above the level
- * arms the warning again; a tag without a readable balance keeps its state.
+ * arms the warning again; a tag without a readable balance keeps its state. The new state is
+ * stored before the crossings are handed back, so the next load compares against it.
  */
-export function noteDashboardBalances(
+export async function noteDashboardBalances(
   tags: readonly { tokenno: string | null; balance: string | null }[],
-): Crossing[] {
+): Promise<Crossing[]> {
   const levels = readLevels();
   const crossings: Crossing[] = [];
   let changed = false;
@@ -101,6 +102,6 @@ export function noteDashboardBalances(
       changed = true;
     }
   }
-  if (changed) void writeLevels(levels);
+  if (changed) await writeLevels(levels);
   return crossings;
 }

@@ -19,10 +19,16 @@ function decode(text: string): PreferenceValue | undefined {
   }
 }
 
+function asError(failure: unknown): Error {
+  return failure instanceof Error ? failure : new Error(String(failure));
+}
+
 /** The phone's key-value store: opened once, read synchronously, written through. */
 export class PreferenceStore {
   private static opening: Promise<PreferenceStore> | undefined;
   private readonly values = observable.map<string, PreferenceValue>({}, { deep: false });
+  /** Reads that failed while opening; the keys count as absent. */
+  readonly readFailures: Error[] = [];
 
   private constructor() {}
 
@@ -37,19 +43,31 @@ export class PreferenceStore {
     PreferenceStore.opening = undefined;
   }
 
+  // A read the platform refuses must not keep the app from starting: the key counts as absent
+  // (and a secure key is removed, so the next start does not trip on it again).
   private static async load(): Promise<PreferenceStore> {
     const store = new PreferenceStore();
     const platform = ports();
-    const [plain, ...secure] = await Promise.all([
-      platform.preferences.loadAll(),
-      ...[...secureKeys].map(async (key) => [key, await platform.secureStore.get(key)] as const),
-    ]);
+    const plain = platform.preferences.loadAll().catch((failure: unknown) => {
+      store.readFailures.push(asError(failure));
+      return {} as Record<string, string>;
+    });
+    const secure = [...secureKeys].map(async (key) => {
+      try {
+        return [key, await platform.secureStore.get(key)] as const;
+      } catch (failure) {
+        store.readFailures.push(asError(failure));
+        await platform.secureStore.remove(key).catch(() => undefined);
+        return [key, null] as const;
+      }
+    });
+    const [plainValues, ...secureValues] = await Promise.all([plain, ...secure]);
     runInAction(() => {
-      for (const [key, text] of Object.entries(plain)) {
+      for (const [key, text] of Object.entries(plainValues)) {
         const value = secureKeys.has(key) ? undefined : decode(text);
         if (value !== undefined) store.values.set(key, value);
       }
-      for (const [key, text] of secure) {
+      for (const [key, text] of secureValues) {
         if (text !== null) store.values.set(key, text);
       }
     });
@@ -71,23 +89,34 @@ export class PreferenceStore {
     return typeof value === "string" ? value : undefined;
   }
 
-  /** Resolves true once the platform has accepted the value; memory is updated at once. */
+  /** Resolves true once the platform has accepted the value, false when it refused it. */
   set(key: string, value: PreferenceValue): Promise<boolean> {
-    runInAction(() => this.values.set(key, value));
-    const platform = ports();
-    const write = secureKeys.has(key)
-      ? platform.secureStore.set(key, String(value))
-      : platform.preferences.set(key, JSON.stringify(value));
-    return settle(write, key);
+    return settle(this.save(key, value), key);
   }
 
   remove(key: string): Promise<boolean> {
-    runInAction(() => this.values.delete(key));
+    return settle(this.delete(key), key);
+  }
+
+  /**
+   * Stores the value, rejecting with the platform's failure. Memory changes only once the
+   * platform has accepted it, so memory and store never disagree.
+   */
+  async save(key: string, value: PreferenceValue): Promise<void> {
     const platform = ports();
-    const removal = secureKeys.has(key)
+    await (secureKeys.has(key)
+      ? platform.secureStore.set(key, String(value))
+      : platform.preferences.set(key, JSON.stringify(value)));
+    runInAction(() => this.values.set(key, value));
+  }
+
+  /** Removes the key, rejecting with the platform's failure; memory keeps it until then. */
+  async delete(key: string): Promise<void> {
+    const platform = ports();
+    await (secureKeys.has(key)
       ? platform.secureStore.remove(key)
-      : platform.preferences.remove(key);
-    return settle(removal, key);
+      : platform.preferences.remove(key));
+    runInAction(() => this.values.delete(key));
   }
 }
 

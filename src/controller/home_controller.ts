@@ -4,16 +4,14 @@ import { ZodError } from "zod";
 import { type ApiResult, errorMessage } from "../api/api_result";
 import type { UserRepo } from "../api/user_repo";
 import { AppData } from "../base/app_data";
-import { Binding } from "../bindings/binding";
-import { Keys } from "../bindings/controller_keys";
 import type { Lifecycle } from "../bindings/registry";
 import { appConfig } from "../config/app_config";
 import { OtherConsts } from "../constants/other_consts";
 import { DashBoardModel } from "../pages/dashboard/model/dashboard_model";
 import type { PelionModel } from "../pages/dashboard/model/pelion_model";
-import { Navigation } from "../routes/navigation";
 import { AppReviewUtils } from "../utils/app_review";
 import { showPopDialog } from "../widgets/dialog/cupertion_dialog";
+import { signOut } from "./sign_out";
 
 const genericFailure = "Something went wrong\nTry again later.";
 const promotionDelayMs = 3_000;
@@ -85,9 +83,7 @@ export class HomeController implements Lifecycle {
 
   /** The "Ok" of the load's failure dialogs: session cleared, a fresh start at "/login". */
   signOut(): void {
-    Binding.find(Keys.AuthController).clearSharedData();
-    Binding.delete(Keys.HomeController);
-    Navigation.offAll("/login");
+    signOut();
   }
 
   onReady(): void {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
-import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
+import { Animated, Easing, StyleSheet, View } from "react-native";
 import Svg, { Circle, Path, Rect } from "react-native-svg";
+import { useNativeDriver } from "../widgets/native_driver";
 
 // Two meshing gears turning over a traffic cone and a barrier.
 function gearPath(teeth: number, outer: number, inner: number): string {
@@ -37,7 +38,7 @@ function useSpin(durationMs: number) {
         toValue: 1,
         duration: durationMs,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== "web",
+        useNativeDriver,
       }),
     );
     loop.start();

@@ -15,6 +15,8 @@ import { remoteConfig } from "./remote_config/remote_config";
 import { appUpdate } from "./app_update/app_update";
 import { appReview } from "./app_review/app_review";
 import { exitApp } from "./exit_app/exit_app";
+import { localNotifications } from "./local_notifications/local_notifications";
+import { messaging } from "./messaging/messaging";
 import { shareText } from "./share_text/share_text";
 import { files } from "./files/files";
 import { viewCapture } from "./view_capture/view_capture";
@@ -37,6 +39,8 @@ export const platformPorts: Ports = {
   appUpdate,
   appReview,
   exitApp,
+  messaging,
+  localNotifications,
   shareText,
   files,
   viewCapture,

@@ -14,6 +14,8 @@ import type { RemoteConfigPort } from "./remote_config/types";
 import type { AppUpdatePort } from "./app_update/types";
 import type { AppReviewPort } from "./app_review/types";
 import type { ExitAppPort } from "./exit_app/types";
+import type { LocalNotificationsPort } from "./local_notifications/types";
+import type { MessagingPort } from "./messaging/types";
 import type { ShareTextPort } from "./share_text/types";
 import type { FilesPort } from "./files/types";
 import type { ViewCapturePort } from "./view_capture/types";
@@ -36,6 +38,8 @@ export interface Ports {
   appUpdate: AppUpdatePort;
   appReview: AppReviewPort;
   exitApp: ExitAppPort;
+  messaging: MessagingPort;
+  localNotifications: LocalNotificationsPort;
   shareText: ShareTextPort;
   files: FilesPort;
   viewCapture: ViewCapturePort;

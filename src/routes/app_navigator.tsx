@@ -17,6 +17,7 @@ import { Binding } from "../bindings/binding";
 import type { ControllerOwner } from "../bindings/registry";
 import { ControllerOwnerProvider } from "../bindings/use_controller";
 import { useAppTheme, useSystemAppearance } from "../theme/use_app_theme";
+import { appLinking } from "./app_linking";
 import { Navigation, type StackNavigator } from "./navigation";
 import type { RouteEntry } from "./route_entry";
 import { RoutePage } from "./route_page";
@@ -75,11 +76,10 @@ export const AppNavigator = observer(function AppNavigator({
   const theme = useAppTheme();
   const base = theme.dark ? DarkTheme : DefaultTheme;
   const [screens] = useState(() => {
-    // The first screen's code is fetched while the frame gets ready, not after.
-    preload(pages, initialRoute);
     Navigation.setPreloader((name) => preload(pages, name));
     return pages.map((entry) => ({ name: entry.name, component: routeScreen(entry) }));
   });
+  const [linking] = useState(() => appLinking(pages));
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -88,6 +88,7 @@ export const AppNavigator = observer(function AppNavigator({
         Navigation.attach(stackNavigator, navigationRef.getRootState()?.routes.length ?? 1)
       }
       onStateChange={onStateChange}
+      linking={linking}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { startAppEnv } from "../../test/support/app_env";
-import { renderRoute } from "../../test/support/render_app";
 import { ActivePelions } from "../pages/dashboard/model/dashboard_model";
 import { Text } from "../widgets/app_text";
 import { getPages } from "./approute";
@@ -48,26 +47,22 @@ describe("route table", () => {
     expect(dashboard!.loaded).toBe(true);
   });
 
-  it.each<{ name: string; route: string; arg: unknown; shown: string[] }>([
-    { name: "no tag gives one empty record", route: "/pelion", arg: undefined, shown: ["PELION "] },
-    {
-      name: "one tag becomes a list",
-      route: "/rechargeSelf",
-      arg: tag,
-      shown: ["PELION 11020345"],
-    },
-    { name: "an optional list may be absent", route: "/recharge", arg: undefined, shown: [] },
-    { name: "no list and no dashboard", route: "/smsAlert", arg: undefined, shown: [] },
+  it.each<{ name: string; route: string; arg: unknown; tags: (string | null)[] | undefined }>([
+    { name: "no tag gives one empty record", route: "/pelion", arg: undefined, tags: [null] },
+    { name: "one tag becomes a list", route: "/rechargeSelf", arg: tag, tags: ["11020345"] },
+    { name: "no list and no dashboard", route: "/smsAlert", arg: undefined, tags: [] },
     {
       name: "a list stays a list",
       route: "/pelionDetails",
       arg: [tag, { ...tag, tokenno: "11020346" }],
-      shown: ["PELION 11020345", "PELION 11020346"],
+      tags: ["11020345", "11020346"],
     },
-  ])("$route: $name", async ({ route: name, arg, shown }) => {
-    await renderRoute(name, arg);
-    expect(await screen.findByRole("button", { name: "Back" })).toBeTruthy();
-    expect(screen.queryAllByText(/^PELION/).map((node) => node.props.children)).toEqual(shown);
+  ])("$route: $name", async ({ route: name, arg, tags }) => {
+    await startAppEnv();
+    const entry = getPages().find((candidate) => candidate.name === name)!;
+    await entry.load();
+    const props = entry.page(arg).props as { pelions?: ActivePelions[]; tags?: ActivePelions[] };
+    expect((props.pelions ?? props.tags)?.map((pelion) => pelion.tokenno)).toEqual(tags);
   });
 });
 

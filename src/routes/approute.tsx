@@ -9,7 +9,7 @@
 // the builder takes what that module exports and the route's argument, which it reads once. Keep
 // the argument readers light (route_args, tag_route_args): they run when the route opens.
 import { OtherConsts } from "../constants/other_consts";
-import { optionalTagListArg, smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
+import { smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
 import { route, type RouteEntry } from "./route_entry";
 import { flagArg } from "./route_args";
 
@@ -17,7 +17,6 @@ export type { RouteEntry } from "./route_entry";
 
 // Loaders that several routes share.
 const homePage = () => import("../pages/dashboard/home_page");
-const tagStandIn = () => import("../pages/dashboard/tag_route_screen");
 const titledScreen = () => import("../widgets/titled_screen");
 
 /** A screen still to be built: its title and a back arrow. */
@@ -30,10 +29,18 @@ let pages: RouteEntry[] | undefined;
 export function getPages(): RouteEntry[] {
   pages ??= [
     route("/", homePage, ({ HomePage }) => <HomePage />),
-    route("/rechargeSelf", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="Recharge" pelions={tagListArg(arg)} />
-    )),
-    standIn("/notificationsExpandScreen", "Notification"),
+    route(
+      "/rechargeSelf",
+      () => import("../pages/recharge/recharge_self_page"),
+      ({ RechargeSelfPage }, arg) => <RechargeSelfPage tags={tagListArg(arg)} />,
+    ),
+    route(
+      "/notificationsExpandScreen",
+      () => import("../pages/notification/notification_expand_screen"),
+      ({ NotificationsExpandScreen, notificationItemArg }, arg) => (
+        <NotificationsExpandScreen item={notificationItemArg(arg)} />
+      ),
+    ),
     route(
       "/receipt",
       () => import("../pages/receipt/receipt_screen"),
@@ -47,7 +54,11 @@ export function getPages(): RouteEntry[] {
         <TitledScreen title="Payment" backArrow />
       ),
     ),
-    standIn("/notifications", "Notifications"),
+    route(
+      "/notifications",
+      () => import("../pages/notification/notification_screen"),
+      ({ NotificationScreen }) => <NotificationScreen />,
+    ),
     route(
       "/smsAlert",
       () => import("../pages/smsalert/sms_alert_screen"),
@@ -63,7 +74,11 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/faqs/faqs_screen"),
       ({ FaqsScreen }) => <FaqsScreen />,
     ),
-    standIn("/tollCalculator", "Toll Calculator"),
+    route(
+      "/tollCalculator",
+      () => import("../pages/tolcalator/tolcalculator_screen"),
+      ({ TolCalCulatorScreen }) => <TolCalCulatorScreen />,
+    ),
     route(
       "/maintenancePage",
       () => import("../maintenance/maintenance_screen"),
@@ -75,10 +90,17 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/tollhistory/toll_history_screen"),
       ({ TollHistoryPage }) => <TollHistoryPage />,
     ),
-    route("/recharge", tagStandIn, ({ TagRouteScreen }, arg) => (
-      <TagRouteScreen title="Recharge" pelions={optionalTagListArg(arg)} />
-    )),
-    standIn("/selectrecharge", "Select Pelion"),
+    route(
+      "/recharge",
+      () => import("../pages/recharge/recharge_page"),
+      ({ RechargePage }, arg) => <RechargePage tags={tagListArg(arg)} />,
+    ),
+    route(
+      "/selectrecharge",
+      () => import("../pages/recharge/select_pelion"),
+      // The route gives the list a callback that does nothing.
+      ({ SelectPelion }) => <SelectPelion onTap={() => undefined} />,
+    ),
     route(
       "/pelion",
       () => import("../pages/pelion/pelion_screen"),

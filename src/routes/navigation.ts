@@ -55,7 +55,12 @@ class NavigationService {
   }
 
   toNamed(name: string, arg?: unknown): void {
-    this.stack.push(name, arg);
+    const stack = this.stack;
+    // The toolkit reports the new state only after the new screen has drawn, and by then its
+    // controller may have shown the wait overlay: counted now, the overlay belongs to the new
+    // route, so hiding it closes the overlay and not the route.
+    this.setDepth(this.depth + 1);
+    stack.push(name, arg);
   }
 
   /**

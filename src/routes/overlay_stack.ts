@@ -4,6 +4,8 @@ import type { ReactNode } from "react";
 export interface AlertAction {
   label: string;
   onPress: () => void;
+  /** Drawn as the destructive choice (red). */
+  destructive?: boolean;
 }
 
 interface OverlayBase {

@@ -50,6 +50,8 @@ export interface CustomTExtFieldProps {
   autoComplete?: TextInputProps["autoComplete"];
   autoCapitalize?: TextInputProps["autoCapitalize"];
   testID?: string;
+  /** The name a screen reader gives the field; the label, else the hint, by default. */
+  accessibilityLabel?: string;
 }
 
 const focusFill = "#F0F0F0";
@@ -83,6 +85,7 @@ export const CustomTExtField = observer(function CustomTExtField({
   autoComplete,
   autoCapitalize,
   testID,
+  accessibilityLabel,
 }: CustomTExtFieldProps) {
   const theme = useAppTheme();
   const form = useFormKey();
@@ -136,7 +139,7 @@ export const CustomTExtField = observer(function CustomTExtField({
       <TextInput
         ref={(input) => focusNode?.attach(input)}
         testID={testID}
-        accessibilityLabel={label === "" ? hintText : label}
+        accessibilityLabel={accessibilityLabel ?? (label === "" ? hintText : label)}
         value={controller.text}
         selection={controller.value.selection}
         onChangeText={onChangeText}

@@ -11,12 +11,15 @@ import { EyeIcon, EyeOffIcon, PlusIcon } from "./artwork/card_icons";
 import { SvgAsset } from "./artwork/svg_asset";
 import { balanceMask, balanceText, toggleBalance } from "./balance_mask";
 import { LowBalanceMark } from "./low_balance_mark";
+import { PaymentBottomSheet } from "./bottomsheet/payment_bottom_sheet";
 import { getVehCategory, getVehicleImage } from "./vehicle_tables";
 
-const red = "#E53935";
+// Reds deep (or, on the dark card, light) enough for the balance and the ribbon to be read.
+const red = "#C62828";
+const lightRed = "#FF9E99";
 const green = "#2E7D32";
 // The darker green is lost on the dark theme's card colour.
-const lightGreen = "#66BB6A";
+const lightGreen = "#81C784";
 
 export interface PelionDataArgs {
   balance: string | null;
@@ -85,7 +88,7 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[poppins(15, red, "semiBold"), styles.balance]}
+          style={[poppins(15, theme.dark ? lightRed : red, "semiBold"), styles.balance]}
         >
           {balanceText(balance)}
         </Text>
@@ -125,38 +128,27 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
   );
 });
 
-/**
- * The recharge sheet of a tag card. Until the payment sheet is built it shows the tag and
- * closes again; the channel codes are carried for it.
- */
+/** The recharge sheet of a tag card, over the home page; a tap outside closes it. */
 export function showPaymentBottomSheet(
-  _creditCode: string,
-  _jazzCode: string,
+  creditCode: string,
+  jazzCode: string,
   tokenno: string,
   registration: string,
 ): void {
   void Navigation.show({
     kind: "sheet",
-    render: () => <RechargeSheetStub title={`${registration}-${tokenno}`} />,
+    render: () => (
+      <PaymentBottomSheet
+        creditCode={creditCode}
+        jazzCode={jazzCode}
+        tokenno={tokenno}
+        registration={registration}
+      />
+    ),
     dismissOnBarrier: true,
     closableByBackKey: true,
   });
 }
-
-const RechargeSheetStub = observer(function RechargeSheetStub({ title }: { title: string }) {
-  const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
-  return (
-    <View style={styles.sheet}>
-      <View
-        style={[styles.handle, { width: width * 0.3, backgroundColor: theme.colors.divider }]}
-      />
-      <Text style={poppins(14, textColor, "semiBold")}>{title}</Text>
-      <Text style={poppins(12, textColor)}>Recharge Amount</Text>
-    </View>
-  );
-});
 
 const styles = StyleSheet.create({
   card: {
@@ -203,14 +195,5 @@ const styles = StyleSheet.create({
     alignItems: "center",
     backgroundColor: red,
     transform: [{ rotate: "45deg" }],
-  },
-  sheet: { padding: 16, paddingBottom: 28, gap: 8 },
-  handle: {
-    alignSelf: "center",
-    height: 4,
-    borderRadius: 2,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: "#9E9E9E",
-    marginBottom: 8,
   },
 });

@@ -4,8 +4,11 @@ import { StyleSheet } from "react-native";
 
 const placeholder = require("../../assets/placeholder.png") as number;
 
-/** A network picture filling its box with corners rounded 10; the placeholder if it fails. */
-export function ShapeableImageView({ imageUrl }: { imageUrl: string }) {
+/**
+ * A network picture filling its box with corners rounded 10; the placeholder if it fails. Without
+ * `alt` it is decoration that screen readers pass over.
+ */
+export function ShapeableImageView({ imageUrl, alt = "" }: { imageUrl: string; alt?: string }) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const failed = failedUrl === imageUrl;
   return (
@@ -14,6 +17,7 @@ export function ShapeableImageView({ imageUrl }: { imageUrl: string }) {
       style={styles.picture}
       contentFit="cover"
       cachePolicy="disk"
+      accessibilityLabel={alt}
       onError={() => setFailedUrl(imageUrl)}
       testID={failed ? "shapeable-image-placeholder" : "shapeable-image"}
     />

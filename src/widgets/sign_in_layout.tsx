@@ -11,6 +11,14 @@ import { Text } from "./app_text";
 export const signInColumnWidth = 420;
 export const signInRed = "#E73B3E";
 
+/**
+ * The red of small link texts: the title red is too light on white for text of this size to be
+ * read by everyone, so the light theme takes a deeper red.
+ */
+export function signInLinkRed(dark: boolean): string {
+  return dark ? signInRed : "#C62828";
+}
+
 /** The scrolling column of the sign-in screens; dragging it closes the keyboard. */
 export const SignInColumn = observer(function SignInColumn({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
@@ -46,7 +54,7 @@ export const SwitchScreenLine = observer(function SwitchScreenLine({
     <View style={styles.switchLine}>
       <Text style={poppins(13, ink)}>{question} </Text>
       <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
-        <Text style={poppins(13, signInRed, "semiBold")}>{action}</Text>
+        <Text style={poppins(13, signInLinkRed(theme.dark), "semiBold")}>{action}</Text>
       </Pressable>
     </View>
   );

@@ -4,13 +4,20 @@ import { type Ports, setPorts } from "../../src/platform/ports";
 import type { StatusBarIcons } from "../../src/platform/status_bar/types";
 import type { DeviceDescription } from "../../src/platform/device/types";
 import type { RemoteConfigSettings } from "../../src/platform/remote_config/types";
+import { fakePushPorts } from "./push_ports";
 import type { ShareOutcome } from "../../src/platform/share_text/types";
 
 /** In-memory stand-ins for every platform port, with what they were asked recorded. */
 export function fakePorts(
-  initial: { preferences?: Record<string, string>; secure?: Record<string, string> } = {},
+  initial: {
+    preferences?: Record<string, string>;
+    secure?: Record<string, string>;
+    /** Store calls that reject from the start, as in `failingStoreCalls`. */
+    failing?: string[];
+  } = {},
 ) {
   const preferenceValues = new Map(Object.entries(initial.preferences ?? {}));
+  const push = fakePushPorts();
   const secureValues = new Map(Object.entries(initial.secure ?? {}));
   const state = {
     preferenceValues,
@@ -18,8 +25,9 @@ export function fakePorts(
     connectionKinds: ["wifi"] as ConnectionKind[],
     statusBar: [] as ({ icons: StatusBarIcons } | { color: string })[],
     portraitLocks: 0,
-    fatalHandlers: [] as ((error: Error) => void)[],
-    fatalErrors: [] as Error[],
+    recordedErrors: [] as Error[],
+    /** Store calls ("secureStore.get:Login", "preferences.loadAll", ...) that reject. */
+    failingStoreCalls: new Set<string>(initial.failing),
     firebaseOptions: [] as FirebaseOptions[],
     calls: [] as string[],
     remoteConfig: {
@@ -61,6 +69,7 @@ export function fakePorts(
     },
     launcher: { openable: true, failure: undefined as Error | undefined, opened: [] as string[] },
     hapticTaps: 0,
+    push: push.state,
     share: { outcome: "shared" as ShareOutcome, texts: [] as string[] },
     /** Files handed to the share sheet, in order; a later one of the same name replaced it. */
     sharedFiles: [] as { fileName: string; bytes: Uint8Array; mimeType: string }[],
@@ -71,6 +80,9 @@ export function fakePorts(
     /** Bytes per asset; an asset without an entry reads as `defaultAsset`. */
     assets: new Map<number, Uint8Array>(),
     defaultAsset: new Uint8Array(),
+  };
+  const failIfAsked = (call: string) => {
+    if (state.failingStoreCalls.has(call)) throw new Error(`${call} failed`);
   };
   const rc = state.remoteConfig;
   const remoteCall = (name: string) => {
@@ -87,18 +99,32 @@ export function fakePorts(
     preferences: {
       loadAll: async () => {
         state.calls.push("preferences.loadAll");
+        failIfAsked("preferences.loadAll");
         return Object.fromEntries(preferenceValues);
       },
-      set: async (key, value) => void preferenceValues.set(key, value),
-      remove: async (key) => void preferenceValues.delete(key),
+      set: async (key, value) => {
+        failIfAsked(`preferences.set:${key}`);
+        preferenceValues.set(key, value);
+      },
+      remove: async (key) => {
+        failIfAsked(`preferences.remove:${key}`);
+        preferenceValues.delete(key);
+      },
     },
     secureStore: {
       get: async (key) => {
         state.calls.push(`secureStore.get:${key}`);
+        failIfAsked(`secureStore.get:${key}`);
         return secureValues.get(key) ?? null;
       },
-      set: async (key, value) => void secureValues.set(key, value),
-      remove: async (key) => void secureValues.delete(key),
+      set: async (key, value) => {
+        failIfAsked(`secureStore.set:${key}`);
+        secureValues.set(key, value);
+      },
+      remove: async (key) => {
+        failIfAsked(`secureStore.remove:${key}`);
+        secureValues.delete(key);
+      },
     },
     connectivity: { activeConnectionKinds: async () => [...state.connectionKinds] },
     statusBar: {
@@ -115,11 +141,8 @@ export function fakePorts(
       },
     },
     crashReporting: {
-      onFatalError: (onFatal) => {
-        state.calls.push("crashReporting.onFatalError");
-        state.fatalHandlers.push(onFatal);
-      },
-      recordFatal: (error) => void state.fatalErrors.push(error),
+      hookFatalErrors: () => void state.calls.push("crashReporting.hookFatalErrors"),
+      recordError: (error) => void state.recordedErrors.push(error),
     },
     firebase: {
       initialize: async (options) => {
@@ -205,6 +228,8 @@ export function fakePorts(
       },
     },
     haptics: { lightImpact: () => void (state.hapticTaps += 1) },
+    messaging: push.messaging,
+    localNotifications: push.localNotifications,
     shareText: {
       shareText: async (text) => {
         state.share.texts.push(text);

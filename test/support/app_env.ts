@@ -12,6 +12,8 @@ import { applyTestConfig } from "./config";
 export interface AppEnvOptions {
   preferences?: Record<string, string>;
   secure?: Record<string, string>;
+  /** Store calls that reject (see the fake ports). */
+  failing?: string[];
   config?: Partial<AppConfig>;
   firstRoute?: string;
 }
@@ -19,7 +21,11 @@ export interface AppEnvOptions {
 /** A fresh process as far as the app's code can tell: fake ports, registry, preferences. */
 export async function startAppEnv(options: AppEnvOptions = {}) {
   const config = applyTestConfig(options.config);
-  const ports = installFakePorts({ preferences: options.preferences, secure: options.secure });
+  const ports = installFakePorts({
+    preferences: options.preferences,
+    secure: options.secure,
+    failing: options.failing,
+  });
   PreferenceStore.resetForTests();
   Binding.reset();
   resetOtherConsts();

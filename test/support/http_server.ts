@@ -1,5 +1,10 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { createServer as createHttpsServer } from "node:https";
 import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 
 export interface ReceivedRequest {
   method: string;
@@ -48,4 +53,30 @@ export function sendJson(response: ServerResponse, status: number, body: unknown
   if (reason === undefined) response.writeHead(status, { "content-type": "application/json" });
   else response.writeHead(status, reason, { "content-type": "application/json" });
   response.end(text);
+}
+
+/** An HTTPS server on loopback with a fresh self-signed certificate, which clients refuse. */
+export async function startTlsServer() {
+  const dir = mkdtempSync(join(tmpdir(), "pelion-tls-"));
+  const key = join(dir, "key.pem");
+  const cert = join(dir, "cert.pem");
+  execFileSync("openssl", [
+    ...["req", "-x509", "-newkey", "rsa:2048", "-nodes", "-days", "1"],
+    ...["-subj", "/CN=127.0.0.1", "-keyout", key, "-out", cert],
+  ]);
+  const server = createHttpsServer(
+    { key: readFileSync(key), cert: readFileSync(cert) },
+    (_req, res) => sendJson(res, 200, { Code: "00" }),
+  );
+  rmSync(dir, { recursive: true, force: true });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `https://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
 }

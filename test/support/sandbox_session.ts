@@ -21,6 +21,12 @@ async function post(origin: string, path: string, token: string | null, body: un
 
 /** A verified bearer token for the customer, read through the sandbox's OTP control. */
 export async function verifiedToken(origin: string, customer = demoCustomer): Promise<string> {
+  // Tests sign in far more often than the sandbox lets a person ask for an OTP.
+  await fetch(`${origin}/__dev/otp-limit`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ enabled: false }),
+  });
   const login = (await post(origin, "/loginUser_new", null, {
     CnicNumber: customer.cnic,
     MobileNum: customer.mobile,

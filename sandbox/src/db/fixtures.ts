@@ -216,21 +216,21 @@ export type SettingKey = keyof typeof SETTINGS;
 /** Saved methods of the demo customer (cards never hold more than a masked number). */
 export const DEMO_CARDS = [
   {
-    card_number: "512345******2346",
+    card_number: "5123 45** **** 2346",
     brand: "MASTERCARD",
     expiry: "08/28",
     funding_method: "DEBIT",
     issuer: "Meezan Bank",
   },
   {
-    card_number: "424242******4242",
+    card_number: "4242 42** **** 4242",
     brand: "VISA",
     expiry: "11/27",
     funding_method: "CREDIT",
     issuer: "Habib Bank Limited",
   },
   {
-    card_number: "220011******7788",
+    card_number: "2200 11** **** 7788",
     brand: "PAYPAK",
     expiry: "02/29",
     funding_method: "DEBIT",

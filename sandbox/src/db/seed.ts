@@ -157,7 +157,7 @@ class Seeder {
       otherId,
       "0",
       newToken(),
-      "455701******0191",
+      "4557 01** **** 0191",
       "VISA",
       "05/27",
       "DEBIT",
@@ -171,7 +171,7 @@ class Seeder {
     if (owner === "other") {
       return [
         { kind: "booth", instrument: "" },
-        { kind: "card", instrument: "455701******0191" },
+        { kind: "card", instrument: "4557 01** **** 0191" },
       ];
     }
     return [

@@ -7,6 +7,7 @@ import { jsonBody } from "../http/body";
 import { MOBILE } from "../http/fields";
 
 const MobileQuery = z.object({ mobile: z.string().regex(MOBILE) });
+const PathQuery = z.object({ path: z.string().regex(/^\/[^?#\s]{0,199}$/) });
 
 const RemoteConfigBody = z.strictObject({
   enableMaintenceMood: z.boolean().optional(),
@@ -37,8 +38,23 @@ const FaultBody = z.strictObject({
 
 const HistoryRowsBody = z.strictObject({ count: z.number().int().min(0).max(20_000).nullable() });
 
+const OtpLimitBody = z.strictObject({ enabled: z.boolean() });
+
+// Every shape a push message can take: with or without a notification part, title, body or
+// Android part, or data only. The Android part holds the sender's display options as they are.
 const PushBody = z.strictObject({
-  notification: z.strictObject({ title: z.string().max(200), body: z.string().max(2000) }),
+  notification: z
+    .strictObject({
+      title: z.string().max(200).optional(),
+      body: z.string().max(2000).optional(),
+      android: z
+        .record(
+          z.string().max(100),
+          z.union([z.string().max(2000), z.number(), z.boolean(), z.null()]),
+        )
+        .optional(),
+    })
+    .optional(),
   data: z.record(z.string().max(100), z.string().max(2000)).optional(),
 });
 
@@ -64,6 +80,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
+  app.get("/__dev/requests", async (request, reply) => {
+    const query = PathQuery.safeParse(request.query);
+    if (!query.success)
+      return reply.code(400).send({ Message: "path must be a path such as /Dashboard" });
+    return { path: query.data.path, count: state.requests.count(query.data.path) };
+  });
+
   app.post("/__dev/remote-config", async (request) => {
     const body = jsonBody(request, RemoteConfigBody);
     const changes = Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined));
@@ -87,6 +110,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
     const body = jsonBody(request, PushBody);
     const message = state.push.add(body.notification, body.data ?? {});
     return { id: message.id };
+  });
+
+  // Lifts (or restores) the limit of OTP requests per mobile, for tests that sign in often.
+  app.post("/__dev/otp-limit", async (request) => {
+    const { enabled } = jsonBody(request, OtpLimitBody);
+    state.otpLimit.enabled = enabled;
+    return { enabled };
   });
 
   app.post("/__dev/reset", async () => {

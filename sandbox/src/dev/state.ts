@@ -1,5 +1,7 @@
 /** In-memory state of the sandbox process that does not belong in the customer data. */
 
+import { RequestCounts } from "./request_counts";
+
 export interface RemoteConfig {
   enableMaintenceMood: boolean;
   emergency_switch_prod: string;
@@ -48,9 +50,16 @@ export class Faults {
   }
 }
 
+export interface PushNotification {
+  title?: string;
+  body?: string;
+  android?: Record<string, string | number | boolean | null>;
+}
+
 export interface PushMessage {
   id: number;
-  notification: { title: string; body: string };
+  /** Absent for a data-only message. */
+  notification?: PushNotification;
   data: Record<string, string>;
 }
 
@@ -61,9 +70,12 @@ export class PushQueue {
   private messages: PushMessage[] = [];
   private lastId = 0;
 
-  add(notification: PushMessage["notification"], data: PushMessage["data"]): PushMessage {
+  add(notification: PushNotification | undefined, data: PushMessage["data"]): PushMessage {
     this.lastId += 1;
-    const message = { id: this.lastId, notification, data };
+    const message: PushMessage =
+      notification === undefined
+        ? { id: this.lastId, data }
+        : { id: this.lastId, notification, data };
     this.messages = [...this.messages, message].slice(-PUSH_KEPT);
     return message;
   }
@@ -110,12 +122,44 @@ export class SmsOutbox {
   }
 }
 
+/**
+ * At most `max` OTP requests per mobile number in a sliding window, so nobody can flood a number
+ * with the operator's SMS. Development mode can lift it for tests.
+ */
+export class OtpRequestLimit {
+  enabled = true;
+  private readonly requests = new Map<string, number[]>();
+
+  constructor(
+    readonly max = 5,
+    readonly windowMs = 10 * 60 * 1000,
+  ) {}
+
+  /** Counts one request; false when the number has had its share in the window. */
+  take(mobile: string, now = Date.now()): boolean {
+    const recent = (this.requests.get(mobile) ?? []).filter((at) => now - at < this.windowMs);
+    if (this.enabled && recent.length >= this.max) {
+      this.requests.set(mobile, recent);
+      return false;
+    }
+    this.requests.set(mobile, [...recent, now]);
+    return true;
+  }
+
+  clear(): void {
+    this.requests.clear();
+    this.enabled = true;
+  }
+}
+
 export class RuntimeState {
   remoteConfig: RemoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+  readonly otpLimit = new OtpRequestLimit();
   /** When set, the toll history answers exactly this many rows (benchmarks of long lists). */
   historyRows: number | undefined = undefined;
   readonly faults = new Faults();
   readonly push = new PushQueue();
+  readonly requests = new RequestCounts();
   readonly sms: SmsOutbox;
 
   constructor(readonly dev: boolean) {
@@ -126,7 +170,9 @@ export class RuntimeState {
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
     this.historyRows = undefined;
     this.faults.clear();
+    this.otpLimit.clear();
     this.push.clear();
+    this.requests.clear();
     this.sms.clear();
   }
 }

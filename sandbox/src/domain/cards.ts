@@ -33,8 +33,13 @@ export function issuerOf(brand: string): string {
   return ISSUERS[brand] ?? "Allied Bank";
 }
 
+/**
+ * The card as the app shows it: the first six and last four digits in four groups of four, 19
+ * characters whatever the card's length ("5123 45** **** 2346").
+ */
 export function maskCard(digits: string): string {
-  return `${digits.slice(0, 6)}${"*".repeat(digits.length - 10)}${digits.slice(-4)}`;
+  const slots = `${digits.slice(0, 6)}******${digits.slice(-4)}`;
+  return slots.replace(/(.{4})(?=.)/g, "$1 ");
 }
 
 export interface CardEntry {

@@ -11,7 +11,12 @@ import { badRequest } from "../http/errors";
 import { cnicDigits, formatCnic, MOBILE, text } from "../http/fields";
 import { digest, newOtp } from "../util/random";
 
-const OTP_MARKER = "VERIFICATION_CODE_HERE";
+/**
+ * The operator's own SMS text. The request carries a template too, but an SMS from the operator's
+ * sender must never say what a caller chose (a link, say), so that template is not used.
+ */
+const otpSms = (code: string) =>
+  `Your authentication code for PELION Kestra app is ${code}. Never share it with anyone, ever.`;
 const OTP_LIFETIME_MS = 5 * 60 * 1000;
 const OTP_MAX_ATTEMPTS = 5;
 /** A deactivated account comes back if its owner signs in within this time. */
@@ -158,8 +163,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     if (!customer || cnicDigits(body.CnicNumber) !== customer.cnic_digits) {
       throw badRequest("CNIC does not match this sign-in");
     }
-    if (!body.sms_text.includes(OTP_MARKER)) {
-      throw badRequest(`The SMS text must contain ${OTP_MARKER}`);
+    if (!state.otpLimit.take(customer.mobile)) {
+      throw badRequest(
+        "Too many OTP requests for this mobile number. Please try again in 10 minutes.",
+      );
     }
     const code = newOtp();
     const token = sessions.issue(customer.id, "otp", session.flow);
@@ -167,7 +174,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     insertOtp.run(sessionHash, otpDigest(sessionHash, code), Date.now() + OTP_LIFETIME_MS);
     sessions.revoke(session.token_hash);
     dropOtps.run(session.token_hash);
-    state.sms.send(customer.mobile, body.sms_text.replaceAll(OTP_MARKER, code), code);
+    state.sms.send(customer.mobile, otpSms(code), code);
     return { Code: "00", Message: "OTP has been sent to your mobile number", Data: token };
   });
 

@@ -32,9 +32,11 @@ export function registerCardRoutes(app: FastifyInstance, ctx: Context): void {
     `SELECT ${METHOD_COLUMNS} FROM payment_methods
      WHERE customer_id = ? AND pay_type = ? AND deleted = 0 ORDER BY id`,
   );
-  const remove = db.prepare(
+  // The recharge page deletes a wallet by its number, the payment cards screen by its token.
+  const remove = db.prepare<[number, string, string, string]>(
     `UPDATE payment_methods SET deleted = 1
-     WHERE customer_id = ? AND pay_type = ? AND token = ? AND deleted = 0`,
+     WHERE customer_id = ? AND pay_type = ? AND deleted = 0
+       AND (token = ? OR (pay_type = '1' AND card_number = ?))`,
   );
 
   app.post("/Get_Card_Details_New3", async (request) => {
@@ -61,7 +63,7 @@ export function registerCardRoutes(app: FastifyInstance, ctx: Context): void {
   app.post("/Delete_Card_Details_New2", async (request) => {
     const customerId = customerOf(request, sessions);
     const body = jsonBody(request, DeleteBody);
-    const result = remove.run(customerId, body.Pay_Id, body.token);
+    const result = remove.run(customerId, body.Pay_Id, body.token, body.token);
     if (result.changes === 0) throw badRequest("Saved card or wallet not found");
     return {
       Code: "00",

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 
 import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
@@ -8,6 +8,7 @@ import { loopbackFetch } from "../../../test/support/loopback_fetch";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
+import { Navigation } from "../../routes/navigation";
 
 type Json = Record<string, unknown>;
 
@@ -51,13 +52,14 @@ afterAll(async () => {
 });
 
 /** Opens "/" signed in and waits until the page shows the given reply. */
-async function openHome(body: Json, isactive?: string) {
+async function openHome(body: Json, isactive?: string, preferences?: Record<string, string>) {
   const wire = JSON.stringify(body);
   dashboard =
     isactive === undefined ? wire : wire.replace('"isactive":"@"', `"isactive":${isactive}`);
   const { url } = await server;
-  const { view } = await renderRoute("/", undefined, {
+  const { view, ports } = await renderRoute("/", undefined, {
     secure: { Login: savedSession("tok", false) },
+    preferences,
     config: { apiOrigin: url },
   });
   unmount = () => view.unmount();
@@ -70,6 +72,7 @@ async function openHome(body: Json, isactive?: string) {
     { timeout: 4000 },
   );
   await waitFor(() => expect(screen.queryByTestId("overlay-loader")).toBeNull());
+  return ports;
 }
 
 const { height } = Dimensions.get("window");
@@ -176,5 +179,39 @@ describe("tag card", () => {
     await openHome(reply({ ActivePelions: [tag({ isactive: "@" })] }), isactive);
     const card = within(screen.getByTestId(`tag-card-${tokenno}`));
     expect(card.queryByText("Blocked") !== null).toBe(blocked);
+  });
+});
+
+describe("the page as a whole", () => {
+  // Each tab's content sits inside the one region; its pull reloads the dashboard.
+  it.each([
+    { name: "Home", index: 0 },
+    { name: "Activities", index: 1 },
+    { name: "Settings", index: 2 },
+  ])("a pull on the $name tab reloads the dashboard", async ({ name, index }) => {
+    await openHome(reply());
+    const controller = Binding.find(Keys.HomeController);
+    await act(async () => fireEvent.press(screen.getByRole("tab", { name })));
+    expect(controller.currentIndex).toBe(index);
+    const reload = jest.spyOn(controller, "pullrefreshDashBoardData");
+    const region = screen.getByTestId("page-refresh");
+    const refreshControl = region.props.refreshControl as { props: { onRefresh: () => void } };
+    await act(async () => refreshControl.props.onRefresh());
+    expect(reload).toHaveBeenCalledTimes(1);
+    if (index === 1) expect(within(region).getByText("Activities")).toBeTruthy();
+  });
+
+  it("restyles the status bar for itself at every return, in the dark theme", async () => {
+    const ports = await openHome(reply(), undefined, { "theme-mode": "true" });
+    const lastBar = () => ports.statusBar.slice(-2);
+    expect(lastBar()).toEqual([{ icons: "light" }, { color: "#000000" }]);
+    await act(async () => Navigation.toNamed("/faqs"));
+    await screen.findByTestId("faqs");
+    await act(async () => Navigation.back());
+    await waitFor(() => expect(lastBar()).toEqual([{ icons: "light" }, { color: "#000000" }]));
+    // Back from the Settings tab, whose screen styles the bar its own way.
+    await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Settings" })));
+    await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Home" })));
+    expect(lastBar()).toEqual([{ icons: "light" }, { color: "#000000" }]);
   });
 });

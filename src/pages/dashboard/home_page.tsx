@@ -25,6 +25,7 @@ import { openMenuItem, selectTab } from "./home_actions";
 import { BannerCarousel } from "./widgets/banner_carousel";
 import { BottomNavigation } from "./widgets/bottom_navigation";
 import { MenuGrid } from "./widgets/menu_grid";
+import { useHomeStatusBar } from "./use_home_status_bar";
 import { PullToRefresh } from "./widgets/pull_to_refresh";
 
 const placeholder = require("../../../assets/placeholder.png") as number;
@@ -38,6 +39,7 @@ export const HomePage = observer(function HomePage() {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const messaging = MessagingService.instance();
+  useHomeStatusBar(theme.dark, controller.currentIndex === 0);
 
   // The controller asks for the promotional pop-up; the page opens it.
   useEffect(
@@ -57,24 +59,27 @@ export const HomePage = observer(function HomePage() {
   const tags = controller.dashBoardModel.ActivePelions;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home-page">
-      {controller.currentIndex === 0 && (
-        <View style={{ paddingTop: insets.top }}>
-          <BuilAppBarWidget
-            dark={AppData.themeMode === true}
-            onSmsPressed={() => Navigation.toNamed("/smsAlert", tags ?? undefined)}
-            badgeCounter={messaging.badgeCount}
-            onBellPressed={() => {
-              Navigation.toNamed("/notifications");
-              messaging.setBadgeCount(0);
-            }}
-          />
+      {/* The whole page, whichever tab it shows, is one pull-to-refresh region for the dashboard. */}
+      <PullToRefresh onRefresh={() => void controller.pullrefreshDashBoardData()}>
+        {controller.currentIndex === 0 && (
+          <View style={{ paddingTop: insets.top }}>
+            <BuilAppBarWidget
+              dark={AppData.themeMode === true}
+              onSmsPressed={() => Navigation.toNamed("/smsAlert", tags ?? undefined)}
+              badgeCounter={messaging.badgeCount}
+              onBellPressed={() => {
+                Navigation.toNamed("/notifications");
+                messaging.setBadgeCount(0);
+              }}
+            />
+          </View>
+        )}
+        <View style={styles.page}>
+          {controller.currentIndex === 0 && <HomeTab controller={controller} />}
+          {controller.currentIndex === 1 && <ActivityScreen />}
+          {controller.currentIndex === 2 && <SettingScreen otherConsts={OtherConsts} />}
         </View>
-      )}
-      <View style={styles.page}>
-        {controller.currentIndex === 0 && <HomeTab controller={controller} />}
-        {controller.currentIndex === 1 && <ActivityScreen />}
-        {controller.currentIndex === 2 && <SettingScreen otherConsts={OtherConsts} />}
-      </View>
+      </PullToRefresh>
       <BottomNavigation
         currentIndex={controller.currentIndex}
         onTap={(index) => selectTab(controller, index)}
@@ -93,12 +98,13 @@ const HomeTab = observer(function HomeTab({ controller }: { controller: HomeCont
   const jazzCode = model.Jazz_Cash_Recharge?.toString() ?? "";
   const banners = (model.Pictures_URL?.imgs ?? []).map((img) => `${origin}${img.name ?? ""}`);
   return (
-    <PullToRefresh onRefresh={() => void controller.pullrefreshDashBoardData()}>
+    <View>
       {model.Pictures_URL === null ? (
         <Image
           source={placeholder}
           style={{ width, height: height / 3.5 }}
           contentFit="cover"
+          accessibilityLabel=""
           testID="banner-placeholder"
         />
       ) : (
@@ -116,7 +122,7 @@ const HomeTab = observer(function HomeTab({ controller }: { controller: HomeCont
             onPress={() => void CallWhatsappUtil.openWhatsAppChat()}
             style={styles.whatsapp}
           >
-            <Image source={whatsapp} style={styles.whatsappIcon} />
+            <Image source={whatsapp} style={styles.whatsappIcon} accessibilityLabel="" />
           </Pressable>
         </View>
       )}
@@ -161,7 +167,7 @@ const HomeTab = observer(function HomeTab({ controller }: { controller: HomeCont
         width={width}
         onOpen={(item) => void openMenuItem(item, tags)}
       />
-    </PullToRefresh>
+    </View>
   );
 });
 

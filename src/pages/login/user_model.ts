@@ -1,10 +1,15 @@
 import { z } from "zod";
 
+// Every request carries the token in a header; one far larger than any real token would make
+// every later request fail before it leaves (the server refuses the header), the next login
+// included. Such a token is unusable, like one of the wrong type.
+export const bearerToken = z.string().max(4096);
+
 const sessionRecordSchema = z.object({
   CNICNUMBER: z.string().nullable().optional(),
   FULLNAME: z.string().nullable().optional(),
   MOBILENUMBER: z.string().nullable().optional(),
-  access_token: z.string().nullable().optional(),
+  access_token: bearerToken.nullable().optional(),
   is_corporate: z.boolean().nullable().optional(),
 });
 

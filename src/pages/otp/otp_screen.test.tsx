@@ -5,6 +5,7 @@ import { AppData } from "../../base/app_data";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
 import { Navigation } from "../../routes/navigation";
+import { nextPin } from "./pin_input";
 
 const demoArg = { mobileNum: "03001234567", loginKey: 1, cnic: "35202-1234567-1" };
 
@@ -37,7 +38,7 @@ describe("OTP countdown", () => {
     expect(countdown()).toBe("00:59");
     await seconds(59);
     expect(countdown()).toBe("00:00");
-    expect(resendColour()).toBe("#9E9E9E");
+    expect(resendColour()).toBe("#707070");
     await seconds(1);
     expect(countdown()).toBe("00:00");
     expect(resendColour()).toBe("#2C2E65");
@@ -60,7 +61,7 @@ describe("OTP countdown", () => {
     await seconds(61);
     await act(async () => fireEvent.press(screen.getByText("Resend OTP")));
     expect(countdown()).toBe("01:00");
-    expect(resendColour()).toBe("#9E9E9E");
+    expect(resendColour()).toBe("#707070");
     await seconds(1);
     expect(countdown()).toBe("00:59");
   });
@@ -76,6 +77,8 @@ describe("OTP entry", () => {
     expect(verify).not.toHaveBeenCalled();
     typePin("123456");
     expect(verify).toHaveBeenCalledWith("123456", loginKey);
+    // The store accepts the writes a moment later; memory follows then.
+    await act(async () => undefined);
     expect(AppData.getCNICNum()).toBe("35202-1234567-1");
     expect(AppData.getMobileNum()).toBe("03001234567");
     expect(ports.hapticTaps).toBe(2);
@@ -116,5 +119,28 @@ describe("OTP entry", () => {
     const { ports } = await openOtp();
     await act(async () => fireEvent.press(screen.getByText("1234")));
     expect(ports.launcher.opened).toEqual(["tel:1234"]);
+  });
+});
+
+describe("PIN edits keep the digits in typed order", () => {
+  it.each([
+    {
+      name: "a digit typed with the caret on the first cell",
+      pin: "123",
+      edited: "1423",
+      next: "1234",
+    },
+    { name: "a digit typed before all others", pin: "123", edited: "4123", next: "1234" },
+    {
+      name: "a digit removed in the middle comes off the end",
+      pin: "1234",
+      edited: "134",
+      next: "123",
+    },
+    { name: "a letter typed", pin: "12", edited: "1a2", next: "12" },
+    { name: "a whole code pasted over a part", pin: "12", edited: "654321", next: "654321" },
+    { name: "a seventh digit", pin: "123456", edited: "1234567", next: "123456" },
+  ])("$name", ({ pin, edited, next }) => {
+    expect(nextPin(pin, edited)).toBe(next);
   });
 });

@@ -14,7 +14,7 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { LogoLight } from "../../widgets/artwork/logo_light";
 import { FocusNode } from "../../widgets/focus_node";
-import { SignInColumn, signInRed } from "../../widgets/sign_in_layout";
+import { SignInColumn, signInLinkRed } from "../../widgets/sign_in_layout";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { OtpCountdown } from "./otp_countdown";
 import { PinInput } from "./pin_input";
@@ -73,7 +73,8 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OtpScreenAr
 
   const ink = theme.dark ? "#FFFFFF" : "#000000";
   const heading = theme.dark ? "#FFFFFF" : theme.colors.primary;
-  const resendColor = countdown.expired ? heading : "#9E9E9E";
+  // A grey dark enough to read on white; the dark theme's black takes the lighter one.
+  const resendColor = countdown.expired ? heading : theme.dark ? "#9E9E9E" : "#707070";
   return (
     <SignInColumn>
       <LogoLight size={50} />
@@ -100,7 +101,7 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OtpScreenAr
         <Text
           accessibilityRole="link"
           onPress={() => void CallWhatsappUtil.callHelpline()}
-          style={[poppins(13, signInRed, "bold"), styles.underline]}
+          style={[poppins(13, signInLinkRed(theme.dark), "bold"), styles.underline]}
         >
           {appConfig().helplineNumber}
         </Text>

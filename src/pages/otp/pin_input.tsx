@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 
 import { ports } from "../../platform/ports";
 import { poppins } from "../../theme/fonts";
@@ -13,6 +13,28 @@ import { SmsRetrieverImpl } from "./sms_retriever";
 export const pinLength = 6;
 const cell = 50;
 const nonDigits = /[^0-9]/g;
+
+/**
+ * The PIN after an edit of the hidden field. Digits only ever join or leave at the end, wherever
+ * the field's caret was (a tap on a cell can move it); a whole code pasted or filled in replaces
+ * what was there.
+ */
+export function nextPin(pin: string, edited: string): string {
+  const digits = edited.replace(nonDigits, "");
+  if (digits.length <= pin.length) return pin.slice(0, digits.length);
+  let start = 0;
+  while (start < pin.length && digits[start] === pin[start]) start += 1;
+  let end = 0;
+  while (
+    end < pin.length - start &&
+    digits[digits.length - 1 - end] === pin[pin.length - 1 - end]
+  ) {
+    end += 1;
+  }
+  const inserted = digits.slice(start, digits.length - end);
+  if (inserted.length >= pinLength) return inserted.slice(0, pinLength);
+  return (pin + inserted).slice(0, pinLength);
+}
 
 interface PinInputProps {
   controller: TextEditingController;
@@ -35,8 +57,7 @@ export const PinInput = observer(function PinInput({
   const completed = useRef(onCompleted);
   completed.current = onCompleted;
 
-  const enter = (text: string) => {
-    const pin = text.replace(nonDigits, "").slice(0, pinLength);
+  const enter = (pin: string) => {
     if (pin === controller.text) return;
     controller.setValue({ text: pin, selection: { start: pin.length, end: pin.length } });
     ports().haptics.lightImpact();
@@ -49,7 +70,9 @@ export const PinInput = observer(function PinInput({
     const retriever = new SmsRetrieverImpl();
     let live = true;
     void retriever.getSmsCode().then((code) => {
-      if (live && code !== undefined) enterRef.current(code);
+      if (live && code !== undefined) {
+        enterRef.current(code.replace(nonDigits, "").slice(0, pinLength));
+      }
     });
     return () => {
       live = false;
@@ -98,13 +121,15 @@ export const PinInput = observer(function PinInput({
         testID="otp-pin"
         accessibilityLabel="PIN"
         value={pin}
-        onChangeText={enter}
+        onChangeText={(text) => enter(nextPin(controller.text, text))}
+        selection={{ start: pin.length, end: pin.length }}
         onSubmitEditing={() => setSubmitted(true)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Android's autofill knows the SMS code by its own name; browsers by the standard one.
+        autoComplete={Platform.OS === "android" ? "sms-otp" : "one-time-code"}
         maxLength={pinLength}
         caretHidden
         autoFocus

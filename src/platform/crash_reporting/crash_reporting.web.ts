@@ -1,11 +1,11 @@
 import type { CrashReportingPort } from "./types";
 
-// The browser build has no crash service; fatal errors go to the console.
+// The browser build has no crash service; errors go to the console.
 export const crashReporting = {
-  onFatalError: (onFatal) => {
+  hookFatalErrors: () => {
     window.addEventListener("error", (event) => {
-      if (event.error instanceof Error) onFatal(event.error);
+      if (event.error instanceof Error) console.error("Fatal error:", event.error);
     });
   },
-  recordFatal: (error) => console.error("Fatal error:", error),
+  recordError: (error) => console.error("Recovered error:", error),
 } satisfies CrashReportingPort;

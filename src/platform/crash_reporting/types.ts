@@ -1,5 +1,9 @@
 export interface CrashReportingPort {
-  /** Calls `onFatal` for every fatal error the screen toolkit reports, keeping its own handling. */
-  onFatalError(onFatal: (error: Error) => void): void;
-  recordFatal(error: Error): void;
+  /**
+   * Makes every fatal JavaScript error reach the crash service as a fatal error, keeping the
+   * screen toolkit's own handling after it.
+   */
+  hookFatalErrors(): void;
+  /** Reports an error the app has recovered from (a non-fatal). */
+  recordError(error: Error): void;
 }

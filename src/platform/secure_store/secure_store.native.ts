@@ -2,8 +2,9 @@ import * as SecureStore from "expo-secure-store";
 
 import type { SecureStorePort } from "./types";
 
-// Android Keystore-backed; readable only while the phone is unlocked and never restored to
-// another device.
+// On Android the value is encrypted with a key held in the Android Keystore, which never leaves
+// this phone, so a copy restored elsewhere cannot be read; it is readable whether or not the phone
+// is locked. `keychainAccessible` applies on iOS only (there: this device, while unlocked).
 const options: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import Svg, { Path } from "react-native-svg";
@@ -8,56 +9,57 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../app_text";
 import { useAppBarStatusBar } from "./use_app_bar_status_bar";
 
-/** The app bar of a screen opened from another: a back arrow and the title. */
+/** The app bar of a screen opened from another: a back arrow, the title, and what goes below. */
 export const BackAppBar = observer(function BackAppBar({
   title,
   centerTitle = false,
+  bottom,
 }: {
   title: string;
   centerTitle?: boolean;
+  /** Drawn under the title on the bar's colour (a tab bar). */
+  bottom?: ReactNode;
 }) {
   const theme = useAppTheme();
   useAppBarStatusBar(theme);
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.bar,
-        { backgroundColor: theme.colors.appBar, paddingTop: insets.top, height: 56 + insets.top },
-      ]}
-    >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        onPress={() => Navigation.back()}
-        style={styles.back}
-      >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path
-            d="M20 12 H5 M11 5 L4 12 L11 19"
-            fill="none"
-            stroke={theme.colors.appBarIcons}
-            strokeWidth={2.2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </Svg>
-      </Pressable>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[theme.appBarTitle, styles.title, centerTitle && styles.centred]}
-      >
-        {title}
-      </Text>
-      {centerTitle && <View style={styles.back} />}
+    <View style={{ backgroundColor: theme.colors.appBar, paddingTop: insets.top }}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => Navigation.back()}
+          style={styles.back}
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path
+              d="M20 12 H5 M11 5 L4 12 L11 19"
+              fill="none"
+              stroke={theme.colors.appBarIcons}
+              strokeWidth={2.2}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </Svg>
+        </Pressable>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[theme.appBarTitle, styles.title, centerTitle && styles.centred]}
+        >
+          {title}
+        </Text>
+        {centerTitle && <View style={styles.back} />}
+      </View>
+      {bottom}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: "row", alignItems: "center", paddingHorizontal: 8 },
+  bar: { height: 56, flexDirection: "row", alignItems: "center", paddingHorizontal: 8 },
   back: { width: 40, height: 40, alignItems: "center", justifyContent: "center" },
   title: { flex: 1, marginLeft: 8 },
   centred: { textAlign: "center", marginLeft: 0 },

@@ -33,7 +33,12 @@ export const BuilAppBarWidget = observer(function BuilAppBarWidget({
   return (
     <View style={styles.bar}>
       {dark ? (
-        <Image source={darkLogo} style={styles.logo} contentFit="contain" />
+        <Image
+          source={darkLogo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Pelion logo"
+        />
       ) : (
         <LogoLight size={50} />
       )}

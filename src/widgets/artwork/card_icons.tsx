@@ -38,3 +38,15 @@ export const CloseIcon = ({ size, color }: IconProps) => (
     <Path d="M6 6 L18 18 M18 6 L6 18" stroke={color} {...stroke} strokeWidth={2.4} />
   </Svg>
 );
+
+export const ChevronLeftIcon = ({ size, color }: IconProps) => (
+  <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Path d="M15 5 L8 12 L15 19" stroke={color} {...stroke} strokeWidth={2.4} />
+  </Svg>
+);
+
+export const ChevronRightIcon = ({ size, color }: IconProps) => (
+  <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Path d="M9 5 L16 12 L9 19" stroke={color} {...stroke} strokeWidth={2.4} />
+  </Svg>
+);

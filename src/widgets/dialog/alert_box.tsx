@@ -5,7 +5,10 @@ import type { AppTheme } from "../../theme/app_theme";
 import { poppins } from "../../theme/fonts";
 import { Text } from "../app_text";
 
-/** A centred alert in the iOS style: the message, then one row of actions. */
+/**
+ * A centred alert in the iOS style: the message, then one row of actions. The overlay host makes
+ * it an alert dialog for screen readers.
+ */
 export function AlertBox({
   message,
   actions,
@@ -16,12 +19,12 @@ export function AlertBox({
   theme: AppTheme;
 }) {
   const text = theme.dark ? "#FFFFFF" : "#000000";
+  // The system's action blue, deepened on the light box and lightened on the dark one so the
+  // labels stay readable.
+  const actionBlue = theme.dark ? "#4DA3FF" : "#0062CC";
   const rule = theme.dark ? "rgba(255,255,255,0.2)" : "rgba(0,0,0,0.15)";
   return (
-    <View
-      accessibilityRole="alert"
-      style={[styles.box, { backgroundColor: theme.dark ? theme.colors.dialog : "#F8F8F8" }]}
-    >
+    <View style={[styles.box, { backgroundColor: theme.dark ? theme.colors.dialog : "#F8F8F8" }]}>
       <Text style={[poppins(13, text), styles.message]}>{message}</Text>
       <View style={[styles.actions, { borderTopColor: rule }]}>
         {actions.map((action) => (
@@ -31,7 +34,11 @@ export function AlertBox({
             onPress={action.onPress}
             style={({ pressed }) => [styles.action, pressed && { backgroundColor: rule }]}
           >
-            <Text style={[poppins(16, "#007AFF", "medium")]}>{action.label}</Text>
+            <Text
+              style={[poppins(16, action.destructive === true ? "#FF3B30" : actionBlue, "medium")]}
+            >
+              {action.label}
+            </Text>
           </Pressable>
         ))}
       </View>

@@ -1,5 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import {
+  type ComponentProps,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { BackHandler, Pressable, StyleSheet, View } from "react-native";
 
 import { Binding } from "../../bindings/binding";
@@ -11,6 +19,15 @@ import type { AppTheme } from "../../theme/app_theme";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { WaitIndicator } from "../loader/wait_indicator";
 import { AlertBox } from "./alert_box";
+import { useModalFocus } from "./modal_focus";
+
+const DialogLabel = createContext<(label: string) => void>(() => undefined);
+
+/** Names the dialog or sheet this content is drawn in, for screen readers. */
+export function useDialogLabel(label: string): void {
+  const setLabel = useContext(DialogLabel);
+  useEffect(() => setLabel(label), [setLabel, label]);
+}
 
 /** Draws the dialogs, sheets and wait overlays that sit on the route shown now. */
 export const OverlayHost = observer(function OverlayHost() {
@@ -37,6 +54,43 @@ export const OverlayHost = observer(function OverlayHost() {
   );
 });
 
+const defaultLabels = { alert: "Alert", loader: "Please wait", sheet: "Sheet", dialog: "Dialog" };
+
+/**
+ * The frame a screen reader knows as a modal dialog: its role, its name, and the focus moved in
+ * when it opens (and back when it closes).
+ */
+function ModalFrame({
+  entry,
+  style,
+  children,
+}: {
+  entry: OverlayEntry;
+  style?: ComponentProps<typeof View>["style"];
+  children: ReactNode;
+}) {
+  const frame = useRef<View>(null);
+  const [contentLabel, setContentLabel] = useState<string>();
+  useModalFocus(frame);
+  const label =
+    entry.kind === "alert" ? entry.message : (contentLabel ?? defaultLabels[entry.kind]);
+  return (
+    <DialogLabel.Provider value={setContentLabel}>
+      <View
+        ref={frame}
+        role={entry.kind === "alert" ? "alertdialog" : "dialog"}
+        aria-modal
+        aria-label={label}
+        aria-busy={entry.kind === "loader"}
+        tabIndex={-1}
+        style={style}
+      >
+        {children}
+      </View>
+    </DialogLabel.Provider>
+  );
+}
+
 function OverlayLayer({ entry, theme }: { entry: OverlayEntry; theme: AppTheme }) {
   const [owner] = useState<ControllerOwner>(() => ({ kind: "overlay", id: entry.id }));
   const closeOnBarrier = () => {
@@ -44,13 +98,18 @@ function OverlayLayer({ entry, theme }: { entry: OverlayEntry; theme: AppTheme }
   };
   return (
     <View style={StyleSheet.absoluteFill} testID={`overlay-${entry.kind}`}>
+      {/* Only a barrier that closes the entry is a control; otherwise it is hidden from screen readers. */}
       <Pressable
-        accessibilityLabel="Dismiss"
+        accessibilityRole={entry.dismissOnBarrier ? "button" : undefined}
+        accessibilityLabel={entry.dismissOnBarrier ? "Dismiss" : undefined}
+        accessible={entry.dismissOnBarrier}
+        aria-hidden={!entry.dismissOnBarrier}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={closeOnBarrier}
       />
       {entry.kind === "sheet" ? (
-        <View
+        <ModalFrame
+          entry={entry}
           style={[
             styles.sheet,
             {
@@ -61,16 +120,18 @@ function OverlayLayer({ entry, theme }: { entry: OverlayEntry; theme: AppTheme }
           ]}
         >
           <ControllerOwnerProvider owner={owner}>{entry.render()}</ControllerOwnerProvider>
-        </View>
+        </ModalFrame>
       ) : (
         <View style={styles.centre} pointerEvents="box-none">
-          {entry.kind === "alert" && (
-            <AlertBox message={entry.message} actions={entry.actions} theme={theme} />
-          )}
-          {entry.kind === "loader" && <WaitIndicator color={theme.colors.primary} />}
-          {entry.kind === "dialog" && (
-            <ControllerOwnerProvider owner={owner}>{entry.render()}</ControllerOwnerProvider>
-          )}
+          <ModalFrame entry={entry}>
+            {entry.kind === "alert" && (
+              <AlertBox message={entry.message} actions={entry.actions} theme={theme} />
+            )}
+            {entry.kind === "loader" && <WaitIndicator color={theme.colors.primary} />}
+            {entry.kind === "dialog" && (
+              <ControllerOwnerProvider owner={owner}>{entry.render()}</ControllerOwnerProvider>
+            )}
+          </ModalFrame>
         </View>
       )}
     </View>

@@ -4,10 +4,12 @@ import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
 import { CloseIcon } from "../artwork/card_icons";
 import { ShapeableImageView } from "../shapeable_image_view";
+import { useDialogLabel } from "./overlay_host";
 
 /** The promotional picture with a small close button under it. */
 export function PromoDialog({ imageUrl, onClose }: { imageUrl: string; onClose: () => void }) {
   const { width } = useWindowDimensions();
+  useDialogLabel("Promotion");
   const pictureWidth = Math.min(width * 0.85, 420);
   return (
     <View style={styles.column} testID="promo-dialog">

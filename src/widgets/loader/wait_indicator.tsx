@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
+import { useNativeDriver } from "../native_driver";
 
 /** Two dots, one in `color` and one white, changing places. */
 export function WaitIndicator({ color, size = 35 }: { color: string; size?: number }) {
@@ -11,13 +12,13 @@ export function WaitIndicator({ color, size = 35 }: { color: string; size?: numb
           toValue: 1,
           duration: 450,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver,
         }),
         Animated.timing(swap, {
           toValue: 0,
           duration: 450,
           easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
+          useNativeDriver,
         }),
       ]),
     );

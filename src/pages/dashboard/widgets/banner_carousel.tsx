@@ -1,6 +1,7 @@
 import { Image } from "expo-image";
 import { useEffect, useRef, useState } from "react";
-import { Animated, Easing, Platform, StyleSheet, View } from "react-native";
+import { Animated, Easing, StyleSheet, View } from "react-native";
+import { useNativeDriver } from "../../../widgets/native_driver";
 
 const placeholder = require("../../../../assets/placeholder.png") as number;
 
@@ -39,7 +40,7 @@ export function BannerCarousel({ urls, width, height, paused }: BannerCarouselPr
         toValue: -next * width,
         duration: slideMs,
         easing: Easing.inOut(Easing.cubic),
-        useNativeDriver: Platform.OS !== "web",
+        useNativeDriver,
       }).start(() => {
         // Position `urls.length` shows the first picture again: jump back to the real first one.
         const settled = next >= count ? 0 : next;
@@ -83,12 +84,22 @@ function BannerSlide({ url, width, height }: { url: string; width: number; heigh
         />
         {state === "loading" && (
           <View style={[StyleSheet.absoluteFill, styles.centre, styles.loading]}>
-            <Image source={placeholder} style={styles.loadingPicture} contentFit="contain" />
+            <Image
+              source={placeholder}
+              style={styles.loadingPicture}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
           </View>
         )}
         {state === "failed" && (
           <View style={[StyleSheet.absoluteFill, styles.centre, styles.failed]}>
-            <Image source={placeholder} style={styles.failedPicture} contentFit="contain" />
+            <Image
+              source={placeholder}
+              style={styles.failedPicture}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
           </View>
         )}
       </View>

@@ -37,18 +37,26 @@ export const BottomNavigation = observer(function BottomNavigation({
       style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]}
     >
       {items.map((item, index) => {
-        const color = index === currentIndex ? selected : "#9E9E9E";
+        // A grey that stays readable on the bar: darker on the light bar than on the dark one.
+        const color = index === currentIndex ? selected : theme.dark ? "#9E9E9E" : "#707070";
         return (
           <Pressable
             key={item.label}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === currentIndex }}
+            // The browser build reads the selected state from here.
+            aria-selected={index === currentIndex}
             accessibilityLabel={item.label}
             onPress={() => onTap(index)}
             style={styles.item}
           >
             {item.icon === "assets/settings.png" ? (
-              <Image source={settingsIcon} style={styles.icon} tintColor={color} />
+              <Image
+                source={settingsIcon}
+                style={styles.icon}
+                tintColor={color}
+                accessibilityLabel=""
+              />
             ) : (
               <SvgAsset path={item.icon} width={24} height={24} color={color} />
             )}

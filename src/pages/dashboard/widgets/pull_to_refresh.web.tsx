@@ -8,11 +8,26 @@ interface PullToRefreshProps {
 
 const pullDistance = 60;
 
+// Whether every scrolling box from the touched element up to the region is at its top, so a drag
+// downwards pulls the page rather than scrolling some list back.
+function atTop(target: EventTarget | null, region: HTMLElement): boolean {
+  for (
+    let node = target instanceof Element ? target : null;
+    node !== null;
+    node = node.parentElement
+  ) {
+    if (node.scrollTop > 0) return false;
+    if (node === region) return true;
+  }
+  return true;
+}
+
 // react-native-web draws no refresh control, so the pull is read from the page's own mouse and
-// touch events: a drag downwards that starts while the page is scrolled to its top.
+// touch events: a drag downwards that starts while whatever was touched is scrolled to its top.
+// The region wraps the whole page, whichever tab it shows, tabs with scroll views of their own
+// included.
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const frame = useRef<View>(null);
-  const scrollTop = useRef(0);
   const refresh = useRef(onRefresh);
   useEffect(() => {
     refresh.current = onRefresh;
@@ -24,8 +39,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     if (node === null) return undefined;
     let startY: number | undefined;
     let distance = 0;
-    const start = (y: number) => {
-      startY = scrollTop.current <= 0 ? y : undefined;
+    const start = (y: number, target: EventTarget | null) => {
+      startY = atTop(target, node) ? y : undefined;
       distance = 0;
     };
     const move = (y: number) => {
@@ -39,11 +54,11 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       distance = 0;
       setPulled(0);
     };
-    const onMouseDown = (event: MouseEvent) => start(event.clientY);
+    const onMouseDown = (event: MouseEvent) => start(event.clientY, event.target);
     const onMouseMove = (event: MouseEvent) => {
       if (event.buttons === 1) move(event.clientY);
     };
-    const onTouchStart = (event: TouchEvent) => start(event.touches[0]?.clientY ?? 0);
+    const onTouchStart = (event: TouchEvent) => start(event.touches[0]?.clientY ?? 0, event.target);
     const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0);
     node.addEventListener("mousedown", onMouseDown);
     window.addEventListener("mousemove", onMouseMove);
@@ -64,14 +79,8 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   }, []);
 
   return (
-    <View ref={frame} style={styles.fill}>
-      <ScrollView
-        style={styles.fill}
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          scrollTop.current = event.nativeEvent.contentOffset.y;
-        }}
-      >
+    <View ref={frame} style={styles.fill} testID="page-refresh">
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         {children}
       </ScrollView>
       {pulled > 0 && (
@@ -85,6 +94,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  content: { flexGrow: 1 },
   indicator: {
     position: "absolute",
     alignSelf: "center",

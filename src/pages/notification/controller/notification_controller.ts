@@ -1,6 +1,98 @@
-import type { UserRepo } from "../../../api/user_repo";
+import { action, makeObservable, observable } from "mobx";
 
-/** The notification inbox. */
+import { type ApiResult, errorMessage } from "../../../api/api_result";
+import type { UserRepo } from "../../../api/user_repo";
+import { Navigation } from "../../../routes/navigation";
+import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
+import { DeleteNotificationModel } from "../model/delete_notification_model";
+import { NotificationModel } from "../model/notification_model";
+
+const genericFailure = "Something went wrong\nTry again later.";
+
+/** The notification inbox: the list, and deleting one. */
 export class NotificationController {
-  constructor(readonly userRepo: UserRepo) {}
+  notificationModel: NotificationModel = NotificationModel.empty();
+  deleteNotificationModel: DeleteNotificationModel = DeleteNotificationModel.empty();
+
+  constructor(readonly userRepo: UserRepo) {
+    makeObservable<NotificationController, "take" | "takeDeleted">(this, {
+      notificationModel: observable.ref,
+      deleteNotificationModel: observable.ref,
+      removeAt: action,
+      take: action,
+      takeDeleted: action,
+    });
+  }
+
+  /** A failed fetch always ends on the sign-in screen, after "Ok". */
+  async getNotifications(): Promise<ApiResult> {
+    const result = await this.userRepo.getNotifications();
+    if ("Success" in result) {
+      const model = read("Notification list", () => NotificationModel.fromJson(result.Success));
+      if (model !== undefined) this.take(model);
+    } else if ("Error" in result) {
+      void showPopDialog(errorMessage(result) ?? genericFailure, toLogin);
+    } else {
+      void showPopDialog(genericFailure, toLogin);
+    }
+    return result;
+  }
+
+  async deleteNotifications(id: string | null): Promise<ApiResult> {
+    const result = await this.userRepo.deleteNotifications(id);
+    if ("Success" in result) {
+      const model = read("Deletion", () => DeleteNotificationModel.fromJson(result.Success));
+      if (model === undefined) {
+        void showPopDialog(genericFailure, () => Navigation.back());
+      } else {
+        this.takeDeleted(model);
+        void showPopDialog(model.Message ?? "", () => Navigation.back());
+      }
+    } else if ("Error" in result) {
+      void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.back());
+    } else {
+      void showPopDialog(genericFailure, toLogin);
+    }
+    return result;
+  }
+
+  /** Deletes the item at `index` on the server; it leaves the shown list whatever the answer. */
+  async deleteAt(index: number): Promise<void> {
+    const item = this.notificationModel.Data?.[index];
+    if (item === undefined) return;
+    await this.deleteNotifications(item.Id);
+    this.removeAt(index);
+  }
+
+  /** Takes the item at `index` off the shown list; "cnt" stays as the server sent it. */
+  removeAt(index: number): void {
+    const list = this.notificationModel.Data;
+    if (list === null || index < 0 || index >= list.length) return;
+    this.notificationModel = {
+      ...this.notificationModel,
+      Data: list.filter((_, position) => position !== index),
+    };
+  }
+
+  private take(model: NotificationModel): void {
+    this.notificationModel = model;
+  }
+
+  private takeDeleted(model: DeleteNotificationModel): void {
+    this.deleteNotificationModel = model;
+  }
+}
+
+function toLogin(): void {
+  Navigation.offAll("/login");
+}
+
+/** The reply as a model, or undefined (the previous state stays) when a key is mistyped. */
+function read<T>(what: string, reader: () => T): T | undefined {
+  try {
+    return reader();
+  } catch {
+    console.log(`${what} reply malformed; keeping the previous one`);
+    return undefined;
+  }
 }

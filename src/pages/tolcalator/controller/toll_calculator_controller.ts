@@ -1,6 +1,170 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { z } from "zod";
+
+import { type ApiResult, errorMessage } from "../../../api/api_result";
 import type { UserRepo } from "../../../api/user_repo";
+import type { Lifecycle } from "../../../bindings/registry";
+import { Navigation } from "../../../routes/navigation";
+import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
+import { MotorwayModel } from "../model/motorway_model";
+import { type Data as Station, StationsModel } from "../model/stations_model";
+import { vehicleClasses, type VehicleModel } from "../model/vehicle_model";
+
+const genericFailure = "Something went wrong\nTry again later.";
+export const sameInterchangeMessage = "Select different interchange";
+export const noStationsMessage = "The stations of this motorway cannot be shown.";
+
+const TollReply = z.object({
+  Data: z.object({ toll: z.string().nullish() }).nullish(),
+});
 
 /** Motorways, stations and the calculated toll. */
-export class TollCalculatorController {
-  constructor(readonly userRepo: UserRepo) {}
+export class TollCalculatorController implements Lifecycle {
+  motorwayModel: MotorwayModel = MotorwayModel.empty();
+  stationsModel: StationsModel | undefined = undefined;
+  entryStation: Station | undefined = undefined;
+  exitStation: Station | undefined = undefined;
+  /** The chosen motorway tile, -1 none. */
+  selectedMotorwayIndex = -1;
+  /** The chosen vehicle tile, -1 none. */
+  selectedVehicleIndex = -1;
+  /** The last toll the server returned, in rupees. */
+  tollRate: string | undefined = undefined;
+  readonly vehicles: readonly VehicleModel[] = vehicleClasses;
+  entryId = 0;
+  exitId = 0;
+
+  constructor(readonly userRepo: UserRepo) {
+    makeObservable(this, {
+      motorwayModel: observable.ref,
+      stationsModel: observable.ref,
+      entryStation: observable.ref,
+      exitStation: observable.ref,
+      selectedMotorwayIndex: observable,
+      selectedVehicleIndex: observable,
+      tollRate: observable,
+      entryId: observable,
+      exitId: observable,
+      setEntry: action,
+      setExit: action,
+      resetValues: action,
+      clearData: action,
+    });
+  }
+
+  onReady(): void {
+    void this.getMotorWays();
+  }
+
+  async getMotorWays(): Promise<ApiResult> {
+    const result = await this.userRepo.getMotorWays();
+    if ("Success" in result) {
+      const model = readReply("Motorway list", () => MotorwayModel.fromJson(result.Success));
+      if (model !== undefined) runInAction(() => (this.motorwayModel = model));
+    } else if ("Error" in result) {
+      void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.back());
+    }
+    return result;
+  }
+
+  async getMotStations(motorwayId: number): Promise<ApiResult> {
+    const result = await this.userRepo.getStations(motorwayId);
+    if ("Success" in result) {
+      const model = readReply("Station list", () => StationsModel.fromJson(result.Success));
+      if (model !== undefined) runInAction(() => (this.stationsModel = model));
+    }
+    return result;
+  }
+
+  async calCulateToll(vehicleClass: number): Promise<ApiResult> {
+    const result = await this.userRepo.calCulateToll(this.entryId, this.exitId, vehicleClass);
+    if ("Success" in result) {
+      const reply = readReply("Toll", () => TollReply.parse(result.Success));
+      if (reply !== undefined) runInAction(() => (this.tollRate = reply.Data?.toll ?? undefined));
+    }
+    return result;
+  }
+
+  setEntry(station: Station): void {
+    this.entryStation = station;
+    this.entryId = stationId(station);
+  }
+
+  setExit(station: Station): void {
+    this.exitStation = station;
+    this.exitId = stationId(station);
+  }
+
+  resetValues(): void {
+    this.entryStation = undefined;
+    this.exitStation = undefined;
+    this.tollRate = undefined;
+  }
+
+  clearData(): void {
+    this.resetValues();
+    this.stationsModel = undefined;
+    this.selectedMotorwayIndex = -1;
+    this.selectedVehicleIndex = -1;
+  }
+
+  /** A motorway tile tapped: its stations replace the old ones, and nothing stays chosen. */
+  async selectMotorway(index: number): Promise<void> {
+    runInAction(() => {
+      this.selectedMotorwayIndex = index;
+      this.selectedVehicleIndex = -1;
+    });
+    const id = motorwayId(this.motorwayModel.Data?.[index]?.MW_ID ?? null);
+    if (id === undefined) {
+      // Without a numeric id no station request can be built; the old stations would belong to
+      // another motorway, so none are offered.
+      runInAction(() => (this.stationsModel = undefined));
+      void showPopDialog(noStationsMessage, () => Navigation.back());
+    } else {
+      await this.getMotStations(id);
+    }
+    this.resetValues();
+  }
+
+  /** An exit chosen; refused (false) when it is the entry's interchange. */
+  chooseExit(station: Station): boolean {
+    if (this.entryStation !== undefined && station.stname === this.entryStation.stname) {
+      void showPopDialog(sameInterchangeMessage, () => Navigation.back());
+      return false;
+    }
+    this.setExit(station);
+    return true;
+  }
+
+  /**
+   * A vehicle tile tapped; with both stations chosen the toll is calculated. True when a
+   * calculation ran, so the screen shows the toll section.
+   */
+  async selectVehicle(index: number): Promise<boolean> {
+    runInAction(() => (this.selectedVehicleIndex = index));
+    const vehicle = this.vehicles[index];
+    if (vehicle === undefined || this.entryStation === undefined) return false;
+    if (this.exitStation === undefined) return false;
+    await this.calCulateToll(vehicle.classId);
+    return true;
+  }
+}
+
+function stationId(station: Station): number {
+  const id = Number.parseInt(station.stid ?? "0", 10);
+  return Number.isNaN(id) ? 0 : id;
+}
+
+function motorwayId(text: string | null): number | undefined {
+  return text !== null && /^\s*\d+\s*$/.test(text) ? Number(text) : undefined;
+}
+
+/** The reply as a model, or undefined (the previous state stays) when a key is mistyped. */
+function readReply<T>(what: string, read: () => T): T | undefined {
+  try {
+    return read();
+  } catch {
+    console.log(`${what} reply malformed; keeping the previous one`);
+    return undefined;
+  }
 }

@@ -1,0 +1,58 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+import { expect, test } from "@playwright/test";
+
+// What a first visit downloads before the login screen takes typed text, and the whole app.
+// Raise a budget only in a commit that says why.
+const loginBudgetKb = 340;
+const appBudgetKb = 700;
+
+const scripts = join("dist", "_expo", "static", "js", "web");
+const kb = (bytes: number) => bytes / 1000;
+const sizes = (file: string) => {
+  const raw = readFileSync(join(scripts, file));
+  return { raw: raw.length, gzip: gzipSync(raw, { level: 9 }).length };
+};
+const total = (files: string[]) =>
+  files
+    .map(sizes)
+    .reduce((sum, size) => ({ raw: sum.raw + size.raw, gzip: sum.gzip + size.gzip }), {
+      raw: 0,
+      gzip: 0,
+    });
+
+test("the login screen's scripts and the whole app stay within their budgets", async ({ page }) => {
+  // Marks the first frame that holds the field, in the page's own clock.
+  await page.addInitScript(`
+    const watch = () => {
+      if (document.querySelector('[data-testid="login-cnic"]') !== null) {
+        window.cnicAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  `);
+  await page.goto("/");
+  await page.getByTestId("login-cnic").pressSequentially("352021");
+  await expect(page.getByTestId("login-cnic")).toHaveValue("35202-1");
+  // What was asked for until the field appeared; later loads (the start tasks') do not count.
+  const asked = await page.evaluate(() => {
+    const shownAt = (window as unknown as { cnicAt: number }).cnicAt;
+    return performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.startTime <= shownAt && entry.name.endsWith(".js"))
+      .map((entry) => new URL(entry.name).pathname.split("/").pop() ?? "");
+  });
+  const login = total(asked);
+  const app = total(readdirSync(scripts).filter((name) => name.endsWith(".js")));
+  console.log(
+    `bundle: login screen ${asked.length} scripts, ${kb(login.raw).toFixed(1)} KB raw, ` +
+      `${kb(login.gzip).toFixed(1)} KB gzip (budget ${loginBudgetKb}); whole app ` +
+      `${kb(app.raw).toFixed(1)} KB raw, ${kb(app.gzip).toFixed(1)} KB gzip (budget ${appBudgetKb})`,
+  );
+  expect(kb(login.gzip)).toBeLessThanOrEqual(loginBudgetKb);
+  expect(kb(app.gzip)).toBeLessThanOrEqual(appBudgetKb);
+});

@@ -1,0 +1,39 @@
+import { expect, type Page } from "@playwright/test";
+
+import { savedSession } from "../test/support/app_env";
+import { verifiedToken } from "../test/support/sandbox_session";
+
+export const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
+
+/** Where the screenshots of a run go (not into the repository). */
+export const shots = process.env.PELION_SHOTS_DIR ?? "test-results";
+
+export async function dev(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${sandbox}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
+/**
+ * Opens the home page signed in, as the sign-in road leaves the session, and closes the pop-up
+ * that comes 3 seconds after the dashboard so that it cannot cover a later screen.
+ */
+export async function openHomeSignedIn(page: Page, theme?: "dark"): Promise<string> {
+  const token = await verifiedToken(sandbox);
+  await page.addInitScript(
+    ({ session, dark }) => {
+      window.localStorage.setItem("secure:Login", session);
+      if (dark) window.localStorage.setItem("theme-mode", "true");
+    },
+    { session: savedSession(token, false), dark: theme === "dark" },
+  );
+  await page.goto("/");
+  await expect(page.getByTestId(/^tag-card-/).first()).toBeVisible();
+  await expect(page.getByTestId("promo-dialog")).toBeVisible({ timeout: 8_000 });
+  await page.getByRole("button", { name: "Close" }).click();
+  await expect(page.getByTestId("promo-dialog")).toHaveCount(0);
+  return token;
+}

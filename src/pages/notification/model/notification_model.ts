@@ -1,0 +1,86 @@
+import { z } from "zod";
+
+// A key may be missing or null on the wire; both read as null. A value of another JSON type
+// fails the schema, and with it the whole reply.
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
+const integer = z
+  .number()
+  .int()
+  .nullish()
+  .transform((value) => value ?? null);
+
+const dataSchema = z.object({
+  Id: text,
+  Title: text,
+  Body: text,
+  DateTime: text,
+  datetime_small: text,
+  image_link: text,
+});
+
+const notificationModelSchema = z.object({
+  Code: text,
+  Message: text,
+  cnt: integer,
+  Data: z
+    .array(dataSchema)
+    .nullish()
+    .transform((value) => value ?? null),
+});
+
+/** One notification: from the inbox, or built on the phone for a push message. */
+export type Data = z.output<typeof dataSchema>;
+
+/** The inbox reply; "Data" null means no list. */
+export type NotificationModel = z.output<typeof notificationModelSchema>;
+
+export const Data = {
+  fromJson(json: unknown): Data {
+    return dataSchema.parse(json);
+  },
+
+  toJson(item: Data): Record<string, unknown> {
+    return {
+      Id: item.Id,
+      Title: item.Title,
+      Body: item.Body,
+      DateTime: item.DateTime,
+      datetime_small: item.datetime_small,
+      image_link: item.image_link,
+    };
+  },
+
+  /** A record with every field empty. */
+  empty(): Data {
+    return dataSchema.parse({});
+  },
+
+  /** The details screen's argument: a notification record, else an empty one. */
+  fromArg(arg: unknown): Data {
+    const parsed = dataSchema.safeParse(arg ?? {});
+    return parsed.success ? parsed.data : Data.empty();
+  },
+};
+
+export const NotificationModel = {
+  /** Throws when a key holds a value of another JSON type. */
+  fromJson(json: unknown): NotificationModel {
+    return notificationModelSchema.parse(json);
+  },
+
+  toJson(model: NotificationModel): Record<string, unknown> {
+    return {
+      Code: model.Code,
+      Message: model.Message,
+      cnt: model.cnt,
+      ...(model.Data === null ? {} : { Data: model.Data.map(Data.toJson) }),
+    };
+  },
+
+  empty(): NotificationModel {
+    return notificationModelSchema.parse({});
+  },
+};

@@ -1,0 +1,57 @@
+import { observer } from "mobx-react-lite";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { poppins } from "../../theme/fonts";
+import { useAppTheme } from "../../theme/use_app_theme";
+import { Text } from "../../widgets/app_text";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
+import { Data } from "./model/notification_model";
+
+/** The route's argument: a notification record, else an empty one. */
+export const notificationItemArg = (arg: unknown): Data => Data.fromArg(arg);
+
+/** One notification in full, from the inbox or from a tapped push message. */
+export const NotificationsExpandScreen = observer(function NotificationsExpandScreen({
+  item,
+}: {
+  item: Data;
+}) {
+  const theme = useAppTheme();
+  const text = theme.dark ? "#FFFFFF" : "#000000";
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <BackAppBar title="Notification Details" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View
+          style={[
+            styles.date,
+            { backgroundColor: theme.colors.disabled, borderColor: theme.colors.hint },
+          ]}
+        >
+          <Text style={[poppins(12, text), styles.centred]} testID="notification-date">
+            {item.DateTime ?? ""}
+          </Text>
+        </View>
+        <View style={[styles.panel, { backgroundColor: theme.colors.primary }]}>
+          <Text style={[poppins(16, "#FFFFFF"), styles.centred]} testID="notification-title">
+            {item.Title ?? ""}
+          </Text>
+          <View style={[styles.message, { backgroundColor: theme.colors.focus }]}>
+            <Text style={poppins(13, text)} testID="notification-body">
+              {item.Body ?? ""}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: 16, gap: 16 },
+  date: { borderRadius: 8, borderWidth: 1, paddingVertical: 10, paddingHorizontal: 12 },
+  centred: { textAlign: "center" },
+  panel: { borderRadius: 8, padding: 12, gap: 12 },
+  message: { borderRadius: 6, padding: 12, alignSelf: "stretch" },
+});

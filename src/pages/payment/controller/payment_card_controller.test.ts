@@ -1,0 +1,321 @@
+import type { ServerResponse } from "node:http";
+
+import { dashboardReply } from "../../../../test/fixtures/dashboard_reply";
+import { fakePaymentDialogs } from "../../../../test/fakes/payment_dialogs";
+import { shownAlerts } from "../../../../test/fakes/navigator";
+import { savedSession, startAppEnv } from "../../../../test/support/app_env";
+import { sendJson, startServer } from "../../../../test/support/http_server";
+import { RechargRepo } from "../../../api/recharge_repo";
+import { Binding } from "../../../bindings/binding";
+import { Keys } from "../../../bindings/controller_keys";
+import { overlays } from "../../../routes/overlay_stack";
+import { Navigation } from "../../../routes/navigation";
+import { PaymentCardController, unconfirmedPayment } from "./payment_card_controller";
+import { jazzResultColors } from "./payment_dialogs";
+
+type Respond = (response: ServerResponse) => void;
+
+const ok =
+  (body: unknown): Respond =>
+  (response) =>
+    sendJson(response, 200, body);
+
+const owner = {
+  Code: "00",
+  Data: [
+    {
+      Bank_Charges: "10",
+      IS_ACTIVE: "1",
+      PELION_ID: "11020345",
+      Pelion_Balance: "1520",
+      OWNERNAME: "MUHAMMAD ALI KHAN",
+      Total_Recharge_Amount: 510,
+      VEH_NO: "LEA-18-1234",
+    },
+  ],
+  Message: "Owner details found",
+};
+
+let replies: Record<string, Respond> = {};
+const server = startServer((request, response) => {
+  if (request.path === "/probe") response.writeHead(200).end();
+  else (replies[request.path] ?? ok({ Code: "00" }))(response);
+});
+afterAll(async () => (await server).close());
+
+/** A reply held back until the test lets it go. */
+function held(body: unknown): { respond: Respond; release: () => void } {
+  let waiting: ServerResponse | undefined;
+  let released = false;
+  return {
+    respond: (response) => {
+      waiting = response;
+      if (released) sendJson(response, 200, body);
+    },
+    release: () => {
+      released = true;
+      if (waiting !== undefined) sendJson(waiting, 200, body);
+    },
+  };
+}
+
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 5));
+  if (!check()) throw new Error("condition never met");
+}
+
+async function setUp() {
+  const { url, received } = await server;
+  replies = { "/Dashboard": ok(dashboardReply()) };
+  const env = await startAppEnv({
+    secure: { Login: savedSession("verified-token", false) },
+    config: { apiOrigin: url },
+    firstRoute: "/",
+  });
+  const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
+  const dialogs = fakePaymentDialogs();
+  const controller = new PaymentCardController(new RechargRepo(), dialogs.load);
+  const start = received.length;
+  const sent = (path: string) => received.slice(start).filter((r) => r.path === path);
+  return { ...env, url, home, dialogs, controller, sent };
+}
+
+describe("jazzCashRecharge", () => {
+  it.each([
+    {
+      name: "code 000 shows the server's message in green after a fresh dashboard",
+      reply: ok({ Code: "000", Message: "Recharge successful." }),
+      result: { message: "Recharge successful.", color: jazzResultColors.success, success: true },
+      dashboards: 1,
+    },
+    {
+      name: "code 121 counts as paid",
+      reply: ok({ Code: "121", Message: "Recharge successful and wallet saved." }),
+      result: {
+        message: "Recharge successful and wallet saved.",
+        color: jazzResultColors.success,
+        success: true,
+      },
+      dashboards: 1,
+    },
+    {
+      name: "a paid code without a message shows the success fallback",
+      reply: ok({ Code: "000" }),
+      result: { message: "Somrthing went wrong", color: jazzResultColors.success, success: true },
+      dashboards: 1,
+    },
+    {
+      name: "a refusal shows the server's message in red and leaves the dashboard",
+      reply: ok({ Code: "105", Message: "Insufficient balance in your JazzCash account" }),
+      result: {
+        message: "Insufficient balance in your JazzCash account",
+        color: jazzResultColors.failure,
+        success: false,
+      },
+      dashboards: 0,
+    },
+    {
+      name: "a refusal without a message shows the refusal fallback",
+      reply: ok({ Code: "101" }),
+      result: { message: "Something went wrong", color: jazzResultColors.failure, success: false },
+      dashboards: 0,
+    },
+    {
+      name: "a server error shows the general failure",
+      reply: ((response) => sendJson(response, 500, { Message: "boom" })) as Respond,
+      result: {
+        message: "Something went wrong\nTry again later.",
+        color: jazzResultColors.failure,
+        success: false,
+      },
+      dashboards: 0,
+    },
+    {
+      name: "a dropped connection is an unknown outcome: say so and show the server's balance",
+      reply: ((response) => response.socket?.destroy()) as Respond,
+      result: { message: unconfirmedPayment, color: jazzResultColors.failure, success: false },
+      dashboards: 1,
+    },
+  ])("$name", async ({ reply, result, dashboards }) => {
+    const { controller, dialogs, sent } = await setUp();
+    replies["/JazzCash_Recharge"] = reply;
+    await controller.jazzCashRecharge("500", "03001234567", "11020345");
+    expect(sent("/JazzCash_Recharge").map((r) => r.body)).toEqual([
+      '{"Amount":"500","Jazz_MobileNo":"03001234567","PelionId":"11020345"}',
+    ]);
+    expect(sent("/Dashboard")).toHaveLength(dashboards);
+    expect(dialogs.open("loader")).toEqual([]);
+    expect(dialogs.open("response").map((d) => [d.message, d.buttonColor, d.success])).toEqual([
+      [result.message, result.color, result.success],
+    ]);
+    // The result is drawn only once the reload has finished.
+    expect(dialogs.shown.map((d) => d.kind)).toEqual(["loader", "response"]);
+  });
+
+  it("keeps the frame's own failure dialog when closing its waiting dialog", async () => {
+    const { controller, dialogs } = await setUp();
+    replies["/JazzCash_Recharge"] = (response) => response.socket?.destroy();
+    await controller.jazzCashRecharge("500", "03001234567", "11020345");
+    expect(shownAlerts()).toEqual(["Something went wrong,\nTry again later."]);
+    expect(overlays.entries.map((e) => e.kind)).toEqual(["alert", "dialog"]);
+    expect(dialogs.open("response")).toHaveLength(1);
+  });
+
+  it("sends nothing for a second start while the first is waiting, then pays again", async () => {
+    const { controller, sent } = await setUp();
+    const reply = held({ Code: "000", Message: "Paid" });
+    replies["/JazzCash_Recharge"] = reply.respond;
+    const first = controller.jazzCashRecharge("500", "03001234567", "11020345");
+    expect(await controller.jazzCashRecharge("500", "03001234567", "11020345")).toBeUndefined();
+    await until(() => sent("/JazzCash_Recharge").length === 1);
+    // Another tag is another payment.
+    replies["/JazzCash_Recharge"] = ok({ Code: "000", Message: "Paid" });
+    await controller.jazzCashRecharge("200", "03001234567", "11020346");
+    reply.release();
+    await first;
+    expect(sent("/JazzCash_Recharge")).toHaveLength(2);
+    await controller.jazzCashRecharge("500", "03001234567", "11020345");
+    expect(sent("/JazzCash_Recharge")).toHaveLength(3);
+  });
+
+  it("shows the waiting dialog again when a second start finds it closed by the back key", async () => {
+    const { controller, dialogs, sent } = await setUp();
+    const reply = held({ Code: "000", Message: "Paid" });
+    replies["/JazzCash_Recharge"] = reply.respond;
+    const first = controller.jazzCashRecharge("500", "03001234567", "11020345");
+    await until(() => dialogs.open("loader").length === 1);
+    Navigation.back();
+    expect(dialogs.open("loader")).toEqual([]);
+    await controller.jazzCashRecharge("500", "03001234567", "11020345");
+    await until(() => dialogs.open("loader").length === 1);
+    reply.release();
+    await first;
+    expect(sent("/JazzCash_Recharge")).toHaveLength(1);
+    expect(dialogs.open("loader")).toEqual([]);
+  });
+});
+
+describe("the summary and its Proceed", () => {
+  async function summary(payType: string, token: string) {
+    const env = await setUp();
+    replies["/get_OwnerNameAndCharges_New"] = ok(owner);
+    await env.controller.getRechargeSummary("500", "11020345", payType, token);
+    const [shown] = env.dialogs.open("summary");
+    if (shown === undefined) throw new Error("no summary");
+    return { ...env, shown };
+  }
+
+  it("asks the owner and charges and shows them for the pay type", async () => {
+    const { shown, controller, sent } = await summary("1", "wallet-token");
+    expect(sent("/get_OwnerNameAndCharges_New").map((r) => r.body)).toEqual([
+      '{"Pelion_Id":"11020345","Pay_Id":"1","Amount":"500"}',
+    ]);
+    expect(shown.payType).toBe("1");
+    expect(shown.model.Data?.[0]?.Total_Recharge_Amount).toBe(510);
+    expect(controller.ownerRechargeModel).toBe(shown.model);
+  });
+
+  it("pay type 1 closes the summary before paying the amount entered with the wallet", async () => {
+    const { shown, dialogs, sent } = await summary("1", "wallet-token");
+    let summaryOpenWhenSent = true;
+    replies["/JazzCash_Recharge"] = (response) => {
+      summaryOpenWhenSent = dialogs.open("summary").length > 0;
+      sendJson(response, 200, { Code: "000", Message: "Paid" });
+    };
+    shown.proceed();
+    shown.proceed();
+    await until(() => dialogs.open("response").length === 1);
+    expect(summaryOpenWhenSent).toBe(false);
+    expect(sent("/JazzCash_Recharge").map((r) => r.body)).toEqual([
+      '{"Amount":"500","Jazz_MobileNo":"wallet-token","PelionId":"11020345"}',
+    ]);
+  });
+
+  it("pay type 0 registers the card payment once and opens its page above the summary", async () => {
+    const { shown, dialogs, sent, navigator, url } = await summary("0", "");
+    replies["/insert_recharge_log"] = ok({ Code: "00", Message: "Payment registered", key: "k1" });
+    shown.proceed();
+    shown.proceed();
+    await until(() => navigator.names.includes("/alflahwebview"));
+    expect(sent("/insert_recharge_log").map((r) => r.body)).toEqual([
+      '{"pelion_id":"11020345","amount":"500","token":"","is_company":false}',
+    ]);
+    expect(navigator.top?.arg).toBe(`${url}/payment/k1`);
+    expect(dialogs.open("summary")).toHaveLength(1);
+  });
+
+  it("opens no page when the registration fails", async () => {
+    const { shown, sent, navigator } = await summary("0", "tok-1");
+    replies["/insert_recharge_log"] = (response) =>
+      sendJson(response, 400, { Code: "01", Message: "Saved card not found" });
+    shown.proceed();
+    await until(() => sent("/insert_recharge_log").length === 1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(navigator.names).toEqual(["/"]);
+  });
+
+  it.each([
+    {
+      name: "a refusal without details shows its message instead",
+      reply: ok({ Code: "03", Data: [], Message: "No PELION found against this ID" }),
+      alerts: ["No PELION found against this ID"],
+    },
+    {
+      name: "a malformed reply shows nothing",
+      reply: ok({ ...owner, Data: [{ ...owner.Data[0], Total_Recharge_Amount: "510" }] }),
+      alerts: [],
+    },
+    {
+      name: "an error reply is left to the frame",
+      reply: ((response) => sendJson(response, 500, {})) as Respond,
+      alerts: [],
+    },
+  ])("no summary: $name", async ({ reply, alerts }) => {
+    const { controller, dialogs } = await setUp();
+    replies["/get_OwnerNameAndCharges_New"] = reply;
+    await controller.getRechargeSummary("500", "11020345", "1", "t");
+    expect(dialogs.shown).toEqual([]);
+    expect(shownAlerts()).toEqual(alerts);
+  });
+});
+
+describe("saved methods", () => {
+  it("an error reply shows the server's message, whose Ok signs out", async () => {
+    const { controller, navigator } = await setUp();
+    replies["/Get_Card_Details_New3"] = (response) =>
+      sendJson(response, 400, { Code: "01", Message: "Session expired" });
+    await controller.getCardDetails("1");
+    expect(shownAlerts()).toEqual(["Session expired"]);
+    const dialog = overlays.top();
+    if (dialog?.kind !== "alert") throw new Error("no dialog");
+    dialog.actions[0]?.onPress();
+    expect(navigator.names).toEqual(["/login"]);
+  });
+
+  it("keeps the previous list when a reply is malformed", async () => {
+    const { controller } = await setUp();
+    replies["/Get_Card_Details_New3"] = ok({ Cards_Data: [], Code: "00", cnt: 0 });
+    await controller.getCardDetails("1");
+    const model = controller.paymentCardModel;
+    expect(model.cnt).toBe(0);
+    replies["/Get_Card_Details_New3"] = ok({ Cards_Data: [], Code: "00", cnt: "0" });
+    await controller.getCardDetails("1");
+    expect(controller.paymentCardModel).toBe(model);
+  });
+
+  it("a deletion shows the server's message; its Ok closes the pop-up and the page below", async () => {
+    const { controller, navigator } = await setUp();
+    navigator.push("/recharge", undefined);
+    replies["/Delete_Card_Details_New2"] = ok({
+      Code: "00",
+      Message: "Wallet deleted successfully",
+    });
+    await controller.deleteCardDetails("1", "03001234567");
+    expect(shownAlerts()).toEqual(["Wallet deleted successfully"]);
+    const dialog = overlays.top();
+    if (dialog?.kind !== "alert") throw new Error("no dialog");
+    dialog.actions[0]?.onPress();
+    expect(overlays.entries).toEqual([]);
+    expect(navigator.names).toEqual(["/"]);
+  });
+});

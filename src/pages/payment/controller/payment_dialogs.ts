@@ -1,0 +1,15 @@
+import type { OwnerRechargeModel } from "../../recharge/model/owner_recharge_model";
+
+/** Button colours of the wallet result dialog. */
+export const jazzResultColors = { success: "#43A047", failure: "#E53935" } as const;
+
+/**
+ * The dialogs a payment opens. Controllers draw nothing themselves: the app hands them the
+ * dialogs of src/widgets/dialog, tests hand them a recorder. Each `show`/`open` returns the
+ * overlay's id, so that exactly that dialog can be closed later.
+ */
+export interface PaymentDialogs {
+  showRechargeSummary(proceed: () => void, payType: string, model: OwnerRechargeModel): number;
+  openJazzLoader(): number;
+  showJazzResponse(message: string, buttonColor: string, success: boolean): number;
+}

@@ -1,0 +1,84 @@
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { Keys } from "../../bindings/controller_keys";
+import { useController } from "../../bindings/use_controller";
+import { poppins } from "../../theme/fonts";
+import { useAppTheme } from "../../theme/use_app_theme";
+import { Text } from "../../widgets/app_text";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
+import type { ActivePelions } from "../dashboard/model/dashboard_model";
+import { RechargeSelfPage } from "./recharge_self_page";
+
+const tabs = ["Recharge Self", "Recharge Others"] as const;
+
+/** "/recharge": an own tag or another owner's, on two tabs changed only by a tap. */
+export const RechargePage = observer(function RechargePage({ tags }: { tags: ActivePelions[] }) {
+  const theme = useAppTheme();
+  const recharge = useController(Keys.RechargeController);
+  const [tab, setTab] = useState(0);
+  useEffect(
+    () => () =>
+      runInAction(() => {
+        recharge.spareFlag = false;
+        recharge.isOwnerLoaded = false;
+      }),
+    [recharge],
+  );
+  const tabBar = (
+    <View accessibilityRole="tablist" style={styles.tabs}>
+      {tabs.map((title, index) => (
+        <Pressable
+          key={title}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === index }}
+          onPress={() => setTab(index)}
+          style={[styles.tab, tab === index && styles.selectedTab]}
+        >
+          <Text style={poppins(13, "#FFFFFF", tab === index ? "semiBold" : "regular")}>
+            {title}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+  return (
+    <View
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      testID="recharge-page"
+    >
+      <BackAppBar title="Recharge Pelion" bottom={tabBar} />
+      <View style={styles.page}>
+        {tab === 0 ? <RechargeSelfPage tags={tags} /> : <RechargeOthersTab />}
+      </View>
+    </View>
+  );
+});
+
+/** The other owner's recharge, still to come: its title only. */
+const RechargeOthersTab = observer(function RechargeOthersTab() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.others}>
+      <Text accessibilityRole="header" style={poppins(16, theme.dark ? "#FFFFFF" : "#000000")}>
+        Recharge Others
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tabs: { flexDirection: "row" },
+  tab: {
+    flex: 1,
+    alignItems: "center",
+    paddingVertical: 12,
+    borderBottomWidth: 2,
+    borderBottomColor: "transparent",
+  },
+  selectedTab: { borderBottomColor: "#FFFFFF" },
+  others: { padding: 24, alignItems: "center" },
+});

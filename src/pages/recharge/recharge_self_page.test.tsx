@@ -1,0 +1,234 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { runInAction } from "mobx";
+
+import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
+import { shownAlerts } from "../../../test/fakes/navigator";
+import { sendJson, startServer } from "../../../test/support/http_server";
+import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { renderRoute } from "../../../test/support/render_app";
+import { Binding } from "../../bindings/binding";
+import { Keys } from "../../bindings/controller_keys";
+import { OtherConsts } from "../../constants/other_consts";
+import { overlays } from "../../routes/overlay_stack";
+import { ActivePelions, DashBoardModel } from "../dashboard/model/dashboard_model";
+
+jest.mock("lottie-react-native", () => "LottieView");
+
+type Json = Record<string, unknown>;
+
+const wallets = {
+  Cards_Data: [
+    { CARD_NUMBER: "03001234567", IS_ACTIVE: "1", TOKEN: "w-1", Id: "1" },
+    { CARD_NUMBER: "03219876543", IS_ACTIVE: "0", TOKEN: "w-2", Id: "2" },
+  ],
+  Code: "00",
+  Message: "Saved payment methods",
+  cnt: 2,
+};
+const cards = {
+  Cards_Data: [{ BRAND: "MASTERCARD", CARD_NUMBER: "5123 45** **** 2346", TOKEN: "c-1", Id: "3" }],
+  Code: "00",
+  Message: "Saved payment methods",
+  cnt: 1,
+};
+const owner = {
+  Code: "00",
+  Data: [
+    {
+      Bank_Charges: "10",
+      IS_ACTIVE: "1",
+      PELION_ID: "11020345",
+      Pelion_Balance: "1520",
+      OWNERNAME: "MUHAMMAD ALI KHAN",
+      Total_Recharge_Amount: 510,
+      VEH_NO: "LEA-18-1234",
+    },
+  ],
+  Message: "Owner details found",
+};
+
+let saved: Record<string, Json> = { "0": cards, "1": wallets };
+const server = startServer((request, response) => {
+  if (request.path === "/probe") response.writeHead(200).end();
+  else if (request.path === "/Get_Card_Details_New3") {
+    const { Pay_Id } = JSON.parse(request.body) as { Pay_Id: string };
+    sendJson(response, 200, saved[Pay_Id]);
+  } else if (request.path === "/get_OwnerNameAndCharges_New") sendJson(response, 200, owner);
+  else if (request.path === "/Delete_Card_Details_New2") {
+    sendJson(response, 200, { Code: "00", Message: "Wallet deleted successfully" });
+  } else sendJson(response, 404, {});
+});
+beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
+let unmount: (() => void) | undefined;
+afterEach(() => unmount?.());
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await (await server).close();
+});
+
+const tag = (tokenno: string, overrides: Partial<ActivePelions> = {}): ActivePelions => ({
+  ...ActivePelions.fromJson(dashboardTag({ tokenno, registration: `REG-${tokenno}` })),
+  ...overrides,
+});
+
+/** Opens "/recharge" signed in, after a dashboard with limits 50 and 10000. */
+async function openRecharge(arg: unknown, received?: { path: string; body: string }[]) {
+  saved = { "0": cards, "1": wallets };
+  const { url, received: all } = await server;
+  const start = all.length;
+  // Signed out, the frame opens the login screen first, which asks the server nothing.
+  const { view } = await renderRoute("/recharge", arg, { config: { apiOrigin: url } });
+  unmount = () => view.unmount();
+  runInAction(() => {
+    Object.assign(OtherConsts, { _jazzCode: 1, _creditCode: 1, _discountText: "2% cashback" });
+    Binding.find(Keys.HomeController).dashBoardModel = DashBoardModel.fromJson(
+      dashboardReply({ Recharge_Min_Amount: 50, Recharge_Max_Amount: 10000 }),
+    );
+  });
+  await screen.findByTestId("recharge-self-page");
+  const sent = () => all.slice(start).filter((r) => r.path !== "/probe");
+  if (received !== undefined) received.push(...sent());
+  return { sent };
+}
+
+const radio = (name: string | RegExp) => screen.getByRole("radio", { name });
+const checked = (name: string | RegExp) => radio(name).props.accessibilityState?.checked;
+
+describe("opening", () => {
+  it.each([
+    { name: "a wallet from the sheet", payType: "1", ticked: "JazzCash", shown: "Ends 4567" },
+    {
+      name: "a card from the sheet",
+      payType: "0",
+      ticked: "Credit/Debit Card",
+      shown: "Ends 2346",
+    },
+  ])("$name: tag, amount and method preselected, saved ones loaded", async (row) => {
+    const { sent } = await openRecharge([tag("11020345", { amount: "500", payType: row.payType })]);
+    expect(await screen.findByText(row.shown)).toBeTruthy();
+    expect(checked(/11020345/)).toBe(true);
+    expect(checked(row.ticked)).toBe(true);
+    expect(screen.getByLabelText("Amount").props.value).toBe("500");
+    expect(sent().map((r) => r.body)).toEqual([`{"Pay_Id":"${row.payType}"}`]);
+  });
+
+  it.each([
+    { name: "one tag is preselected", tags: 1, preselected: true, arrows: false },
+    { name: "two tags show no arrows", tags: 2, preselected: false, arrows: false },
+    { name: "three tags show the arrows", tags: 3, preselected: false, arrows: true },
+  ])("$name", async ({ tags, preselected, arrows }) => {
+    await openRecharge(Array.from({ length: tags }, (_, i) => tag(`1102034${i}`)));
+    expect(checked(/11020340/)).toBe(preselected);
+    expect(screen.queryAllByRole("button", { name: /^Scroll tags/ })).toHaveLength(arrows ? 2 : 0);
+  });
+
+  it("shows the limits, and the amount rule as soon as the user types", async () => {
+    await openRecharge([tag("11020345")]);
+    expect(screen.getByText("Min value is Rs. 50 & Max is Rs.10000")).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText("Amount"), "49");
+    expect(await screen.findByText("Amount must be between 50 to 10000 PKR")).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText("Amount"), "4a9");
+    expect(screen.getByLabelText("Amount").props.value).toBe("49");
+  });
+});
+
+describe("the checks", () => {
+  it("a preset before a tag is chosen asks for one and leaves the amount", async () => {
+    await openRecharge([tag("11020345"), tag("11020346")]);
+    fireEvent.press(screen.getByRole("button", { name: "Amount 500" }));
+    expect(shownAlerts()).toEqual(["Select Pelion"]);
+    expect(screen.getByLabelText("Amount").props.value).toBe("");
+    act(() => overlays.popTop());
+    fireEvent.press(radio(/11020346/));
+    fireEvent.press(screen.getByRole("button", { name: "Amount 500" }));
+    expect(screen.getByLabelText("Amount").props.value).toBe("500");
+  });
+
+  it.each([
+    { name: "no tag", pick: false, amount: "500", alert: "Select Pelion" },
+    { name: "an amount out of range", pick: true, amount: "49", alert: "Some details missing" },
+    { name: "no amount", pick: true, amount: "", alert: "Enter Amount" },
+  ])("the card row with $name says so and fetches nothing", async ({ pick, amount, alert }) => {
+    const { sent } = await openRecharge([tag("11020345"), tag("11020346")]);
+    if (pick) fireEvent.press(radio(/11020345/));
+    fireEvent.changeText(screen.getByLabelText("Amount"), amount);
+    fireEvent.press(radio("Credit/Debit Card"));
+    await waitFor(() => expect(shownAlerts()).toEqual([alert]));
+    expect(checked("Credit/Debit Card")).toBe(false);
+    expect(sent()).toEqual([]);
+  });
+
+  it("the wallet row needs neither tag nor amount; its tiles do", async () => {
+    await openRecharge([tag("11020345"), tag("11020346")]);
+    fireEvent.press(radio("JazzCash"));
+    fireEvent.press(await screen.findByRole("radio", { name: /Ends 4567/ }));
+    await waitFor(() => expect(shownAlerts()).toEqual(["Select Pelion"]));
+  });
+});
+
+describe("saved wallets", () => {
+  it("a reply with cnt 0 shows only the Add New tile", async () => {
+    await openRecharge([tag("11020345")]);
+    saved["1"] = { ...wallets, cnt: 0 };
+    fireEvent.press(radio("JazzCash"));
+    expect(await screen.findByRole("button", { name: "Add new JazzCash account" })).toBeTruthy();
+    expect(screen.queryByText(/^Ends/)).toBeNull();
+  });
+
+  it("a blocked wallet cannot be chosen", async () => {
+    const { sent } = await openRecharge([tag("11020345", { amount: "500" })]);
+    fireEvent.press(radio("JazzCash"));
+    fireEvent.press(await screen.findByRole("radio", { name: /Ends 6543, blocked/ }));
+    expect(shownAlerts()).toEqual([
+      "This JazzCash wallet is blocked. Choose another wallet or add a new one.",
+    ]);
+    expect(sent().map((r) => r.path)).toEqual(["/Get_Card_Details_New3"]);
+  });
+
+  it("a saved wallet opens the summary of the amount with its token", async () => {
+    const { sent } = await openRecharge([tag("11020345", { amount: "500" })]);
+    fireEvent.press(radio("JazzCash"));
+    fireEvent.press(await screen.findByRole("radio", { name: /Ends 4567/ }));
+    const summary = await screen.findByTestId("recharge-summary", {}, { timeout: 4000 });
+    for (const text of ["LEA-18-1234", "Verified", "JazzCash Wallet", "PKR 10", "PKR 510.0"]) {
+      expect(within(summary).getByText(text)).toBeTruthy();
+    }
+    expect(sent().map((r) => r.body)).toContain(
+      '{"Pelion_Id":"11020345","Pay_Id":"1","Amount":"500"}',
+    );
+  });
+
+  it("a new number typed is checked, then summarised as the wallet to pay with", async () => {
+    const { sent } = await openRecharge([tag("11020345", { amount: "500" })]);
+    fireEvent.press(radio("JazzCash"));
+    fireEvent.press(await screen.findByRole("button", { name: "Add new JazzCash account" }));
+    const field = await screen.findByLabelText("JazzCash Account Number");
+    fireEvent.changeText(field, "0400123456");
+    expect(await screen.findByText("Enter valid Jazzcash Number")).toBeTruthy();
+    fireEvent(field, "submitEditing");
+    expect(shownAlerts()).toEqual(["Enter Valid Amount"]);
+    act(() => overlays.popTop());
+    fireEvent.changeText(field, "03451112223");
+    fireEvent(field, "submitEditing");
+    await screen.findByTestId("recharge-summary", {}, { timeout: 4000 });
+    expect(sent().at(-1)?.path).toBe("/get_OwnerNameAndCharges_New");
+  });
+
+  it("the delete of a wallet asks first and sends its number with pay type 1", async () => {
+    const { sent } = await openRecharge([tag("11020345")]);
+    fireEvent.press(radio("JazzCash"));
+    fireEvent.press(await screen.findByRole("button", { name: "Delete Ends 4567" }));
+    expect(
+      screen.getByText(
+        "Are you sure you want to delete this card?\n This action cannot be undone.",
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+    expect(sent().map((r) => r.path)).toEqual(["/Get_Card_Details_New3"]);
+    fireEvent.press(screen.getByRole("button", { name: "Delete Ends 4567" }));
+    fireEvent.press(screen.getByRole("button", { name: "Confirm" }));
+    await waitFor(() => expect(shownAlerts()).toEqual(["Wallet deleted successfully"]));
+    expect(sent().at(-1)?.body).toBe('{"token":"03001234567","Pay_Id":"1"}');
+    expect(screen.queryByText("Ends 4567")).toBeNull();
+  });
+});

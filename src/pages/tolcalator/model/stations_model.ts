@@ -1,0 +1,45 @@
+import { z } from "zod";
+
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
+
+const dataSchema = z.object({ stid: text, stname: text });
+
+const stationsModelSchema = z.object({
+  Code: text,
+  Data: z
+    .array(dataSchema)
+    .nullish()
+    .transform((value) => value ?? null),
+  Message: text,
+});
+
+/** One station (interchange) of a motorway. */
+export type Data = z.output<typeof dataSchema>;
+
+/** The station list reply of one motorway; "Data" null means no list. */
+export type StationsModel = z.output<typeof stationsModelSchema>;
+
+export const StationsModel = {
+  /** Throws when a key holds a value of another JSON type. */
+  fromJson(json: unknown): StationsModel {
+    return stationsModelSchema.parse(json);
+  },
+
+  toJson(model: StationsModel): Record<string, unknown> {
+    return {
+      Code: model.Code,
+      ...(model.Data === null
+        ? {}
+        : { Data: model.Data.map((station) => ({ stid: station.stid, stname: station.stname })) }),
+      Message: model.Message,
+    };
+  },
+};
+
+/** Two records are the same station when their "stid" are equal. */
+export function sameStation(a: Data | undefined, b: Data | undefined): boolean {
+  return a !== undefined && b !== undefined && a.stid === b.stid;
+}

@@ -1,0 +1,55 @@
+import { observer } from "mobx-react-lite";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { Navigation } from "../../routes/navigation";
+import { poppins } from "../../theme/fonts";
+import { Text } from "../app_text";
+import { SvgAsset } from "../artwork/svg_asset";
+
+/**
+ * The wait while the customer confirms the wallet payment with the MPIN on the phone. A tap
+ * outside does not close it; the back key does. Returns its overlay id.
+ */
+export function jazzLoader(): number {
+  return Navigation.show({
+    kind: "dialog",
+    render: () => <JazzLoader />,
+    dismissOnBarrier: false,
+    closableByBackKey: true,
+  }).id;
+}
+
+const JazzLoader = observer(function JazzLoader() {
+  return (
+    <View
+      accessibilityViewIsModal
+      accessibilityLiveRegion="polite"
+      testID="jazz-loader"
+      style={styles.box}
+    >
+      <SvgAsset path="assets/jazzcash1.png" width={112} height={70} color="#000000" />
+      {/* The box is white in either theme, so the spinner is drawn in grey to be seen. */}
+      <ActivityIndicator size={20} color="#757575" style={styles.spinner} />
+      <Text style={poppins(14, "#000000", "medium")}>Please wait</Text>
+      <Text style={[poppins(12, "#000000"), styles.note]}>
+        {
+          "Please verify your MPIN Once MPIN\n will be verified your transaction will\n be completed"
+        }
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: "#FFFFFF",
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 18,
+    alignItems: "center",
+    gap: 8,
+    maxWidth: 320,
+  },
+  spinner: { width: 20, height: 20 },
+  note: { textAlign: "center" },
+});

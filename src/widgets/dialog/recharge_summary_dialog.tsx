@@ -1,0 +1,165 @@
+import { observer } from "mobx-react-lite";
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
+
+import { PayType } from "../../pages/payment/model/pay_type";
+import type { Data, OwnerRechargeModel } from "../../pages/recharge/model/owner_recharge_model";
+import { Navigation } from "../../routes/navigation";
+import { overlays } from "../../routes/overlay_stack";
+import { poppins } from "../../theme/fonts";
+import { useAppTheme } from "../../theme/use_app_theme";
+import { Text } from "../app_text";
+import { SvgAsset } from "../artwork/svg_asset";
+import { ElevatedButton1 } from "../elevated_button1";
+
+const green = "#43A047";
+const darkGreen = "#2E7D32";
+const red = "#E53935";
+const grey = "#9E9E9E";
+
+/** The total as a decimal number with at least one digit after the point: 1020 → "1020.0". */
+export function totalText(total: number | null): string {
+  if (total === null) return "";
+  return Number.isInteger(total) ? total.toFixed(1) : String(total);
+}
+
+/**
+ * The recharge summary: the tag and owner, the method, the charges and the total. A tap outside
+ * does not close it; "Proceed" runs `proceed`. Returns the dialog's overlay id.
+ */
+export function showRechargeSummaryDialog(
+  proceed: () => void,
+  payType: string,
+  model: OwnerRechargeModel,
+): number {
+  let id = 0;
+  ({ id } = Navigation.show({
+    kind: "dialog",
+    render: () => (
+      <RechargeSummaryDialog
+        proceed={proceed}
+        payType={payType}
+        model={model}
+        onClose={() => overlays.remove(id)}
+      />
+    ),
+    dismissOnBarrier: false,
+    closableByBackKey: true,
+  }));
+  return id;
+}
+
+const RechargeSummaryDialog = observer(function RechargeSummaryDialog({
+  proceed,
+  payType,
+  model,
+  onClose,
+}: {
+  proceed: () => void;
+  payType: string;
+  model: OwnerRechargeModel;
+  onClose: () => void;
+}) {
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  return (
+    <View
+      accessibilityViewIsModal
+      testID="recharge-summary"
+      style={[
+        styles.box,
+        { width: Math.min(width - 40, 420), maxHeight: height * 0.8 },
+        { backgroundColor: theme.colors.dialog },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        hitSlop={10}
+        style={styles.close}
+      >
+        <SvgAsset path="assets/close_round.svg" width={20} height={20} color={theme.colors.icon} />
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.body}>
+        <RechargeSummary payType={payType} data={model.Data?.[0]} />
+      </ScrollView>
+      <View style={styles.proceed}>
+        <ElevatedButton1 text="Proceed" onPressed={proceed} width={Math.min(width - 80, 300)} />
+      </View>
+    </View>
+  );
+});
+
+/** The rows of the summary, from the first details record; a missing value is the empty text. */
+export const RechargeSummary = observer(function RechargeSummary({
+  payType,
+  data,
+}: {
+  payType: string;
+  data: Data | undefined;
+}) {
+  const theme = useAppTheme();
+  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const verified = data?.IS_ACTIVE === "1";
+  const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
+  return (
+    <View>
+      <Text accessibilityRole="header" style={poppins(16, textColor, "semiBold")}>
+        Recharge Summary
+      </Text>
+      {divider}
+      <Text style={[poppins(14, textColor, "medium"), styles.subheading]}>Vehicle Details</Text>
+      {detailRow("Vehicle:", data?.VEH_NO ?? "", textColor)}
+      {detailRow("PELION ID:", data?.PELION_ID ?? "", textColor)}
+      {detailRow("Owner Name:", data?.OWNERNAME ?? "", textColor)}
+      {detailRow("Status:", verified ? "Verified" : "", textColor, verified ? green : grey)}
+      {divider}
+      <Text style={[poppins(14, textColor, "medium"), styles.subheading]}>Transaction Summary</Text>
+      {detailRow(
+        "Pay via:",
+        payType === PayType.card ? "Credit/Debit Card" : "JazzCash Wallet",
+        textColor,
+      )}
+      {detailRow(
+        "Pelion Balance:",
+        data?.Pelion_Balance ?? "",
+        textColor,
+        theme.dark ? green : darkGreen,
+      )}
+      {detailRow("Bank Charges:", `PKR ${data?.Bank_Charges ?? ""}`, textColor)}
+      {divider}
+      <View style={styles.row}>
+        <Text style={poppins(14, textColor, "semiBold")}>Total Recharge</Text>
+        <Text style={poppins(15, red, "semiBold")}>
+          {`PKR ${totalText(data?.Total_Recharge_Amount ?? null)}`}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+function detailRow(label: string, value: string, textColor: string, valueColor?: string) {
+  return (
+    <View style={styles.row}>
+      <Text style={poppins(13, textColor)}>{label}</Text>
+      <Text style={[poppins(13, valueColor ?? textColor, "medium"), styles.value]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 4, paddingTop: 8, paddingBottom: 16, overflow: "hidden" },
+  close: { alignSelf: "flex-end", marginRight: 10 },
+  body: { paddingHorizontal: 18 },
+  subheading: { marginTop: 4, marginBottom: 4 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  row: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    paddingVertical: 3,
+    gap: 12,
+  },
+  value: { flexShrink: 1, textAlign: "right" },
+  proceed: { alignItems: "center", marginTop: 12 },
+});

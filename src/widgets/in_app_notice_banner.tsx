@@ -1,0 +1,102 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import type { InAppNotice } from "../platform/local_notifications/types";
+import { ports } from "../platform/ports";
+import { poppins } from "../theme/fonts";
+import { useAppTheme } from "../theme/use_app_theme";
+import { Text } from "./app_text";
+import { LogoLight } from "./artwork/logo_light";
+import { CloseIcon } from "./artwork/card_icons";
+
+const shownForMs = 8_000;
+
+/**
+ * Notifications the platform could not show itself (a browser that may not notify), drawn at the
+ * top over every screen. A tap opens them as a tap on a posted notification would.
+ */
+export const InAppNoticeBanner = observer(function InAppNoticeBanner() {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [notices, setNotices] = useState<InAppNotice[]>([]);
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const unsubscribe = ports().localNotifications.onInAppNotice((notice) => {
+      setNotices((shown) => [...shown, notice].slice(-3));
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        setNotices((shown) => shown.filter((item) => item.id !== notice.id));
+      }, shownForMs);
+      timers.add(timer);
+    });
+    return () => {
+      unsubscribe();
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+  if (notices.length === 0) return null;
+  const dismiss = (notice: InAppNotice) =>
+    setNotices((shown) => shown.filter((item) => item.id !== notice.id));
+  const text = theme.dark ? "#FFFFFF" : "#000000";
+  return (
+    <View style={[styles.stack, { top: insets.top + 8 }]} pointerEvents="box-none">
+      {notices.map((notice) => (
+        <View
+          key={notice.id}
+          style={[styles.card, { backgroundColor: theme.dark ? "#303030" : "#FFFFFF" }]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Notification: ${notice.title}`}
+            accessibilityHint="Opens the notification"
+            onPress={() => {
+              dismiss(notice);
+              ports().localNotifications.selectInAppNotice(notice);
+            }}
+            style={styles.open}
+            testID="in-app-notice"
+          >
+            <LogoLight size={32} />
+            <View style={styles.texts}>
+              <Text numberOfLines={1} style={poppins(13, text, "semiBold")}>
+                {notice.title}
+              </Text>
+              <Text numberOfLines={2} style={poppins(12, text)}>
+                {notice.body}
+              </Text>
+            </View>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Dismiss notification"
+            hitSlop={8}
+            onPress={() => dismiss(notice)}
+          >
+            <CloseIcon size={18} color={theme.colors.hint} />
+          </Pressable>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { position: "absolute", left: 8, right: 8, gap: 6 },
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    gap: 8,
+    shadowColor: "#000000",
+    shadowOpacity: 0.25,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  open: { flex: 1, flexDirection: "row", alignItems: "center", gap: 10 },
+  texts: { flex: 1 },
+});

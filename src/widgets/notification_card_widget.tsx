@@ -1,0 +1,125 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { FlatList, Pressable, StyleSheet, View } from "react-native";
+import Svg, { Circle } from "react-native-svg";
+
+import { Keys } from "../bindings/controller_keys";
+import { useController } from "../bindings/use_controller";
+import type { Data } from "../pages/notification/model/notification_model";
+import { Navigation } from "../routes/navigation";
+import type { AppTheme } from "../theme/app_theme";
+import { poppins } from "../theme/fonts";
+import { useAppTheme } from "../theme/use_app_theme";
+import { Text } from "./app_text";
+import { LogoLight } from "./artwork/logo_light";
+import { showOkCancelAlert } from "./dialog/ok_cancel_alert";
+
+const red = "#E73B3E";
+
+/** Loads the inbox once it is shown and draws it: one card per notification. */
+export const NotificationCard = observer(function NotificationCard() {
+  const controller = useController(Keys.NotificationController);
+  const theme = useAppTheme();
+  useEffect(() => {
+    void controller.getNotifications();
+  }, [controller]);
+  const { Data: items, cnt } = controller.notificationModel;
+  // An absent count counts as not 0; a count of 0 hides whatever list came with it.
+  if (items === null || cnt === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={poppins(14, theme.dark ? "#FFFFFF" : "#000000")}>No Data Found</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={(item, index) => `${item.Id ?? ""}-${index}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item, index }) => (
+        <NotificationRow
+          item={item}
+          theme={theme}
+          onOpen={() => Navigation.toNamed("/notificationsExpandScreen", item)}
+          onDelete={() =>
+            void showOkCancelAlert("Do you want to delete?", () => void controller.deleteAt(index))
+          }
+        />
+      )}
+    />
+  );
+});
+
+function NotificationRow({
+  item,
+  theme,
+  onOpen,
+  onDelete,
+}: {
+  item: Data;
+  theme: AppTheme;
+  onOpen: () => void;
+  onDelete: () => void;
+}) {
+  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.Title ?? ""}
+      accessibilityHint="Opens the notification"
+      onPress={onOpen}
+      style={[styles.card, { backgroundColor: theme.colors.disabled }]}
+      testID="notification-card"
+    >
+      <View style={styles.logo}>
+        <LogoLight size={40} />
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={poppins(13, textColor, "semiBold")}>
+          {item.Title ?? ""}
+        </Text>
+        <Text numberOfLines={2} style={poppins(11, textColor)}>
+          {item.Body ?? ""}
+        </Text>
+      </View>
+      <View style={styles.side}>
+        <Text numberOfLines={1} style={[poppins(10, red), styles.when]}>
+          {item.datetime_small ?? ""}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Delete notification"
+          hitSlop={10}
+          onPress={onDelete}
+          style={styles.more}
+          testID="notification-delete"
+        >
+          <Svg width={20} height={20} viewBox="0 0 24 24">
+            {[5, 12, 19].map((cy) => (
+              <Circle key={cy} cx={12} cy={cy} r={2} fill={textColor} />
+            ))}
+          </Svg>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: "center", justifyContent: "center" },
+  list: { padding: 12, gap: 10 },
+  card: { flexDirection: "row", alignItems: "center", borderRadius: 8, padding: 10, gap: 10 },
+  logo: {
+    width: 50,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: "#FFFFFF",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  texts: { flex: 1, gap: 2 },
+  side: { alignItems: "flex-end", justifyContent: "space-between", alignSelf: "stretch" },
+  when: { fontStyle: "italic" },
+  more: { marginTop: 6 },
+});
