@@ -19,10 +19,6 @@ export type { RouteEntry } from "./route_entry";
 const homePage = () => import("../pages/dashboard/home_page");
 const titledScreen = () => import("../widgets/titled_screen");
 
-/** A screen still to be built: its title and a back arrow. */
-const standIn = (name: string, title: string) =>
-  route(name, titledScreen, ({ TitledScreen }) => <TitledScreen title={title} backArrow />);
-
 let pages: RouteEntry[] | undefined;
 
 /** The 24 named routes, built on first use and kept for the life of the app. */

@@ -9,7 +9,6 @@ import { Text } from "../../widgets/app_text";
 import { CreditCardIcon } from "../../widgets/artwork/action_icons";
 import { PageAppBar } from "../../widgets/appbar/page_app_bar";
 import { SliverHeaderDelegate } from "../../widgets/sliver_header_delegate";
-import { PullToRefresh } from "../dashboard/widgets/pull_to_refresh";
 import { DebitCard } from "../payment/widgets/debit_card";
 import { DebitCardSmall } from "../payment/widgets/debit_card_small";
 import { JazzCardWidget } from "../payment/widgets/jazz_card_widget";
@@ -29,8 +28,6 @@ export function ActivityScreen() {
 
 const ActivityTab = observer(function ActivityTab() {
   const controller = useController(Keys.ActivityContorller);
-  // The whole home page is one pull-to-refresh region: a pull here reloads the dashboard.
-  const home = useController(Keys.HomeController);
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const model = controller.activitiesModel;
@@ -46,7 +43,15 @@ const ActivityTab = observer(function ActivityTab() {
     >
       <PageAppBar title="Activities" theme={theme} showBack={false} centerTitle />
       <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
-        <PullToRefresh onRefresh={() => void home.pullrefreshDashBoardData()}>
+        {/* The home page around it is one pull-to-refresh region that reloads the dashboard;
+            this list scrolls inside it and passes a pull at its top on to it. */}
+        <ScrollView
+          style={styles.list}
+          nestedScrollEnabled
+          alwaysBounceVertical
+          stickyHeaderIndices={[0]}
+          testID="activity-list"
+        >
           <SliverHeaderDelegate
             minHeight={30}
             maxHeight={50}
@@ -105,7 +110,7 @@ const ActivityTab = observer(function ActivityTab() {
           ) : (
             <ActivitiesListView payments={payments} theme={theme} />
           )}
-        </PullToRefresh>
+        </ScrollView>
       </View>
     </View>
   );
@@ -119,4 +124,5 @@ const styles = StyleSheet.create({
   wallets: { height: 120 },
   strip: { gap: 10, paddingHorizontal: 12, alignItems: "center" },
   none: { textAlign: "center", marginTop: 40 },
+  list: { flex: 1 },
 });
