@@ -73,6 +73,9 @@ const ActivityTab = observer(function ActivityTab() {
               showsHorizontalScrollIndicator={false}
               style={styles.wallets}
               contentContainerStyle={styles.strip}
+              // A keyboard can scroll the row too.
+              focusable
+              accessibilityLabel="Saved JazzCash wallets"
               testID="wallet-strip"
             >
               {wallets.map((wallet, index) => (
@@ -90,6 +93,8 @@ const ActivityTab = observer(function ActivityTab() {
               showsHorizontalScrollIndicator={false}
               style={{ height: height / 4.9 }}
               contentContainerStyle={styles.strip}
+              focusable
+              accessibilityLabel="Saved cards"
               testID="card-strip"
             >
               {cards.map((card, index) => (

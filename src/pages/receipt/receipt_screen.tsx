@@ -6,7 +6,7 @@ import { Keys } from "../../bindings/controller_keys";
 import { useController } from "../../bindings/use_controller";
 import { Navigation } from "../../routes/navigation";
 import type { AppTheme } from "../../theme/app_theme";
-import { accents } from "../../theme/accents";
+import { accents, signalText } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
@@ -74,7 +74,7 @@ export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isT
             <Text style={[poppins(14, plain), styles.centred]}>{data?.Pelion_ID ?? ""}</Text>
             {screenRows(data, isTravel).map((row) => (
               <View key={row.label} style={styles.row}>
-                <Text style={poppins(12, theme.colors.hint)}>{row.label}</Text>
+                <Text style={poppins(12, signalText(theme).grey)}>{row.label}</Text>
                 <Text style={poppins(14, valueColor)}>{row.value}</Text>
               </View>
             ))}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { AuthenticationUtil } from "../../constants/auth_utils";
 import { Navigation } from "../../routes/navigation";
+import { signalText } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
@@ -87,7 +88,7 @@ const DateView = observer(function DateView({
   return (
     <View style={[styles.box, { borderColor: theme.colors.hint }]}>
       <View style={styles.boxText}>
-        <Text style={poppins(12, theme.colors.hint)}>{label}</Text>
+        <Text style={poppins(12, signalText(theme).grey)}>{label}</Text>
         <Text style={poppins(13, text, "medium")} testID={`filter-${label.toLowerCase()}`}>
           {day}
         </Text>

@@ -11,7 +11,8 @@ import { Binding } from "../../bindings/binding";
 import { AuthenticationUtil } from "../../constants/auth_utils";
 import { Keys } from "../../bindings/controller_keys";
 import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
-import { accents } from "../../theme/accents";
+import { appTheme } from "../../theme/app_theme";
+import { signalText } from "../../theme/accents";
 
 type Json = Record<string, unknown>;
 
@@ -74,6 +75,8 @@ async function openHistory() {
   return received;
 }
 
+const signal = signalText(appTheme);
+
 const rowTitles = () =>
   screen
     .queryAllByTestId("toll-row")
@@ -92,12 +95,12 @@ describe("TollHistoryPage", () => {
     expect(screen.queryByLabelText("Please wait")).toBeNull();
     expect(screen.getByText("Mobile App")).toBeTruthy();
     expect(screen.getByText("PELION 11020345")).toBeTruthy();
-    expect(screen.getByText("- Rs. 120")).toHaveStyle({ color: accents.redAccent });
+    expect(screen.getByText("- Rs. 120")).toHaveStyle({ color: signal.red });
     const [tripRow, rechargeRow] = screen.getAllByTestId("toll-row");
     if (tripRow === undefined || rechargeRow === undefined) throw new Error("two rows expected");
-    expect(within(tripRow).getByText("Travel")).toHaveStyle({ color: accents.redAccent });
-    expect(screen.getByText("+ Rs. 500")).toHaveStyle({ color: accents.green });
-    expect(within(rechargeRow).getByText("Recharge")).toHaveStyle({ color: accents.green });
+    expect(within(tripRow).getByText("Travel")).toHaveStyle({ color: signal.red });
+    expect(screen.getByText("+ Rs. 500")).toHaveStyle({ color: signal.green });
+    expect(within(rechargeRow).getByText("Recharge")).toHaveStyle({ color: signal.green });
   });
 
   it("chips narrow and restore the list without a request", async () => {

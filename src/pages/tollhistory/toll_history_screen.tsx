@@ -6,6 +6,7 @@ import { Keys } from "../../bindings/controller_keys";
 import { useController } from "../../bindings/use_controller";
 import { dateTimeText } from "../../constants/date_texts";
 import { Navigation } from "../../routes/navigation";
+import { signalText } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
@@ -104,7 +105,9 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
                       selected && theme.dark && styles.darkSelected,
                     ]}
                   >
-                    <Text style={poppins(12, selected ? "#FFFFFF" : theme.colors.hint, "medium")}>
+                    <Text
+                      style={poppins(12, selected ? "#FFFFFF" : signalText(theme).grey, "medium")}
+                    >
                       {chip.label}
                     </Text>
                   </Pressable>

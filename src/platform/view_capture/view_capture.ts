@@ -1,12 +1,12 @@
-import { captureRef } from "react-native-view-shot";
-
 import type { ViewCapturePort } from "./types";
 
 // The library paints the native view on Android and the page's element in the browser build, in
-// both cases at the screen's pixel density unless a size is given.
+// both cases at the screen's pixel density unless a size is given. It is loaded on the first
+// capture: the browser build's painter is heavy, and start-up needs none of it.
 export const viewCapture = {
   capturePng: async (view) => {
     if (view === null || view === undefined) return undefined;
+    const { captureRef } = await import("react-native-view-shot");
     const base64 = await captureRef(view as Parameters<typeof captureRef>[0], {
       format: "png",
       result: "base64",
