@@ -337,7 +337,7 @@ test("the Activities tab lists wallets, cards and payments", async ({ page }) =>
   await expect(screen.getByText("03001234567").first()).toBeVisible();
   await expect(screen.getByText("Blocked")).toBeVisible();
   await expect(screen.getByTestId("debit-card")).toHaveCount(3);
-  await expect(screen.getByTestId("debit-card").getByText("424242******4242")).toBeAttached();
+  await expect(screen.getByTestId("debit-card").getByText("4242 42** **** 4242")).toBeAttached();
   await expect(screen.getByTestId("activity-row").first()).toContainText("Recharge ");
   await expect(screen.getByTestId("activity-row").first()).toContainText("PKR ");
   await shot(page, "activities-light");

@@ -75,7 +75,6 @@ const ActivityTab = observer(function ActivityTab() {
               contentContainerStyle={styles.strip}
               // A keyboard can scroll the row too.
               focusable
-              accessibilityLabel="Saved JazzCash wallets"
               testID="wallet-strip"
             >
               {wallets.map((wallet, index) => (
@@ -94,7 +93,6 @@ const ActivityTab = observer(function ActivityTab() {
               style={{ height: height / 4.9 }}
               contentContainerStyle={styles.strip}
               focusable
-              accessibilityLabel="Saved cards"
               testID="card-strip"
             >
               {cards.map((card, index) => (
