@@ -68,7 +68,8 @@ async function openHistory() {
   received.length = 0;
   await renderRoute("/tollHostory", undefined, {
     secure: { Login: savedSession("tok", false) },
-    config: { apiOrigin: url },
+    // The first screen of a test process compiles while its requests run: room for that.
+    config: { apiOrigin: url, probeTimeoutMs: 10_000, receiveTimeoutMs: 10_000 },
   });
   return received;
 }
