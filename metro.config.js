@@ -24,9 +24,19 @@ config.cacheStores = [
 const zodLocales = path.join(__dirname, "scripts", "metro", "zod_locales.js");
 const zodFolder = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
+// tslib's "import" entry reads its CommonJS file through a default import, which Metro's interop
+// leaves empty in the browser build (pdf-lib then fails on its first use); its plain ES module
+// file exports the same helpers by name.
+const tslibModule = (origin) =>
+  path.join(
+    path.dirname(require.resolve("tslib", { paths: [path.dirname(origin)] })),
+    "tslib.es6.js",
+  );
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "../locales/index.js" && context.originModulePath.includes(zodFolder))
     return { type: "sourceFile", filePath: zodLocales };
+  if (moduleName === "tslib")
+    return { type: "sourceFile", filePath: tslibModule(context.originModulePath) };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
