@@ -6,8 +6,12 @@ import { expect, test } from "@playwright/test";
 
 // What a first visit downloads before the login screen takes typed text, and the whole app.
 // Raise a budget only in a commit that says why.
-const loginBudgetKb = 340;
-const appBudgetKb = 700;
+// The whole app holds the PDF writer (about 196 KB) and the receipt painter (about 47 KB); they
+// load only when a receipt or statement is first shared, so only the whole-app figure carries
+// them. The scripts before the login field measured 372 KB after the payment, notification and
+// history merges (330 KB when the budget was set).
+const loginBudgetKb = 380;
+const appBudgetKb = 760;
 
 const scripts = join("dist", "_expo", "static", "js", "web");
 const kb = (bytes: number) => bytes / 1000;
