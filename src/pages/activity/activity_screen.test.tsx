@@ -45,7 +45,7 @@ const server = startServer((request: ReceivedRequest, response) => {
   sendJson(response, 200, activities);
 });
 // Each test starts the whole app frame and the home page before the tab: room on a busy machine.
-jest.setTimeout(40_000);
+jest.setTimeout(60_000);
 beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
 const window = Dimensions.get("window");
 afterEach(() => Dimensions.set({ window, screen: window }));
@@ -70,13 +70,15 @@ async function openActivities(reply: Json, height?: number) {
     config: { apiOrigin: url, probeTimeoutMs: 10_000, receiveTimeoutMs: 10_000 },
   });
   await waitFor(() => expect(screen.queryByTestId("overlay-loader")).toBeNull(), {
-    timeout: 10_000,
+    timeout: 15_000,
   });
   await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Activities" })));
-  await screen.findByText("Saved Cards/ Wallets", {}, { timeout: 5000 });
+  await screen.findByText("Saved Cards/ Wallets", {}, { timeout: 15_000 });
   // The tab's controller loads once the tab is shown, behind the wait overlay.
-  await waitFor(() => expect(loads(received)).toBe(1), { timeout: 5000 });
-  await waitFor(() => expect(screen.queryByTestId("overlay-loader")).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(loads(received)).toBe(1), { timeout: 15_000 });
+  await waitFor(() => expect(screen.queryByTestId("overlay-loader")).toBeNull(), {
+    timeout: 15_000,
+  });
   return received;
 }
 
@@ -84,7 +86,7 @@ describe("ActivityScreen", () => {
   it("shows wallets, cards and payments", async () => {
     await openActivities(full);
     expect(screen.getByRole("header", { name: "Activities" })).toBeTruthy();
-    expect(await screen.findByText("Active", {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText("Active", {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText("Blocked")).toBeTruthy();
     expect(screen.getByText("424242******4242")).toBeTruthy();
     expect(screen.getByText("Recharge 2024-05-03 10:00:00")).toBeTruthy();

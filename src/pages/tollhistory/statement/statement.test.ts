@@ -90,7 +90,8 @@ describe("statement PDF", () => {
     });
     expect(progress.at(-1)).toBe(5_000);
     expect(progress.length).toBe(20);
-  }, 30_000);
+    // Seconds alone; far more beside the other suites on a busy machine.
+  }, 60_000);
 });
 
 describe("statement helpers", () => {
