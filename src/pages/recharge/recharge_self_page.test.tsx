@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 
 import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
@@ -12,6 +12,9 @@ import { OtherConsts } from "../../constants/other_consts";
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
 import { ActivePelions, DashBoardModel } from "../dashboard/model/dashboard_model";
+
+// Replies come over loopback from a real server; a busy machine may take a while.
+configure({ asyncUtilTimeout: 4000 });
 
 jest.mock("lottie-react-native", () => "LottieView");
 

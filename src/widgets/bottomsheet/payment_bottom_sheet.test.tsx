@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, configure, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 
 import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
@@ -9,6 +9,9 @@ import { Keys } from "../../bindings/controller_keys";
 import { DashBoardModel } from "../../pages/dashboard/model/dashboard_model";
 import { Navigation } from "../../routes/navigation";
 import { showPaymentBottomSheet } from "../dashboard_widget";
+
+// Replies come over loopback from a real server; a busy machine may take a while.
+configure({ asyncUtilTimeout: 4000 });
 
 const openRoutes: { name: string; arg: unknown }[] = [];
 

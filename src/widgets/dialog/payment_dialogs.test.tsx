@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { act, configure, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { renderRoute } from "../../../test/support/render_app";
 import { OtherConsts } from "../../constants/other_consts";
@@ -11,6 +11,9 @@ import { showRechargeSummaryDialog } from "./recharge_summary_dialog";
 import { TextEditingController } from "../text_editing_controller";
 import { FormKey } from "../form";
 import type { PaymentCardController } from "../../pages/payment/controller/payment_card_controller";
+
+// Replies come over loopback from a real server; a busy machine may take a while.
+configure({ asyncUtilTimeout: 4000 });
 
 jest.mock("lottie-react-native", () => "LottieView");
 
