@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { savedSession } from "../test/support/app_env";
 import { dashboardTags } from "../test/support/sandbox_dev";
 import { verifiedToken } from "../test/support/sandbox_session";
+import { expectAccessible } from "./axe";
 
 const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
 const shots = process.env.TAGS_SHOTS_DIR ?? "test-results";
@@ -227,4 +228,25 @@ test("the tag screens in the dark theme", async ({ page }) => {
   await page.getByRole("button", { name: "Cancel" }).click();
   await page.getByTestId("sms-card-11020346").click();
   await page.screenshot({ path: `${shots}/sms-subscribe-dark.png` });
+});
+
+test("the tag screens and their dialogs pass the accessibility checks", async ({ page }) => {
+  await openSignedIn(page);
+  await openTagList(page);
+  await expectAccessible(page, "tag list");
+  await drag(page, page.getByTestId("tag-list-card-11020345"), -260);
+  await expect(page.getByTestId("delink-dialog").getByRole("radio")).toHaveCount(5);
+  await expectAccessible(page, "tag list, de-link dialog");
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await page.getByTestId("tag-list-card-11020345").click();
+  await expect(page.getByTestId("detail-transaction").first()).toBeVisible();
+  await expectAccessible(page, "tag details");
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByLabel("SMS alerts").first().click();
+  await page.waitForTimeout(1_400);
+  await expectAccessible(page, "SMS alerts");
+  await page.getByTestId("sms-card-11020346").click();
+  await expect(page.getByTestId("sms-sub-unsub-dialog")).toBeVisible();
+  await expectAccessible(page, "SMS alerts, subscribe dialog");
 });

@@ -63,6 +63,8 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
   );
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
   const balanceColor = theme.dark ? lightGreen : green;
+  // The hint grey is too faint for text on white; it reads well on black.
+  const quiet = theme.dark ? theme.colors.hint : "#757575";
   const line = poppins(13, textColor);
 
   const header = (
@@ -132,7 +134,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
             <View style={styles.lines}>
               <Text style={poppins(14, textColor, "medium")}>{item.EXIT_STATION_NAME ?? ""}</Text>
               <Text style={poppins(11, textColor)}>{`PELION ${item.ITOKKENNO ?? ""}`}</Text>
-              <Text style={poppins(11, theme.colors.hint)}>{item.TRANS_TIME ?? ""}</Text>
+              <Text style={poppins(11, quiet)}>{item.TRANS_TIME ?? ""}</Text>
             </View>
             <Text style={poppins(13, balanceColor, "semiBold")}>{transactionAmount(item)}</Text>
           </View>

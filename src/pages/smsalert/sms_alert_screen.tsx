@@ -72,7 +72,12 @@ export const SMSAlertScreen = observer(function SMSAlertScreen({
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <TitleAppBar title="SMS Subscription" />
       <View style={styles.brand}>
-        <Image source={pelionBrand} style={styles.brandPicture} contentFit="contain" />
+        <Image
+          source={pelionBrand}
+          style={styles.brandPicture}
+          contentFit="contain"
+          accessibilityLabel="PELION, motorway toll tag"
+        />
       </View>
       <Text accessibilityRole="header" style={[poppins(16, textColor, "semiBold"), styles.heading]}>
         Vehicles List

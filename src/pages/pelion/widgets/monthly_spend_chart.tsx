@@ -33,6 +33,8 @@ export const MonthlySpendChart = observer(function MonthlySpendChart({
   const [width, setWidth] = useState(0);
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  // The hint grey is too faint for text on white; it reads well on black.
+  const quiet = theme.dark ? theme.colors.hint : "#757575";
   const highest = Math.max(1, ...months.map((m) => Math.max(m.trips, m.recharges)));
   const column = months.length > 0 ? width / months.length : 0;
   const barHeight = (amount: number) => (amount / highest) * (chartHeight - 4);
@@ -89,14 +91,14 @@ export const MonthlySpendChart = observer(function MonthlySpendChart({
             })}
           </Svg>
         )}
-        <View style={styles.columns}>
+        <View style={styles.columns} accessibilityRole="radiogroup">
           {months.map((month) => (
             <Pressable
               key={month.key}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={monthSummary(month)}
-              accessibilityState={{ selected: month.key === selected }}
-              aria-selected={month.key === selected}
+              accessibilityState={{ checked: month.key === selected }}
+              aria-checked={month.key === selected}
               testID={`spend-${month.key}`}
               onPress={() => setSelected(month.key === selected ? undefined : month.key)}
               style={styles.column}
@@ -106,7 +108,7 @@ export const MonthlySpendChart = observer(function MonthlySpendChart({
       </View>
       <View style={styles.labels}>
         {months.map((month) => (
-          <Text key={month.key} style={[poppins(11, theme.colors.hint), styles.label]}>
+          <Text key={month.key} style={[poppins(11, quiet), styles.label]}>
             {month.label}
           </Text>
         ))}
