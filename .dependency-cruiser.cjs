@@ -17,6 +17,8 @@ const platformLibraries = [
   "expo-file-system",
   "expo-sharing",
   "react-native-view-shot",
+  "react-native-webview",
+  "expo-video",
 ];
 const libraryPattern = `^node_modules/(${platformLibraries.map((name) => name.replace(/[/.]/g, "\\$&")).join("|")})(/|$)`;
 

@@ -30,7 +30,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The keyboard slides over the page instead of squeezing it.
     softwareKeyboardLayoutMode: "pan",
     // Libraries ask for these; no feature of the app needs them.
+    // The card-payment web view asks Android for the camera or the microphone when a page wants
+    // them; without them in the manifest every such request is refused.
     blockedPermissions: [
+      "android.permission.CAMERA",
+      "android.permission.RECORD_AUDIO",
       "android.permission.SYSTEM_ALERT_WINDOW",
       "android.permission.READ_EXTERNAL_STORAGE",
       "android.permission.WRITE_EXTERNAL_STORAGE",

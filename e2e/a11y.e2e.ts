@@ -97,7 +97,7 @@ test("the home page, its tabs, pop-up and sheet", async ({ page }) => {
   await expectAccessible(page, "home");
 
   await page.getByRole("button", { name: "Recharge 11020345" }).click();
-  await expectModalDialog(page, "Sheet");
+  await expectModalDialog(page, "Recharge");
   await expectAccessible(page, "home, recharge sheet");
   await page.getByRole("button", { name: "Dismiss" }).click();
 
@@ -144,4 +144,64 @@ test("the dark theme's screens", async ({ page }) => {
   await expectAccessible(page, "home, promotional pop-up, dark");
   await page.getByRole("button", { name: "Close" }).click();
   await expectAccessible(page, "home, dark");
+});
+
+test("the settings tab's sheet and dialogs", async ({ page }) => {
+  await openSignedIn(page);
+  await expectModalDialog(page, "Promotion");
+  await page.getByRole("button", { name: "Close" }).click();
+  await page.getByRole("tab", { name: "Settings" }).click();
+  await page.getByText("Dark/Light Mode").click();
+  await expectModalDialog(page, "Theme");
+  await expectAccessible(page, "settings, theme sheet");
+  await page.getByRole("button", { name: "Dismiss" }).click({ position: { x: 5, y: 5 } });
+  await page.getByText("Logout").click();
+  await expectModalDialog(page, /logout/i, "alertdialog");
+  await expectAccessible(page, "settings, logout dialog");
+});
+
+test("the tag screens and their dialogs", async ({ page }) => {
+  await openSignedIn(page);
+  await expectModalDialog(page, "Promotion");
+  await page.getByRole("button", { name: "Close" }).click();
+
+  await page.getByRole("button", { name: "PELION" }).click();
+  await expect(page.getByTestId(/^tag-list-card-/)).toHaveCount(4);
+  await expectAccessible(page, "tag list");
+  const card = page.getByTestId("tag-list-card-11020346");
+  const box = await card.boundingBox();
+  if (box === null) throw new Error("no tag card");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 260, box.y + box.height / 2, { steps: 15 });
+  await page.mouse.up();
+  await expectModalDialog(page, "De-link vehicle");
+  await expectAccessible(page, "tag list, de-link dialog");
+  await page.getByRole("button", { name: "Dismiss" }).click({ position: { x: 5, y: 5 } });
+  await page.getByRole("button", { name: "Back" }).click();
+
+  await page.getByLabel("SMS alerts").first().click();
+  await expect(page.getByText("Vehicles List")).toBeVisible();
+  await expectAccessible(page, "SMS alerts");
+  await page.getByTestId("sms-card-11020346").click();
+  await expectModalDialog(page, "SMS alerts");
+  await expectAccessible(page, "SMS alerts, subscribe dialog");
+});
+
+test("the recharge summary dialog", async ({ page }) => {
+  await openSignedIn(page);
+  await expectModalDialog(page, "Promotion");
+  await page.getByRole("button", { name: "Close" }).click();
+  await page.getByRole("button", { name: "Recharge 11020345" }).click();
+  await expectModalDialog(page, "Recharge");
+  await page.getByLabel("Recharge Amount").fill("500");
+  await page.getByRole("radio", { name: "JazzCash" }).click();
+  await expect(page.getByTestId("recharge-self-page")).toBeVisible();
+  await expect(page.getByRole("radio", { name: /Ends/ }).first()).toBeVisible();
+  // The dialogs only: the recharge page itself is its own tests' to check.
+  const dialogOnly = { within: "[aria-modal=true]" };
+
+  await page.getByRole("radio", { name: /Ends/ }).first().click();
+  await expectModalDialog(page, "Recharge summary");
+  await expectAccessible(page, "recharge page, summary dialog", dialogOnly);
 });

@@ -230,23 +230,16 @@ test("the tag screens in the dark theme", async ({ page }) => {
   await page.screenshot({ path: `${shots}/sms-subscribe-dark.png` });
 });
 
-test("the tag screens and their dialogs pass the accessibility checks", async ({ page }) => {
+// The tag list, the de-link dialog and the SMS page are checked with the other screens in
+// a11y.e2e.ts; the details, with their chart, here.
+test("the tag details pass the accessibility checks", async ({ page }) => {
   await openSignedIn(page);
   await openTagList(page);
-  await expectAccessible(page, "tag list");
-  await drag(page, page.getByTestId("tag-list-card-11020345"), -260);
-  await expect(page.getByTestId("delink-dialog").getByRole("radio")).toHaveCount(5);
-  await expectAccessible(page, "tag list, de-link dialog");
-  await page.getByRole("button", { name: "Cancel" }).click();
   await page.getByTestId("tag-list-card-11020345").click();
   await expect(page.getByTestId("detail-transaction").first()).toBeVisible();
+  await page
+    .getByTestId(/^spend-\d/)
+    .first()
+    .click();
   await expectAccessible(page, "tag details");
-  await page.getByRole("button", { name: "Back" }).click();
-  await page.getByRole("button", { name: "Back" }).click();
-  await page.getByLabel("SMS alerts").first().click();
-  await page.waitForTimeout(1_400);
-  await expectAccessible(page, "SMS alerts");
-  await page.getByTestId("sms-card-11020346").click();
-  await expect(page.getByTestId("sms-sub-unsub-dialog")).toBeVisible();
-  await expectAccessible(page, "SMS alerts, subscribe dialog");
 });

@@ -78,11 +78,11 @@ describe("switched routes", () => {
     await renderApp();
     OtherConsts._emergencySwitchProd = "1";
     await act(async () => Navigation.toNamed("/payment"));
-    expect(await screen.findByText("Payment Cards")).toBeTruthy();
+    expect(await screen.findByTestId("payment-cards-direct")).toBeTruthy();
     await act(async () => Navigation.back());
     OtherConsts._emergencySwitchProd = "";
     await act(async () => Navigation.toNamed("/payment"));
-    expect(await screen.findByText("Payment Methods")).toBeTruthy();
+    expect(await screen.findByTestId("payment-cards-server")).toBeTruthy();
   });
 });
 

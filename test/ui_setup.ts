@@ -16,6 +16,13 @@ jest.mock(
 
 // Screens run against fake platform ports; each test installs its own (test/support/app_env.ts).
 
+// The gesture-handler's swipeable row drags on reanimated worklets, which have no native side
+// under jest: its content is drawn as it is, and rows are deleted through their delete action.
+jest.mock("react-native-gesture-handler/ReanimatedSwipeable", () => ({
+  __esModule: true,
+  default: ({ children }: { children: unknown }) => children,
+}));
+
 // The system date picker is a native dialog; tests answer its `onChange` themselves.
 jest.mock("@react-native-community/datetimepicker", () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },

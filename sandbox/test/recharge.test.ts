@@ -102,6 +102,18 @@ describe("JazzCash recharge", () => {
     expect(await newestMovement(client, OTHER_CAR)).toMatchObject({ CR: "+", FARE: "300" });
   });
 
+  it("credits the maximum plus the wallet's charges, as Recharge Others pays its total", async () => {
+    const { client } = sandbox;
+    const before = await balanceOf(client, CAR);
+    const reply = await client.post("/JazzCash_Recharge", {
+      Amount: "10010",
+      Jazz_MobileNo: "03001234567",
+      PelionId: CAR,
+    });
+    expect(CodeMessage.parse(reply.body).Code).toBe("000");
+    expect(await balanceOf(client, CAR)).toBe(before + 10010);
+  });
+
   it.each([
     {
       name: "below the minimum",
@@ -111,8 +123,8 @@ describe("JazzCash recharge", () => {
       message: "between 50 and 10000",
     },
     {
-      name: "above the maximum",
-      amount: "10001",
+      name: "above the maximum and the wallet's charges",
+      amount: "10011",
       wallet: "03001234567",
       tag: CAR,
       message: "between 50 and 10000",
@@ -448,5 +460,15 @@ describe("direct gateway pages", () => {
   it("writes Payment timeout when the wait runs out", async () => {
     const reply = await sandbox.client.get(`${newCardPage(orderId())}&timeout_ms=5`);
     expect(String(reply.body)).toMatch(/var timeout = 5;[\s\S]*report\("Payment timeout"\)/);
+  });
+
+  it("takes a shorter wait from the development control, for addresses the app builds", async () => {
+    await sandbox.client.post("/__dev/gateway-timeout", { ms: 7 });
+    const reply = await sandbox.client.get(newCardPage(orderId()));
+    expect(String(reply.body)).toMatch(/var timeout = 7;/);
+    await sandbox.client.post("/__dev/reset");
+    await signIn(sandbox.client);
+    const after = await sandbox.client.get(newCardPage(orderId()));
+    expect(String(after.body)).not.toMatch(/var timeout = 7;/);
   });
 });

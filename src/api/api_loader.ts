@@ -5,11 +5,15 @@ import { overlays } from "../routes/overlay_stack";
 // overlay, and only one `hide` acts on the flag. That is why requests with the overlay are never
 // overlapped by their callers.
 let shown = false;
+// The overlay this flag stands for. Closing it by its id, not by "go back", means a hide that
+// runs before the navigator has counted a newly opened route can never close that route.
+let shownId: number | undefined;
 
 // Clearing the navigation stack removes the overlay too, so a later `hide` must not close the
 // fresh route instead.
 overlays.onCleared(() => {
   shown = false;
+  shownId = undefined;
 });
 
 export const ApiLoader = {
@@ -19,13 +23,18 @@ export const ApiLoader = {
 
   show(): void {
     shown = true;
-    void Navigation.show({ kind: "loader", dismissOnBarrier: false, closableByBackKey: false });
+    shownId = Navigation.show({
+      kind: "loader",
+      dismissOnBarrier: false,
+      closableByBackKey: false,
+    }).id;
   },
 
-  /** Closes the top-most entry (the overlay) if the overlay is shown. */
+  /** Closes the overlay if it is shown. */
   hide(): void {
     if (!shown) return;
     shown = false;
-    Navigation.back();
+    if (shownId !== undefined) overlays.remove(shownId);
+    shownId = undefined;
   },
 };

@@ -15,6 +15,8 @@ import { remoteConfig } from "./remote_config/remote_config";
 import { appUpdate } from "./app_update/app_update";
 import { appReview } from "./app_review/app_review";
 import { exitApp } from "./exit_app/exit_app";
+import { videoClip } from "./video/video_clip";
+import { paymentWebView } from "./web_view/web_view";
 import { localNotifications } from "./local_notifications/local_notifications";
 import { messaging } from "./messaging/messaging";
 import { shareText } from "./share_text/share_text";
@@ -39,6 +41,8 @@ export const platformPorts: Ports = {
   appUpdate,
   appReview,
   exitApp,
+  webView: paymentWebView,
+  videoClip,
   messaging,
   localNotifications,
   shareText,

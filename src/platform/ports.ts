@@ -14,6 +14,8 @@ import type { RemoteConfigPort } from "./remote_config/types";
 import type { AppUpdatePort } from "./app_update/types";
 import type { AppReviewPort } from "./app_review/types";
 import type { ExitAppPort } from "./exit_app/types";
+import type { VideoClipPort } from "./video/types";
+import type { PaymentWebViewPort } from "./web_view/types";
 import type { LocalNotificationsPort } from "./local_notifications/types";
 import type { MessagingPort } from "./messaging/types";
 import type { ShareTextPort } from "./share_text/types";
@@ -38,6 +40,8 @@ export interface Ports {
   appUpdate: AppUpdatePort;
   appReview: AppReviewPort;
   exitApp: ExitAppPort;
+  webView: PaymentWebViewPort;
+  videoClip: VideoClipPort;
   messaging: MessagingPort;
   localNotifications: LocalNotificationsPort;
   shareText: ShareTextPort;

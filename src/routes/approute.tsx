@@ -9,6 +9,7 @@
 // the builder takes what that module exports and the route's argument, which it reads once. Keep
 // the argument readers light (route_args, tag_route_args): they run when the route opens.
 import { OtherConsts } from "../constants/other_consts";
+import { paymentPageArg } from "../pages/alfawebview/payment_page_route";
 import { smsAlertArg, tagListArg } from "../pages/dashboard/tag_route_args";
 import { route, type RouteEntry } from "./route_entry";
 import { flagArg } from "./route_args";
@@ -17,7 +18,15 @@ export type { RouteEntry } from "./route_entry";
 
 // Loaders that several routes share.
 const homePage = () => import("../pages/dashboard/home_page");
-const titledScreen = () => import("../widgets/titled_screen");
+const paymentCards = async () => ({
+  ...(await import("../pages/payment/payment_cards_screen")),
+  ...(await import("../pages/payment/payment_cards_screen2")),
+  ...(await import("../pages/payment/controller/payment_cards_state")),
+});
+const paymentPages = async () => ({
+  ...(await import("../pages/alfawebview/alfa_web_view")),
+  ...(await import("../pages/alfawebview/alfa_web_view2")),
+});
 
 let pages: RouteEntry[] | undefined;
 
@@ -42,14 +51,15 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/receipt/receipt_screen"),
       ({ ReceiptScreen }, arg) => <ReceiptScreen isTravel={flagArg(arg)} />,
     ),
-    // The remote switch decides at every opening which card-payment page is shown.
-    route("/alflahwebview", titledScreen, ({ TitledScreen }) =>
-      OtherConsts._emergencySwitchProd === "1" ? (
-        <TitledScreen title="Card Payment" backArrow />
+    // Without an argument the remote switch decides at every opening which page is shown.
+    route("/alflahwebview", paymentPages, ({ AlfaWebView, AlfaWebView2 }, arg) => {
+      const { page, address } = paymentPageArg(arg);
+      return page === "AlfaWebView" ? (
+        <AlfaWebView address={address} />
       ) : (
-        <TitledScreen title="Payment" backArrow />
-      ),
-    ),
+        <AlfaWebView2 address={address} />
+      );
+    }),
     route(
       "/notifications",
       () => import("../pages/notification/notification_screen"),
@@ -107,12 +117,16 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/settings/setting_screen"),
       ({ SettingScreen }) => <SettingScreen otherConsts={OtherConsts} />,
     ),
-    route("/payment", titledScreen, ({ TitledScreen }) =>
-      OtherConsts._emergencySwitchProd === "1" ? (
-        <TitledScreen title="Payment Cards" backArrow />
-      ) : (
-        <TitledScreen title="Payment Methods" backArrow />
-      ),
+    // The remote switch decides at every opening which of the two screens is shown.
+    route(
+      "/payment",
+      paymentCards,
+      ({ PaymentCardsScreen, PaymentCardsScreen2, paymentCardsArg }, arg) =>
+        OtherConsts._emergencySwitchProd === "1" ? (
+          <PaymentCardsScreen arg={paymentCardsArg(arg)} />
+        ) : (
+          <PaymentCardsScreen2 arg={paymentCardsArg(arg)} />
+        ),
     ),
     route(
       "/otp",

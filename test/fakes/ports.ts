@@ -4,6 +4,7 @@ import { type Ports, setPorts } from "../../src/platform/ports";
 import type { StatusBarIcons } from "../../src/platform/status_bar/types";
 import type { DeviceDescription } from "../../src/platform/device/types";
 import type { RemoteConfigSettings } from "../../src/platform/remote_config/types";
+import { fakeVideoClip, fakeWebView } from "./web_view";
 import { fakePushPorts } from "./push_ports";
 import type { ShareOutcome } from "../../src/platform/share_text/types";
 
@@ -69,6 +70,8 @@ export function fakePorts(
     },
     launcher: { openable: true, failure: undefined as Error | undefined, opened: [] as string[] },
     hapticTaps: 0,
+    webView: fakeWebView(),
+    videoClip: fakeVideoClip(),
     push: push.state,
     share: { outcome: "shared" as ShareOutcome, texts: [] as string[] },
     /** Files handed to the share sheet, in order; a later one of the same name replaced it. */
@@ -228,6 +231,8 @@ export function fakePorts(
       },
     },
     haptics: { lightImpact: () => void (state.hapticTaps += 1) },
+    webView: state.webView.component,
+    videoClip: state.videoClip.component,
     messaging: push.messaging,
     localNotifications: push.localNotifications,
     shareText: {

@@ -20,7 +20,10 @@ async function post(origin: string, path: string, token: string | null, body: un
 }
 
 /** A verified bearer token for the customer, read through the sandbox's OTP control. */
-export async function verifiedToken(origin: string, customer = demoCustomer): Promise<string> {
+export async function verifiedToken(
+  origin: string,
+  customer: { cnic: string; mobile: string } = demoCustomer,
+): Promise<string> {
   // Tests sign in far more often than the sandbox lets a person ask for an OTP.
   await fetch(`${origin}/__dev/otp-limit`, {
     method: "POST",

@@ -9,6 +9,7 @@ import { MOBILE } from "../http/fields";
 const MobileQuery = z.object({ mobile: z.string().regex(MOBILE) });
 const PathQuery = z.object({ path: z.string().regex(/^\/[^?#\s]{0,199}$/) });
 
+const GatewayTimeoutBody = z.strictObject({ ms: z.number().int().min(1).max(600_000).nullable() });
 const RemoteConfigBody = z.strictObject({
   enableMaintenceMood: z.boolean().optional(),
   emergency_switch_prod: z.string().max(100).optional(),
@@ -117,6 +118,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
     const { enabled } = jsonBody(request, OtpLimitBody);
     state.otpLimit.enabled = enabled;
     return { enabled };
+  });
+
+  // Shortens the gateway pages' wait for the card holder, for pages whose address the app builds.
+  app.post("/__dev/gateway-timeout", async (request) => {
+    const { ms } = jsonBody(request, GatewayTimeoutBody);
+    state.gatewayTimeoutMs = ms ?? undefined;
+    return { ms: state.gatewayTimeoutMs ?? null };
   });
 
   app.post("/__dev/reset", async () => {

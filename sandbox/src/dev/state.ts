@@ -154,6 +154,8 @@ export class OtpRequestLimit {
 
 export class RuntimeState {
   remoteConfig: RemoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+  /** How long the gateway pages wait for the card holder; undefined: the gateway's own wait. */
+  gatewayTimeoutMs: number | undefined = undefined;
   readonly otpLimit = new OtpRequestLimit();
   /** When set, the toll history answers exactly this many rows (benchmarks of long lists). */
   historyRows: number | undefined = undefined;
@@ -168,6 +170,7 @@ export class RuntimeState {
 
   reset(): void {
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+    this.gatewayTimeoutMs = undefined;
     this.historyRows = undefined;
     this.faults.clear();
     this.otpLimit.clear();

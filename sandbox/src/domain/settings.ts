@@ -21,14 +21,18 @@ export class Settings {
     return Number(this.text(key));
   }
 
-  /** The amount as a whole number of rupees within the limits, or the message that refuses it. */
-  checkAmount(text: string): { amount: number } | { refusal: string } {
+  /**
+   * The amount as a whole number of rupees within the limits, or the message that refuses it.
+   * A payment may carry the method's charges on top ("Recharge Others" pays the summary's
+   * total), so `charges` raise the upper limit.
+   */
+  checkAmount(text: string, charges = 0): { amount: number } | { refusal: string } {
     const min = this.number("Recharge_Min_Amount");
     const max = this.number("Recharge_Max_Amount");
     if (text.trim() === "") return { refusal: "Amount is required" };
     if (!/^\d{1,9}$/.test(text.trim())) return { refusal: "Amount must be a valid integer" };
     const amount = Number(text.trim());
-    if (amount < min || amount > max) {
+    if (amount < min || amount > max + charges) {
       return { refusal: `Amount must be between ${min} and ${max} PKR` };
     }
     return { amount };

@@ -97,7 +97,7 @@ export function registerGatewayPages(app: FastifyInstance, ctx: Context, orders:
     if (existing && existing.status !== "pending") {
       return reply.redirect(resultAddress(existing.order_id, outcomeOf(existing)), 303);
     }
-    const checked = settings.checkAmount(query.amount);
+    const checked = settings.checkAmount(query.amount, settings.charges("0"));
     if ("refusal" in checked) return refuse(reply, checked.refusal);
     const tag = tags.find(query.itokenno);
     if (!tag) return refuse(reply, "No PELION found against this ID");
@@ -127,8 +127,9 @@ export function registerGatewayPages(app: FastifyInstance, ctx: Context, orders:
     if (!order) return refuse(reply, "The order could not be opened");
     // Development mode lets a browser test shorten the wait with "timeout_ms".
     const remaining = Math.max(1, order.expires_at - Date.now());
-    const timeout =
-      state.dev && query.timeout_ms !== undefined ? Number(query.timeout_ms) : remaining;
+    const devTimeout =
+      query.timeout_ms !== undefined ? Number(query.timeout_ms) : state.gatewayTimeoutMs;
+    const timeout = state.dev && devTimeout !== undefined ? devTimeout : remaining;
     return page(reply, order, saved, timeout);
   };
 

@@ -92,7 +92,7 @@ export function registerRechargeRoutes(app: FastifyInstance, ctx: Context): void
   app.post("/JazzCash_Recharge", async (request) => {
     const customerId = customerOf(request, sessions);
     const body = jsonBody(request, JazzCashBody);
-    const checked = settings.checkAmount(body.Amount);
+    const checked = settings.checkAmount(body.Amount, settings.charges("1"));
     if ("refusal" in checked) return { Code: "101", Message: checked.refusal };
 
     // The summary's "Proceed" sends a saved wallet's token, the other paths a typed number.
@@ -131,7 +131,7 @@ export function registerRechargeRoutes(app: FastifyInstance, ctx: Context): void
   app.post("/insert_recharge_log", async (request) => {
     const customerId = customerOf(request, sessions);
     const body = jsonBody(request, PaymentLogBody);
-    const checked = settings.checkAmount(body.amount);
+    const checked = settings.checkAmount(body.amount, settings.charges("0"));
     if ("refusal" in checked) throw badRequest(checked.refusal);
     const tag = tags.find(body.pelion_id.trim());
     if (!tag) throw badRequest("No PELION found against this ID");

@@ -67,6 +67,8 @@ const ActivityTab = observer(function ActivityTab() {
               style={styles.wallets}
               contentContainerStyle={styles.strip}
               testID="wallet-strip"
+              // A keyboard reaches the strip and scrolls it.
+              focusable
             >
               {wallets.map((wallet, index) => (
                 <JazzCardWidget
@@ -84,6 +86,7 @@ const ActivityTab = observer(function ActivityTab() {
               style={{ height: height / 4.9 }}
               contentContainerStyle={styles.strip}
               testID="card-strip"
+              focusable
             >
               {cards.map((card, index) => (
                 <CardFace

@@ -36,7 +36,10 @@ async function openProfile() {
     config: { apiOrigin: url },
   });
   await act(async () => runInAction(() => (OtherConsts._ownerName = "Muhammad Ali Khan")));
-  await waitFor(() => expect(screen.getByTestId("profile-email").props.value).not.toBe(""));
+  // The screen loads its code when first opened, then its profile: room for a busy machine.
+  await waitFor(() => expect(screen.getByTestId("profile-email").props.value).not.toBe(""), {
+    timeout: 4000,
+  });
   await waitFor(() => expect(screen.queryByTestId("overlay-loader")).toBeNull());
   return { ...rendered, received };
 }

@@ -8,6 +8,7 @@ import { Text } from "../../widgets/app_text";
 import { WarningIcon } from "../../widgets/artwork/account_icons";
 import { CustomTExtField } from "../../widgets/custom_text_field";
 import type { TextEditingController } from "../../widgets/text_editing_controller";
+import { useDialogLabel } from "../../widgets/dialog/dialog_label";
 
 const warningYellow = "#FDD835";
 
@@ -24,6 +25,7 @@ export const DeactivateDialog = observer(function DeactivateDialog({
   reason,
   onConfirm,
 }: DeactivateDialogProps) {
+  useDialogLabel("Deactivate account");
   const theme = useAppTheme();
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
   return (

@@ -10,6 +10,7 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
+import { OtheRecahrge } from "./othe_recahrge";
 import { RechargeSelfPage } from "./recharge_self_page";
 
 const tabs = ["Recharge Self", "Recharge Others"] as const;
@@ -51,20 +52,8 @@ export const RechargePage = observer(function RechargePage({ tags }: { tags: Act
     >
       <BackAppBar title="Recharge Pelion" bottom={tabBar} />
       <View style={styles.page}>
-        {tab === 0 ? <RechargeSelfPage tags={tags} /> : <RechargeOthersTab />}
+        {tab === 0 ? <RechargeSelfPage tags={tags} /> : <OtheRecahrge />}
       </View>
-    </View>
-  );
-});
-
-/** The other owner's recharge, still to come: its title only. */
-const RechargeOthersTab = observer(function RechargeOthersTab() {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.others}>
-      <Text accessibilityRole="header" style={poppins(16, theme.dark ? "#FFFFFF" : "#000000")}>
-        Recharge Others
-      </Text>
     </View>
   );
 });
@@ -80,5 +69,4 @@ const styles = StyleSheet.create({
     borderBottomColor: "transparent",
   },
   selectedTab: { borderBottomColor: "#FFFFFF" },
-  others: { padding: 24, alignItems: "center" },
 });

@@ -167,6 +167,8 @@ const MethodRow = observer(function MethodRow({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked, selected: checked }}
+      // The browser build reads the checked state from here.
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.method}

@@ -14,6 +14,7 @@ import {
   PhoneDeviceIcon,
 } from "../../widgets/artwork/account_icons";
 import { chooseTheme } from "./theme_choice";
+import { useDialogLabel } from "../../widgets/dialog/dialog_label";
 
 const rows: { title: string; icon: ComponentType<IconProps>; choice: ThemeChoice }[] = [
   { title: "System Default", icon: PhoneDeviceIcon, choice: "system" },
@@ -23,6 +24,7 @@ const rows: { title: string; icon: ComponentType<IconProps>; choice: ThemeChoice
 
 /** The three theme rows; a tap applies the choice and closes the sheet. */
 export const ThemeSheet = observer(function ThemeSheet() {
+  useDialogLabel("Theme");
   const theme = useAppTheme();
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
   return (

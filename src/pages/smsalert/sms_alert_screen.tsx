@@ -76,7 +76,7 @@ export const SMSAlertScreen = observer(function SMSAlertScreen({
           source={pelionBrand}
           style={styles.brandPicture}
           contentFit="contain"
-          accessibilityLabel="PELION, motorway toll tag"
+          accessibilityLabel=""
         />
       </View>
       <Text accessibilityRole="header" style={[poppins(16, textColor, "semiBold"), styles.heading]}>

@@ -45,6 +45,17 @@ export function FingerprintIcon({ size, color }: { size: number; color: string }
   );
 }
 
+/** A warning triangle with an exclamation mark. */
+export function WarningIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="Warning">
+      <Path d="M12 2.5 L23 21.5 H1 Z" fill={color} />
+      <Path d="M12 9 V14.5" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+      <Path d="M12 17.6 V17.8" stroke="#FFFFFF" strokeWidth={2.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
 /** An arrow pointing left, as for going back. */
 export function BackArrowIcon({ size, color }: { size: number; color: string }) {
   return (

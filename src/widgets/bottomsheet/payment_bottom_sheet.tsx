@@ -17,6 +17,7 @@ import { TextEditingController } from "../text_editing_controller";
 import { buildHandleBar } from "./build_header_widet";
 import { buildPaymentOption } from "./build_payment_card";
 import { RechargeAmountField } from "./recharge_amount_field";
+import { useDialogLabel } from "../dialog/dialog_label";
 
 /** `selected option` of the sheet: none, card, JazzCash. */
 const Option = { none: -1, card: 1, jazzCash: 0 } as const;
@@ -41,6 +42,7 @@ const sheetFormKey = new FormKey();
 /** The recharge sheet of a tag card: amount and method, then the recharge page for the tag. */
 export const PaymentBottomSheet = Object.assign(
   observer(function PaymentBottomSheet({ tokenno, registration }: PaymentBottomSheetProps) {
+    useDialogLabel("Recharge");
     const theme = useAppTheme();
     const [amount] = useState(() => new TextEditingController());
     const [selectedOption] = useState(() => observable.box<number>(Option.none));

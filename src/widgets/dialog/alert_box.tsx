@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { AlertAction } from "../../routes/overlay_stack";
@@ -13,10 +14,13 @@ export function AlertBox({
   message,
   actions,
   theme,
+  header,
 }: {
   message: string;
   actions: AlertAction[];
   theme: AppTheme;
+  /** Drawn above the message (a picture or a clip). */
+  header?: ReactNode;
 }) {
   const text = theme.dark ? "#FFFFFF" : "#000000";
   // The system's action blue, deepened on the light box and lightened on the dark one so the
@@ -25,6 +29,7 @@ export function AlertBox({
   const rule = theme.dark ? "rgba(255,255,255,0.2)" : "rgba(0,0,0,0.15)";
   return (
     <View style={[styles.box, { backgroundColor: theme.dark ? theme.colors.dialog : "#F8F8F8" }]}>
+      {header}
       <Text style={[poppins(13, text), styles.message]}>{message}</Text>
       <View style={[styles.actions, { borderTopColor: rule }]}>
         {actions.map((action) => (

@@ -6,6 +6,7 @@ import { overlays } from "../../routes/overlay_stack";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../app_text";
+import { useDialogLabel } from "./dialog_label";
 
 const blue = "#007AFF";
 const red = "#FF3B30";
@@ -42,6 +43,7 @@ const ConfirmDialog = observer(function ConfirmDialog({
   onConfirm: () => void;
   onCancel: () => void;
 }) {
+  useDialogLabel(title);
   const theme = useAppTheme();
   const rule = theme.dark ? "rgba(255,255,255,0.2)" : "rgba(0,0,0,0.15)";
   return (

@@ -14,6 +14,7 @@ import { Suv } from "../artwork/tag_pictures";
 import { ElevatedButton1 } from "../elevated_button1";
 import { TextEditingController } from "../text_editing_controller";
 import { showPopDialog } from "./cupertion_dialog";
+import { useDialogLabel } from "./dialog_label";
 
 /** What is sent as "R_Desc": the reason, "--", then the remarks (typed even if now hidden). */
 export function delinkDescription(reasonDesc: string, remarks: string): string {
@@ -35,6 +36,7 @@ export const DelinkVehicleDialog = observer(function DelinkVehicleDialog({
 }: {
   tag: ActivePelions;
 }) {
+  useDialogLabel("De-link vehicle");
   // Asked here, so each opening of the dialog gets a controller of its own.
   const controller = useController(Keys.DelinkController);
   const theme = useAppTheme();
@@ -102,6 +104,7 @@ export const DelinkVehicleDialog = observer(function DelinkVehicleDialog({
               key={`${index}-${reason.R_ID ?? ""}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected, disabled: !choosable }}
+              // The browser build reads the checked state from here.
               aria-checked={selected}
               disabled={!choosable}
               onPress={() => choose(reason, index)}

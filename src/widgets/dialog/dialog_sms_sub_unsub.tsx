@@ -9,6 +9,7 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../app_text";
 import { BrandingDevelopment } from "../artwork/tag_pictures";
 import { ElevatedButton1 } from "../elevated_button1";
+import { useDialogLabel } from "./dialog_label";
 
 const buttonColour = "#2C2E65";
 const padding = 16;
@@ -22,6 +23,7 @@ export const SubUnsubDialog = observer(function SubUnsubDialog({
   values: SubUnsubValues;
   onConfirm: () => void;
 }) {
+  useDialogLabel("SMS alerts");
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const dialogWidth = width * 0.8;

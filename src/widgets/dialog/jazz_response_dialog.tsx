@@ -11,6 +11,7 @@ import { Text } from "../app_text";
 import { ElevatedButton1 } from "../elevated_button1";
 import { LottieAnimation } from "../lottie_animation";
 import type { LottieJson } from "../lottie_animation_props";
+import { useDialogLabel } from "./dialog_label";
 
 const done = require("../../../assets/lottie/done_new.json") as LottieJson;
 const cancel = require("../../../assets/lottie/cancel_1.json") as LottieJson;
@@ -59,6 +60,7 @@ export const JazzResponseDialog = observer(function JazzResponseDialog({
   success: boolean;
   onOk: () => void;
 }) {
+  useDialogLabel("JazzCash payment result");
   const theme = useAppTheme();
   return (
     <View

@@ -13,6 +13,7 @@ import { CustomTExtField } from "../custom_text_field";
 import { ElevatedButton1 } from "../elevated_button1";
 import { Form, type FormKey } from "../form";
 import type { TextEditingController } from "../text_editing_controller";
+import { useDialogLabel } from "./dialog_label";
 
 const orange = "#F1AB16";
 
@@ -44,6 +45,7 @@ export const JazzCashDialog = observer(function JazzCashDialog({
   payment,
   onClose,
 }: JazzCashDialogArgs & { onClose: () => void }) {
+  useDialogLabel("JazzCash wallet");
   const yes = () => {
     if (!formKey.validate()) return;
     onClose();

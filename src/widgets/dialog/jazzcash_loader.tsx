@@ -5,6 +5,7 @@ import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
 import { Text } from "../app_text";
 import { SvgAsset } from "../artwork/svg_asset";
+import { useDialogLabel } from "./dialog_label";
 
 /**
  * The wait while the customer confirms the wallet payment with the MPIN on the phone. A tap
@@ -20,6 +21,7 @@ export function jazzLoader(): number {
 }
 
 const JazzLoader = observer(function JazzLoader() {
+  useDialogLabel("Please wait");
   return (
     <View
       accessibilityViewIsModal

@@ -1,13 +1,5 @@
 import { observer } from "mobx-react-lite";
-import {
-  type ComponentProps,
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ComponentProps, type ReactNode, useEffect, useRef, useState } from "react";
 import { BackHandler, Pressable, StyleSheet, View } from "react-native";
 
 import { Binding } from "../../bindings/binding";
@@ -19,15 +11,8 @@ import type { AppTheme } from "../../theme/app_theme";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { WaitIndicator } from "../loader/wait_indicator";
 import { AlertBox } from "./alert_box";
+import { DialogLabel } from "./dialog_label";
 import { useModalFocus } from "./modal_focus";
-
-const DialogLabel = createContext<(label: string) => void>(() => undefined);
-
-/** Names the dialog or sheet this content is drawn in, for screen readers. */
-export function useDialogLabel(label: string): void {
-  const setLabel = useContext(DialogLabel);
-  useEffect(() => setLabel(label), [setLabel, label]);
-}
 
 /** Draws the dialogs, sheets and wait overlays that sit on the route shown now. */
 export const OverlayHost = observer(function OverlayHost() {

@@ -4,7 +4,7 @@ import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
 import { CloseIcon } from "../artwork/card_icons";
 import { ShapeableImageView } from "../shapeable_image_view";
-import { useDialogLabel } from "./overlay_host";
+import { useDialogLabel } from "./dialog_label";
 
 /** The promotional picture with a small close button under it. */
 export function PromoDialog({ imageUrl, onClose }: { imageUrl: string; onClose: () => void }) {

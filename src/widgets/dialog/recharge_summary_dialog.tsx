@@ -10,10 +10,13 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../app_text";
 import { SvgAsset } from "../artwork/svg_asset";
 import { ElevatedButton1 } from "../elevated_button1";
+import { useDialogLabel } from "./dialog_label";
 
 const green = "#43A047";
 const darkGreen = "#2E7D32";
-const red = "#E53935";
+// Deep enough on the white dialog to be read; the dark dialog takes the lighter ones.
+const red = "#C62828";
+const lightRed = "#FF9E99";
 const grey = "#9E9E9E";
 
 /** The total as a decimal number with at least one digit after the point: 1020 → "1020.0". */
@@ -59,6 +62,7 @@ const RechargeSummaryDialog = observer(function RechargeSummaryDialog({
   model: OwnerRechargeModel;
   onClose: () => void;
 }) {
+  useDialogLabel("Recharge summary");
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   return (
@@ -112,7 +116,12 @@ export const RechargeSummary = observer(function RechargeSummary({
       {detailRow("Vehicle:", data?.VEH_NO ?? "", textColor)}
       {detailRow("PELION ID:", data?.PELION_ID ?? "", textColor)}
       {detailRow("Owner Name:", data?.OWNERNAME ?? "", textColor)}
-      {detailRow("Status:", verified ? "Verified" : "", textColor, verified ? green : grey)}
+      {detailRow(
+        "Status:",
+        verified ? "Verified" : "",
+        textColor,
+        verified ? (theme.dark ? green : darkGreen) : grey,
+      )}
       {divider}
       <Text style={[poppins(14, textColor, "medium"), styles.subheading]}>Transaction Summary</Text>
       {detailRow(
@@ -130,7 +139,7 @@ export const RechargeSummary = observer(function RechargeSummary({
       {divider}
       <View style={styles.row}>
         <Text style={poppins(14, textColor, "semiBold")}>Total Recharge</Text>
-        <Text style={poppins(15, red, "semiBold")}>
+        <Text style={poppins(15, theme.dark ? lightRed : red, "semiBold")}>
           {`PKR ${totalText(data?.Total_Recharge_Amount ?? null)}`}
         </Text>
       </View>

@@ -73,6 +73,16 @@ export class PaymentCardController {
     return result;
   }
 
+  /** The same request as `getCardDetails`, with `isLoading` raised while it runs. */
+  async getCardDetails1(payType: string): Promise<ApiResult> {
+    this.setLoading(true);
+    try {
+      return await this.getCardDetails(payType);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
   async deleteCardDetails(payType: string, token: string): Promise<ApiResult> {
     const result = await this.rechargRepo.deleteCardDetails(payType, token);
     if ("Success" in result) {

@@ -1,7 +1,12 @@
-import { makeObservable, observable } from "mobx";
+import { action, makeObservable, observable } from "mobx";
 
+import { errorMessage } from "../../../api/api_result";
 import type { UserRepo } from "../../../api/user_repo";
-import type { OwnerRechargeModel } from "../model/owner_recharge_model";
+import { Navigation } from "../../../routes/navigation";
+import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
+import { OwnerRechargeModel } from "../model/owner_recharge_model";
+
+const genericFailure = "Something went wrong\nTry again later.";
 
 /** The "Recharge Others" tab: the other owner's tag, the chosen method and their details. */
 export class RechargeController {
@@ -19,13 +24,82 @@ export class RechargeController {
   ownerRechargeModel: OwnerRechargeModel | undefined = undefined;
 
   constructor(readonly userRepo: UserRepo) {
-    makeObservable(this, {
+    makeObservable<RechargeController, "takeOwner" | "failed">(this, {
       isOwnerLoaded: observable,
       spareFlag: observable,
       errorFreeFlag: observable,
       pelionId: observable,
       payId: observable,
       ownerRechargeModel: observable.ref,
+      setPayId: action,
+      setPelionId: action,
+      takeOwner: action,
+      failed: action,
     });
+  }
+
+  setPayId(payId: string): void {
+    this.payId = payId;
+  }
+
+  setPelionId(pelionId: string): void {
+    this.pelionId = pelionId;
+  }
+
+  /**
+   * The owner and charges of another owner's tag. "00" with details shows the summary; an error
+   * or a "03" refusal shows its message, whose "Ok" puts the tab back to the tag number.
+   */
+  async getOwnerRechargeDetails(
+    amount: string,
+    pelionId: string,
+    reset: () => void,
+    payType: string,
+  ): Promise<void> {
+    const result = await this.userRepo.getOwnerRechargeDetails(amount, pelionId, payType, false);
+    if ("Success" in result) {
+      const reply = result.Success as Record<string, unknown> | null;
+      const code = reply?.Code;
+      if (code === "00" && reply?.Data !== "") {
+        let model: OwnerRechargeModel;
+        try {
+          model = OwnerRechargeModel.fromJson(reply);
+        } catch {
+          console.log("Owner and charges reply malformed; keeping the previous one");
+          return;
+        }
+        this.takeOwner(model);
+        return;
+      }
+      if (code === "03") {
+        const message = typeof reply?.Message === "string" ? reply.Message : genericFailure;
+        void showPopDialog(message, () => {
+          reset();
+          Navigation.back();
+        });
+      }
+      return;
+    }
+    if ("Error" in result) {
+      this.failed();
+      void showPopDialog(errorMessage(result) ?? genericFailure, () => {
+        Navigation.back();
+        reset();
+      });
+      return;
+    }
+    // The frame has shown why the request failed; the tab starts again rather than waiting on.
+    reset();
+  }
+
+  private takeOwner(model: OwnerRechargeModel): void {
+    this.ownerRechargeModel = model;
+    this.isOwnerLoaded = true;
+  }
+
+  private failed(): void {
+    this.isOwnerLoaded = false;
+    this.spareFlag = false;
+    this.errorFreeFlag = false;
   }
 }

@@ -1,0 +1,17 @@
+import { Navigation } from "../../routes/navigation";
+import { showPopDialog } from "../../widgets/dialog/cupertion_dialog";
+import { showConfirmDialog } from "../../widgets/dialog/confirm_dialog";
+import { showJazzCashDialog } from "../../widgets/dialog/jazzcash_dialog";
+import { FormKey } from "../../widgets/form";
+import type { PaymentCardController } from "./controller/payment_card_controller";
+import type { PaymentCardsDialogs } from "./controller/payment_cards_state";
+
+/** The screen's dialogs; the wallet dialog's form lives as long as the screen. */
+export function paymentCardsDialogs(payment: PaymentCardController): PaymentCardsDialogs {
+  const formKey = new FormKey();
+  return {
+    jazzCash: (args) => showJazzCashDialog({ ...args, formKey, payment }),
+    confirmDelete: (onConfirm) => showConfirmDialog("Do you want to Delete Card ?", onConfirm),
+    message: (text) => void showPopDialog(text, () => Navigation.back()),
+  };
+}

@@ -1,0 +1,7 @@
+import type { PaymentCardsArg } from "./controller/payment_cards_state";
+import { PaymentCardsBody } from "./payment_cards_body";
+
+/** "Payment Cards" paying on the bank gateway's own pages (remote switch "1"). */
+export function PaymentCardsScreen({ arg }: { arg: PaymentCardsArg }) {
+  return <PaymentCardsBody variant="direct" arg={arg} />;
+}

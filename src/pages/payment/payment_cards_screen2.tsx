@@ -1,0 +1,7 @@
+import type { PaymentCardsArg } from "./controller/payment_cards_state";
+import { PaymentCardsBody } from "./payment_cards_body";
+
+/** "Payment Cards" registering each card payment with the server before its page opens. */
+export function PaymentCardsScreen2({ arg }: { arg: PaymentCardsArg }) {
+  return <PaymentCardsBody variant="server" arg={arg} />;
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import Svg, { Path } from "react-native-svg";
+
+import { poppins } from "../../../theme/fonts";
+import { Text } from "../../../widgets/app_text";
+
+export interface SwipeDeleteRowProps {
+  onSwiped: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** Screen readers delete through the row's action instead of the drag. */
+export const deleteAction = { name: "delete", label: "Delete Card" } as const;
+
+/** What the drag uncovers: a red box with a white bin and "Delete Card" at its right end. */
+export function DeleteCardBox() {
+  return (
+    <View style={styles.box}>
+      <Svg width={22} height={22} viewBox="0 0 24 24">
+        <Path
+          d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
+          stroke="#FFFFFF"
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+      <Text style={poppins(14, "#FFFFFF", "semiBold")}>Delete Card</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    backgroundColor: "#E53935",
+    borderRadius: 12,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "flex-end",
+    gap: 8,
+    paddingHorizontal: 20,
+  },
+});

@@ -1,0 +1,129 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import Svg, { Path } from "react-native-svg";
+
+import { Keys } from "../../bindings/controller_keys";
+import { useController } from "../../bindings/use_controller";
+import { numberInputFormatters } from "../../constants/input_formater";
+import { poppins } from "../../theme/fonts";
+import { useAppTheme } from "../../theme/use_app_theme";
+import { Text } from "../../widgets/app_text";
+import { SvgAsset } from "../../widgets/artwork/svg_asset";
+import { CustomTExtField } from "../../widgets/custom_text_field";
+import { OtherRechargeState, rechargeMethods } from "./other_recharge_state";
+import { AmountWidget } from "./widgets/amount_widget";
+import { RechargeSummary } from "./widgets/recharge_summary";
+
+const red = "#E73B3E";
+
+/** "Recharge Others": any tag by its number, paid from a wallet or by card on "/payment". */
+export const OtheRecahrge = observer(function OtheRecahrge() {
+  const theme = useAppTheme();
+  const recharge = useController(Keys.RechargeController);
+  const [tab] = useState(() => new OtherRechargeState(recharge));
+  useEffect(() => () => tab.disPose(), [tab]);
+  const ink = theme.dark ? "#FFFFFF" : "#000000";
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+      <StepRow label="Enter PELION ID" value={tab.enteredPelionId} up={false} ink={ink} />
+      {tab.showIdEntry && (
+        <CustomTExtField
+          controller={tab.tagField}
+          keyboardType="number-pad"
+          inputFormatters={numberInputFormatters}
+          maxLength={8}
+          hintText="PELION ID"
+          textInputAction="next"
+          onEditingComplete={() => {
+            tab.submitTag();
+            Keyboard.dismiss();
+          }}
+          onTapOutside={() => tab.tapOutsideTag()}
+          testID="other-pelion-id"
+        />
+      )}
+      {tab.showAmountRow && (
+        <StepRow
+          label="Recharge Amount"
+          value={tab.enteredAmount}
+          up={tab.showAmountEntry}
+          ink={ink}
+        />
+      )}
+      {tab.showAmountEntry && <AmountWidget onAmount={(amount) => tab.chooseAmount(amount)} />}
+      {tab.showMethodRow && (
+        <StepRow label="Payment Method" value={tab.methodLabel} up={false} ink={ink} />
+      )}
+      {tab.showMethods &&
+        rechargeMethods.map((method) => (
+          <Pressable
+            key={method.name}
+            accessibilityRole="button"
+            accessibilityLabel={`${method.name}, charges PKR ${method.charges}`}
+            onPress={() => tab.chooseMethod(method)}
+            style={[
+              styles.method,
+              {
+                backgroundColor: theme.colors.disabled,
+                borderColor: theme.dark ? "#FFFFFF" : theme.colors.primary,
+              },
+            ]}
+          >
+            <SvgAsset path={method.picture} width={50} height={50} color={ink} />
+            <Text style={[poppins(14, ink, "bold"), styles.methodName]}>{method.name}</Text>
+            <View style={styles.charges}>
+              <Text style={poppins(12, red)}>Charges</Text>
+              <Text style={poppins(13, ink, "bold")}>{`PKR ${method.charges}.0/-`}</Text>
+            </View>
+          </Pressable>
+        ))}
+      {tab.summaryShown && (
+        <RechargeSummary methodLabel={tab.methodLabel} recharge={recharge} tab={tab} />
+      )}
+    </ScrollView>
+  );
+});
+
+function StepRow({
+  label,
+  value,
+  up,
+  ink,
+}: {
+  label: string;
+  value: string;
+  up: boolean;
+  ink: string;
+}) {
+  return (
+    <View style={styles.stepRow} accessible accessibilityLabel={`${label} ${value}`}>
+      <Text style={[poppins(14, ink, "semiBold"), styles.stepLabel]}>{label}</Text>
+      <Text style={poppins(14, ink)}>{value}</Text>
+      <Svg width={18} height={18} viewBox="0 0 24 24">
+        <Path
+          d={up ? "M6 15 L12 9 L18 15" : "M6 9 L12 15 L18 9"}
+          stroke={ink}
+          strokeWidth={2.4}
+          fill="none"
+        />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 14 },
+  stepRow: { flexDirection: "row", alignItems: "center", gap: 8, paddingVertical: 6 },
+  stepLabel: { flex: 1 },
+  method: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    padding: 12,
+  },
+  methodName: { flex: 1 },
+  charges: { alignItems: "flex-end" },
+});

@@ -1,0 +1,96 @@
+import { observer } from "mobx-react-lite";
+import { StyleSheet, View } from "react-native";
+import Svg, { Circle, Path } from "react-native-svg";
+
+import { poppins } from "../../../theme/fonts";
+import { useAppTheme } from "../../../theme/use_app_theme";
+import { Text } from "../../../widgets/app_text";
+import { SlideToProceed } from "../../../widgets/slide_to_proceed";
+import type { RechargeController } from "../controller/recharge_controller";
+import type { OtherRechargeState } from "../other_recharge_state";
+
+const green = "#2E7D32";
+
+/** The owner and the charges of "Recharge Others", over the slider that goes on to pay. */
+export const RechargeSummary = observer(function RechargeSummary({
+  methodLabel,
+  recharge,
+  tab,
+}: {
+  methodLabel: string;
+  recharge: RechargeController;
+  tab: OtherRechargeState;
+}) {
+  const theme = useAppTheme();
+  const data = recharge.ownerRechargeModel?.Data?.[0];
+  const ink = theme.dark ? "#FFFFFF" : "#000000";
+  const border = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const total = data?.Total_Recharge_Amount;
+  return (
+    <View style={[styles.block, { backgroundColor: theme.colors.disabled }]} testID="other-summary">
+      <Text accessibilityRole="header" style={poppins(16, ink, "semiBold")}>
+        Recharge Details
+      </Text>
+      <View style={[styles.box, { borderColor: border }]}>
+        <Text style={poppins(14, ink, "semiBold")}>Owner Summary</Text>
+        <Row label="Vehicle:" value={data?.VEH_NO ?? ""} ink={ink} />
+        <Row label="PELION ID:" value={data?.PELION_ID ?? ""} ink={ink} />
+        <Row label="Owner Name:" value={(data?.OWNERNAME ?? "").toUpperCase()} ink={ink} />
+        <View style={styles.row}>
+          <Text style={poppins(12, ink)}>Status:</Text>
+          {data?.IS_ACTIVE === "1" ? (
+            <View style={styles.status}>
+              <Svg width={16} height={16} viewBox="0 0 24 24" accessibilityLabel="Verified">
+                <Circle cx={12} cy={12} r={11} fill={green} />
+                <Path d="M7 12.5 L10.5 16 L17 8.5" stroke="#FFFFFF" strokeWidth={2.4} fill="none" />
+              </Svg>
+              <Text style={poppins(12, green, "semiBold")}>Active</Text>
+            </View>
+          ) : (
+            <Text style={poppins(12, "#E53935", "semiBold")}>Blocked</Text>
+          )}
+        </View>
+      </View>
+      <View style={[styles.box, { borderColor: border }]}>
+        <Text style={poppins(14, ink, "semiBold")}>Recharge Summary</Text>
+        <Row label="Payment Type:" value={methodLabel} ink={ink} />
+        <Row label="PELION Balance:" value={data?.Pelion_Balance ?? "0.0"} ink={ink} />
+        <Row label="Bank Charges:" value={data?.Bank_Charges ?? "0.0"} ink={ink} />
+        <Row
+          label="Total Recharge Amount:"
+          value={total === null || total === undefined ? "0.0" : String(total)}
+          ink={ink}
+        />
+      </View>
+      <SlideToProceed
+        text="Slide to Proceed"
+        phase={tab.sliderPhase}
+        onSlid={() => tab.slideToProceed()}
+        color={theme.dark ? "#424242" : theme.colors.primary}
+      />
+    </View>
+  );
+});
+
+function Row({ label, value, ink }: { label: string; value: string; ink: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={poppins(12, ink)}>{label}</Text>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[poppins(12, ink, "semiBold"), styles.value]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { borderRadius: 12, padding: 14, gap: 12 },
+  box: { borderWidth: 1, borderRadius: 8, padding: 10, gap: 6 },
+  row: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", gap: 12 },
+  value: { flexShrink: 1, textAlign: "right" },
+  status: { flexDirection: "row", alignItems: "center", gap: 4 },
+});
