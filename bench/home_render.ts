@@ -1,40 +1,16 @@
-import { type ChildProcess, spawn } from "node:child_process";
-
 import { type Browser, chromium } from "@playwright/test";
 
 import { chromiumArgs, chromiumPath } from "../e2e/chromium";
 import { startSandbox } from "../sandbox/src/server";
 import { savedSession } from "../test/support/app_env";
 import { verifiedToken } from "../test/support/sandbox_session";
+import { serveFolder, shown, summary } from "./support";
 
 // The browser build has the sandbox's address built in: run it on the port the build was made
 // for (as the browser tests do).
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const web = `http://127.0.0.1:${webPort}`;
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 0 ? (sorted[middle - 1]! + sorted[middle]!) / 2 : sorted[middle]!;
-}
-
-export async function serveDist(): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ["scripts/serve_web.mjs", "dist"], {
-    env: { ...process.env, WEB_PORT: String(webPort) },
-    stdio: "ignore",
-  });
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(web)).ok) return server;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill();
-  throw new Error(`The browser build is not served on ${web} (run npm run build:web first)`);
-}
 
 type Json = Record<string, unknown>;
 
@@ -58,8 +34,13 @@ function widened(reply: Json, tags: number, banners: number): Json {
   };
 }
 
-/** Milliseconds from the dashboard reply reaching the page to the first frame with its cards. */
-async function firstFrame(browser: Browser, session: string, reply: Json) {
+/**
+ * Milliseconds from the dashboard reply reaching the page until every tag card has been drawn,
+ * the row scrolled one screen width per frame as far as it goes (the list draws cards as they
+ * come into view, so the first frame holds only the first few).
+ */
+async function everyCardDrawn(browser: Browser, session: string, reply: Json) {
+  const tags = (reply.ActivePelions as Json[]).length;
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // A text, not a function: tsx would add helpers to a function that the page does not have.
   await context.addInitScript(`
@@ -70,15 +51,29 @@ async function firstFrame(browser: Browser, session: string, reply: Json) {
       if (String(args[0]).endsWith("/Dashboard")) window.replyAt = performance.now();
       return response;
     };
-    // Polled rather than observed, so the watching costs both page sizes the same.
+    const seen = new Set();
+    const scroller = (card) => {
+      for (let node = card.parentElement; node !== null; node = node.parentElement)
+        if (node.scrollWidth > node.clientWidth + 1) return node;
+      return null;
+    };
+    // Each frame: note the cards drawn; once the card in view is drawn, scroll one screen
+    // width further, as a person reading each card would.
     const watch = () => {
-      if (document.querySelector('[data-testid^="tag-card-"]') !== null) {
-        requestAnimationFrame(() => { window.frameAt = performance.now(); });
+      const cards = document.querySelectorAll('[data-testid^="tag-card-"]');
+      for (const card of cards) seen.add(card.getAttribute("data-testid"));
+      if (seen.size >= ${tags}) {
+        window.frameAt = performance.now();
         return;
       }
-      setTimeout(watch, 2);
+      const row = cards.length > 0 ? scroller(cards[0]) : null;
+      if (row !== null) {
+        const inView = Math.round(row.scrollLeft / (row.scrollWidth / ${tags}));
+        if (seen.has("tag-card-" + (20000000 + inView))) row.scrollLeft += row.clientWidth;
+      }
+      requestAnimationFrame(watch);
     };
-    document.addEventListener("DOMContentLoaded", watch);
+    document.addEventListener("DOMContentLoaded", () => requestAnimationFrame(watch));
   `);
   const page = await context.newPage();
   // Answered in the browser, so the build's own request (and its CORS pre-flight) gets the
@@ -110,10 +105,10 @@ async function firstFrame(browser: Browser, session: string, reply: Json) {
   return elapsed;
 }
 
-/** The home page's first frame with 50 tags and 20 banners against one tag, side by side. */
+/** The home page with 50 tags and 20 banners against one tag, alternating. */
 export async function benchHomeRender(rounds = 7): Promise<void> {
   const sandbox = await startSandbox({ port: sandboxPort, dataFile: ":memory:", dev: true });
-  const server = await serveDist();
+  const server = await serveFolder("dist", webPort);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const token = await verifiedToken(sandbox.url);
@@ -127,24 +122,24 @@ export async function benchHomeRender(rounds = 7): Promise<void> {
     ).json()) as Json;
     const small = widened(real, 1, 1);
     const large = widened(real, 50, 20);
-    await firstFrame(browser, session, small);
+    await everyCardDrawn(browser, session, small);
     const one: number[] = [];
     const many: number[] = [];
     for (let round = 0; round < rounds; round += 1) {
       // Alternating, so both see the same machine.
       if (round % 2 === 0) {
-        one.push(await firstFrame(browser, session, small));
-        many.push(await firstFrame(browser, session, large));
+        one.push(await everyCardDrawn(browser, session, small));
+        many.push(await everyCardDrawn(browser, session, large));
       } else {
-        many.push(await firstFrame(browser, session, large));
-        one.push(await firstFrame(browser, session, small));
+        many.push(await everyCardDrawn(browser, session, large));
+        one.push(await everyCardDrawn(browser, session, small));
       }
     }
-    const ratio = median(many) / median(one);
+    const a = summary(many);
+    const b = summary(one);
     console.log(
-      `home render: first frame after the reply, median ${median(many).toFixed(1)} ms with 50 tags ` +
-        `and 20 banners, ${median(one).toFixed(1)} ms with 1 tag; ratio ${ratio.toFixed(3)} ` +
-        `(target at most 1.5)`,
+      `home render: every card drawn after the reply, scrolling to the end, with 50 tags and 20 ` +
+        `banners ${shown(a)}, with 1 tag ${shown(b)}; ratio ${(a.median / b.median).toFixed(3)}`,
     );
   } finally {
     await browser.close();

@@ -1,63 +1,73 @@
-import { performance } from "node:perf_hooks";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 
-import { APISTRUCTURE } from "../src/api/api_structure";
-import { startAppEnv } from "../test/support/app_env";
-import { sendJson, startServer } from "../test/support/http_server";
+import { chromium } from "@playwright/test";
+import { build } from "esbuild";
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 0 ? (sorted[middle - 1]! + sorted[middle]!) / 2 : sorted[middle]!;
+import { chromiumArgs, chromiumPath } from "../e2e/chromium";
+import { shown, summary } from "./support";
+
+/** The page's script: bench/frame_page.ts with the browser build's module resolution. */
+async function pageScript(): Promise<string> {
+  const result = await build({
+    entryPoints: ["bench/frame_page.ts"],
+    bundle: true,
+    minify: true,
+    write: false,
+    format: "iife",
+    platform: "browser",
+    alias: { "react-native": "react-native-web" },
+    resolveExtensions: [".web.ts", ".web.tsx", ".web.js", ".ts", ".tsx", ".js"],
+    define: { "process.env.NODE_ENV": '"production"', __DEV__: "false", global: "window" },
+    logLevel: "error",
+  });
+  return result.outputFiles[0]!.text;
 }
 
 /**
- * The frame's own cost: N requests through `requestAPI` against N raw pairs of fetch calls (the
- * probe, then the request) to the same loopback server, interleaved so both see the same load.
+ * The frame's own cost in the browser: N requests through `requestAPI(true)`, with the wait
+ * overlay as every screen calls it, against N raw pairs of fetch calls (the probe, then the
+ * request) to the same loopback server, interleaved in one page.
  */
 export async function benchRequestFrame(count = 1000): Promise<void> {
-  const body = { Code: "00", Message: "ok", Data: { Balance: "1500", Items: Array(20).fill("x") } };
-  const server = await startServer((request, response) => {
-    if (request.path === "/probe") response.writeHead(200).end();
-    else sendJson(response, 200, body);
+  const script = await pageScript();
+  const reply = JSON.stringify({
+    Code: "00",
+    Message: "ok",
+    Data: { Balance: "1500", Items: Array(20).fill("x") },
   });
-  await startAppEnv({ config: { apiOrigin: server.url } });
-  const url = `${server.url}/Dashboard`;
-  const frame: number[] = [];
-  const raw: number[] = [];
-  const runFrame = async () => {
-    const start = performance.now();
-    await new APISTRUCTURE(url, { AppVer: "3.1.2", deviceId: "0" }, "Post").requestAPI(false);
-    frame.push(performance.now() - start);
-  };
-  const runRaw = async () => {
-    const start = performance.now();
-    await (await fetch(`${server.url}/probe`)).arrayBuffer();
-    // The same request on the wire, so only the frame's own work differs.
-    const reply = await fetch(url, {
-      method: "POST",
-      headers: [...APISTRUCTURE.headers(), ["Content-Type", "application/json"]],
-      body: JSON.stringify({ AppVer: "3.1.2", deviceId: "0" }),
-    });
-    await reply.json();
-    raw.push(performance.now() - start);
-  };
-  for (let warm = 0; warm < 20; warm += 1)
-    await Promise.all([runFrame(), runRaw()]).then(() => undefined);
-  frame.length = 0;
-  raw.length = 0;
-  for (let index = 0; index < count; index += 1) {
-    if (index % 2 === 0) {
-      await runFrame();
-      await runRaw();
-    } else {
-      await runRaw();
-      await runFrame();
-    }
+  const server = createServer((request, response) => {
+    if (request.url === "/") response.writeHead(200, { "content-type": "text/html" });
+    else if (request.url === "/bench.js")
+      return void response.writeHead(200, { "content-type": "text/javascript" }).end(script);
+    else if (request.url === "/probe") return void response.writeHead(200).end();
+    else return void response.writeHead(200, { "content-type": "application/json" }).end(reply);
+    response.end('<!doctype html><script src="/bench.js"></script>');
+  });
+  await new Promise<void>((ready) => server.listen(0, "127.0.0.1", ready));
+  const { port } = server.address() as AddressInfo;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`http://127.0.0.1:${port}/`);
+    const { frame, raw } = await page.evaluate(
+      (n) =>
+        (
+          window as unknown as {
+            benchFrame(count: number, warmUp: number): Promise<{ frame: number[]; raw: number[] }>;
+          }
+        ).benchFrame(n, 20),
+      count,
+    );
+    const a = summary(frame);
+    const b = summary(raw);
+    console.log(
+      `request frame in Chromium: ${count} requests through requestAPI(true) ${shown(a, 3)}, ` +
+        `raw probe+request pairs ${shown(b, 3)}; ratio ${(a.median / b.median).toFixed(3)} ` +
+        `(goal at most 1.05)`,
+    );
+  } finally {
+    await browser.close();
+    await new Promise((closed) => server.close(closed));
   }
-  await server.close();
-  const ratio = median(frame) / median(raw);
-  console.log(
-    `request frame: ${count} requests, median ${median(frame).toFixed(3)} ms through requestAPI, ` +
-      `${median(raw).toFixed(3)} ms as raw probe+request pairs; ratio ${ratio.toFixed(3)}`,
-  );
 }

@@ -1,11 +1,19 @@
+import { benchHistoryRender } from "./history_render";
 import { benchHomeRender } from "./home_render";
+import { benchJourneyHeap } from "./journey_heap";
+import { benchReceiptPdf } from "./receipt_pdf";
 import { benchRequestFrame } from "./request_frame";
 import { benchTagDetailsRender } from "./tag_details_render";
+import { benchStartup } from "./startup";
 
 async function run(): Promise<void> {
+  await benchStartup();
   await benchRequestFrame();
   await benchHomeRender();
   await benchTagDetailsRender();
+  await benchJourneyHeap();
+  await benchHistoryRender();
+  await benchReceiptPdf();
 }
 
 void run();

@@ -4,9 +4,11 @@ import { chromiumArgs, chromiumPath } from "../e2e/chromium";
 import { startSandbox } from "../sandbox/src/server";
 import { savedSession } from "../test/support/app_env";
 import { verifiedToken } from "../test/support/sandbox_session";
-import { median, serveDist } from "./home_render";
+import { serveFolder, summary } from "./support";
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+const median = (values: number[]) => summary(values).median;
 
 const stations = ["Kot Momin", "Pindi Bhattian", "Balkasar", "Kallar Kahar", "Chakri"];
 
@@ -99,7 +101,7 @@ async function detailsFrame(browser: Browser, session: string, count: number) {
 /** The tag details with 5,000 movements over six months against 50, side by side. */
 export async function benchTagDetailsRender(rounds = 5): Promise<void> {
   const sandbox = await startSandbox({ port: sandboxPort, dataFile: ":memory:", dev: true });
-  const server = await serveDist();
+  const server = await serveFolder("dist", webPort);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const session = savedSession(await verifiedToken(sandbox.url), false);

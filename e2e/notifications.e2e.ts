@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 
+import { expectAccessible } from "./axe";
 import { dev, openHomeSignedIn, sandbox, shots } from "./signed_in";
 
 test.beforeEach(async () => {
@@ -28,6 +29,7 @@ for (const theme of ["light", "dark"] as const) {
     await expect(cards).toHaveCount(6);
     await expect(cards.first()).toContainText("Recharge successful");
     await page.screenshot({ path: `${shots}/inbox-${theme}-collapsed.png` });
+    await expectAccessible(page, `inbox (${theme})`);
 
     await page.getByRole("button", { name: "M-2 maintenance" }).click();
     await expect(page.getByText("Notification Details")).toBeVisible();
@@ -37,11 +39,13 @@ for (const theme of ["light", "dark"] as const) {
     );
     await expect(page.getByTestId("notification-date")).not.toHaveText("");
     await page.screenshot({ path: `${shots}/inbox-${theme}-expanded.png` });
+    await expectAccessible(page, `notification details (${theme})`);
     await page.getByRole("button", { name: "Back", exact: true }).click();
 
     await expect(cards).toHaveCount(6);
-    await cards.nth(2).getByTestId("notification-delete").click();
+    await page.getByTestId("notification-delete").nth(2).click();
     await expect(page.getByText("Do you want to delete?")).toBeVisible();
+    await expectAccessible(page, `delete alert (${theme})`);
     await page.getByText("Ok", { exact: true }).click();
     await expect(page.getByText("Notification deleted")).toBeVisible();
     await page.getByText("Ok", { exact: true }).click();
@@ -64,6 +68,7 @@ test("a test push raises the bell's badge and opens its details when tapped", as
   const notice = page.getByTestId("in-app-notice");
   await expect(notice).toContainText("Recharge successful");
   await page.screenshot({ path: `${shots}/push-in-app-notice.png` });
+  await expectAccessible(page, "in-app notice");
   await notice.click();
   await expect(page.getByText("Notification Details")).toBeVisible();
   await expect(page.getByTestId("notification-title")).toHaveText("Recharge successful");

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 
+import { expectAccessible } from "./axe";
 import { dev, openHomeSignedIn, shots } from "./signed_in";
 
 test.beforeEach(async () => {
@@ -28,6 +29,7 @@ for (const theme of ["light", "dark"] as const) {
     // M-2's thirteen interchanges, in the order of the road.
     await expect(page.getByRole("menuitem")).toHaveCount(13);
     await expect(page.getByRole("menuitem").first()).toHaveText("Islamabad Toll Plaza");
+    await expectAccessible(page, `station menu (${theme})`);
     await page.getByRole("menuitem", { name: "Islamabad Toll Plaza" }).click();
     await pick(page, "To", "Lilla");
     await page.screenshot({ path: `${shots}/toll-calculator-${theme}-before.png` });
@@ -36,6 +38,7 @@ for (const theme of ["light", "dark"] as const) {
     await expect(page.getByText("610 PKR")).toBeVisible();
     await expect(page.getByText("Toll Rate")).toBeVisible();
     await page.screenshot({ path: `${shots}/toll-calculator-${theme}-after.png` });
+    await expectAccessible(page, `toll calculator (${theme})`);
   });
 }
 

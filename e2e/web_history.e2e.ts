@@ -48,10 +48,14 @@ test("each tile's screen and back, by the browser's Back and by its own arrow; F
   await saveSession(page);
   await openHome(page);
   for (const { tile, title, route } of tiles) {
-    const screen = page.getByRole("heading", { name: title, exact: true });
+    const screen = page
+      .getByRole("heading", { name: title, exact: true })
+      .filter({ visible: true });
     await page.getByRole("button", { name: tile, exact: true }).click();
     await expect(screen).toBeVisible();
     expect(path(page)).toBe(route);
+    // A person leaves once the screen has loaded what it shows.
+    await expect(page.getByTestId("overlay-loader")).toHaveCount(0);
 
     await page.goBack();
     await home(page);
@@ -61,8 +65,9 @@ test("each tile's screen and back, by the browser's Back and by its own arrow; F
     await page.goForward();
     await expect(screen).toBeVisible();
     expect(path(page)).toBe(route);
+    await expect(page.getByTestId("overlay-loader")).toHaveCount(0);
 
-    await page.getByRole("button", { name: "Back", exact: true }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).filter({ visible: true }).click();
     await home(page);
     await expect(screen).toHaveCount(0);
     expect(path(page)).toBe("/");

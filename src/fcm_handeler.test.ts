@@ -101,6 +101,19 @@ describe("foreground messages", () => {
   });
 });
 
+it("posts a notification of the app's own on the channel, opened like any other", async () => {
+  const { push, service, navigator } = await started();
+  await service.postLocalNotification("Low balance", "PELION 11020348 is below PKR 500");
+  expect(push.channels).toEqual([notificationChannel]);
+  expect(push.shown.map(({ payload }) => payload)).toEqual([
+    "Low balance|PELION 11020348 is below PKR 500",
+  ]);
+  expect(service.badgeCount.get()).toBe(0);
+  push.onSelect?.({ payload: push.shown[0]?.payload });
+  await afterOpening();
+  expect(opened(navigator)).toEqual([item("Low balance", "PELION 11020348 is below PKR 500")]);
+});
+
 describe("opened messages", () => {
   it.each([
     {

@@ -188,13 +188,22 @@ export class MessagingService {
     this._updateBadgeCountInUI(this.badgeCount.get() + 1);
     await this.localNotifications.createChannel(notificationChannel);
     if (notification.android === undefined) return;
+    await this.postLocalNotification(notification.title, notification.body);
+  }
+
+  /**
+   * Posts a notification of the app's own on its channel, as for a message in front; a tap opens
+   * its details. For any feature that tells the user something while the app runs.
+   */
+  async postLocalNotification(title: string | undefined, body: string | undefined): Promise<void> {
+    await this.localNotifications.createChannel(notificationChannel);
     nextNotificationId += 1;
     await this.localNotifications.show(
       nextNotificationId,
-      notification.title,
-      notification.body,
+      title,
+      body,
       notificationDetails,
-      `${notification.title ?? ""}|${notification.body ?? ""}`,
+      `${title ?? ""}|${body ?? ""}`,
     );
   }
 }

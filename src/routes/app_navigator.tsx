@@ -5,13 +5,14 @@ import {
   NavigationContainer,
   type NavigationState,
   StackActions,
+  useNavigationState,
 } from "@react-navigation/native";
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useLayoutEffect, useState } from "react";
 
 import { Binding } from "../bindings/binding";
 import type { ControllerOwner } from "../bindings/registry";
@@ -48,6 +49,16 @@ function onStateChange(state: NavigationState | undefined): void {
 function routeScreen(entry: RouteEntry) {
   return function RouteScreen({ route }: NativeStackScreenProps<RouteParams>) {
     const [owner] = useState<ControllerOwner>(() => ({ kind: "route", key: route.key }));
+    // The browser's Back and Forward change the stack without the navigation service, and the
+    // toolkit reports the change only after the screens' effects ran, when a controller may have
+    // shown its wait overlay already. The route on top counts itself before any of them, so the
+    // overlay belongs to it and hiding it closes the overlay, not the route.
+    const depthOnTop = useNavigationState((state) =>
+      state.routes[state.routes.length - 1]?.key === route.key ? state.routes.length : undefined,
+    );
+    useLayoutEffect(() => {
+      if (depthOnTop !== undefined) Navigation.setDepth(depthOnTop);
+    }, [depthOnTop]);
     return (
       <ControllerOwnerProvider owner={owner}>
         <RoutePage entry={entry} arg={route.params?.arg} />

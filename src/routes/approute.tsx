@@ -16,17 +16,14 @@ import { flagArg } from "./route_args";
 
 export type { RouteEntry } from "./route_entry";
 
-// Loaders that several routes share.
-const homePage = () => import("../pages/dashboard/home_page");
-const paymentCards = async () => ({
-  ...(await import("../pages/payment/payment_cards_screen")),
-  ...(await import("../pages/payment/payment_cards_screen2")),
-  ...(await import("../pages/payment/controller/payment_cards_state")),
-});
-const paymentPages = async () => ({
-  ...(await import("../pages/alfawebview/alfa_web_view")),
-  ...(await import("../pages/alfawebview/alfa_web_view2")),
-});
+// Loaders that several routes share. Screens that share code load as one piece through a
+// feature's *_routes.ts: the bundler moves code shared by two lazily loaded pieces into the code
+// loaded at start.
+const homePage = () => import("../pages/dashboard/home_routes");
+const rechargePages = () => import("../pages/recharge/recharge_routes");
+const pelionPages = () => import("../pages/pelion/pelion_routes");
+const paymentCards = () => import("../pages/payment/payment_routes");
+const paymentPages = () => import("../pages/alfawebview/alfawebview_routes");
 
 let pages: RouteEntry[] | undefined;
 
@@ -34,11 +31,9 @@ let pages: RouteEntry[] | undefined;
 export function getPages(): RouteEntry[] {
   pages ??= [
     route("/", homePage, ({ HomePage }) => <HomePage />),
-    route(
-      "/rechargeSelf",
-      () => import("../pages/recharge/recharge_self_page"),
-      ({ RechargeSelfPage }, arg) => <RechargeSelfPage tags={tagListArg(arg)} />,
-    ),
+    route("/rechargeSelf", rechargePages, ({ RechargeSelfPage }, arg) => (
+      <RechargeSelfPage tags={tagListArg(arg)} />
+    )),
     route(
       "/notificationsExpandScreen",
       () => import("../pages/notification/notification_expand_screen"),
@@ -51,7 +46,7 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/receipt/receipt_screen"),
       ({ ReceiptScreen }, arg) => <ReceiptScreen isTravel={flagArg(arg)} />,
     ),
-    // Without an argument the remote switch decides at every opening which page is shown.
+    // The remote switch decides at every opening which card-payment page is shown.
     route("/alflahwebview", paymentPages, ({ AlfaWebView, AlfaWebView2 }, arg) => {
       const { page, address } = paymentPageArg(arg);
       return page === "AlfaWebView" ? (
@@ -96,28 +91,21 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/tollhistory/toll_history_screen"),
       ({ TollHistoryPage }) => <TollHistoryPage />,
     ),
-    route(
-      "/recharge",
-      () => import("../pages/recharge/recharge_page"),
-      ({ RechargePage }, arg) => <RechargePage tags={tagListArg(arg)} />,
-    ),
+    route("/recharge", rechargePages, ({ RechargePage }, arg) => (
+      <RechargePage tags={tagListArg(arg)} />
+    )),
     route(
       "/selectrecharge",
       () => import("../pages/recharge/select_pelion"),
       // The route gives the list a callback that does nothing.
       ({ SelectPelion }) => <SelectPelion onTap={() => undefined} />,
     ),
-    route(
-      "/pelion",
-      () => import("../pages/pelion/pelion_screen"),
-      ({ MyPelionScreen }, arg) => <MyPelionScreen pelions={tagListArg(arg)} />,
-    ),
-    route(
-      "/settings",
-      () => import("../pages/settings/setting_screen"),
-      ({ SettingScreen }) => <SettingScreen otherConsts={OtherConsts} />,
-    ),
-    // The remote switch decides at every opening which of the two screens is shown.
+    route("/pelion", pelionPages, ({ MyPelionScreen }, arg) => (
+      <MyPelionScreen pelions={tagListArg(arg)} />
+    )),
+    route("/settings", homePage, ({ SettingScreen }) => (
+      <SettingScreen otherConsts={OtherConsts} />
+    )),
     route(
       "/payment",
       paymentCards,
@@ -143,11 +131,9 @@ export function getPages(): RouteEntry[] {
       () => import("../pages/register/register_screen"),
       ({ SignUpScreen }) => <SignUpScreen />,
     ),
-    route(
-      "/pelionDetails",
-      () => import("../pages/pelion/pelion_detail_screen"),
-      ({ PelionDetailScreen }, arg) => <PelionDetailScreen pelions={tagListArg(arg)} />,
-    ),
+    route("/pelionDetails", pelionPages, ({ PelionDetailScreen }, arg) => (
+      <PelionDetailScreen pelions={tagListArg(arg)} />
+    )),
     route(
       "/editProfile",
       () => import("../pages/editprofile/edit_profile_screen"),

@@ -11,7 +11,7 @@ import { EyeIcon, EyeOffIcon, PlusIcon } from "./artwork/card_icons";
 import { SvgAsset } from "./artwork/svg_asset";
 import { balanceMask, balanceText, toggleBalance } from "./balance_mask";
 import { LowBalanceMark } from "./low_balance_mark";
-import { PaymentBottomSheet } from "./bottomsheet/payment_bottom_sheet";
+import { newPaymentSheetFields, PaymentBottomSheet } from "./bottomsheet/payment_bottom_sheet";
 import { getVehCategory, getVehicleImage } from "./vehicle_tables";
 
 // Reds deep (or, on the dark card, light) enough for the balance and the ribbon to be read.
@@ -135,10 +135,12 @@ export function showPaymentBottomSheet(
   tokenno: string,
   registration: string,
 ): void {
+  const fields = newPaymentSheetFields();
   void Navigation.show({
     kind: "sheet",
     render: () => (
       <PaymentBottomSheet
+        fields={fields}
         creditCode={creditCode}
         jazzCode={jazzCode}
         tokenno={tokenno}

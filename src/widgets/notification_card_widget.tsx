@@ -63,53 +63,55 @@ function NotificationRow({
   onDelete: () => void;
 }) {
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  // Two controls side by side, not one inside the other, so each is reached on its own.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.Title ?? ""}
-      accessibilityHint="Opens the notification"
-      onPress={onOpen}
-      style={[styles.card, { backgroundColor: theme.colors.disabled }]}
-      testID="notification-card"
-    >
-      <View style={styles.logo}>
-        <LogoLight size={40} />
-      </View>
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={poppins(13, textColor, "semiBold")}>
-          {item.Title ?? ""}
-        </Text>
-        <Text numberOfLines={2} style={poppins(11, textColor)}>
-          {item.Body ?? ""}
-        </Text>
-      </View>
-      <View style={styles.side}>
+    <View style={[styles.card, { backgroundColor: theme.colors.disabled }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.Title ?? ""}
+        accessibilityHint="Opens the notification"
+        onPress={onOpen}
+        style={styles.open}
+        testID="notification-card"
+      >
+        <View style={styles.logo}>
+          <LogoLight size={40} />
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={poppins(13, textColor, "semiBold")}>
+            {item.Title ?? ""}
+          </Text>
+          <Text numberOfLines={2} style={poppins(11, textColor)}>
+            {item.Body ?? ""}
+          </Text>
+        </View>
         <Text numberOfLines={1} style={[poppins(10, red), styles.when]}>
           {item.datetime_small ?? ""}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Delete notification"
-          hitSlop={10}
-          onPress={onDelete}
-          style={styles.more}
-          testID="notification-delete"
-        >
-          <Svg width={20} height={20} viewBox="0 0 24 24">
-            {[5, 12, 19].map((cy) => (
-              <Circle key={cy} cx={12} cy={cy} r={2} fill={textColor} />
-            ))}
-          </Svg>
-        </Pressable>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Delete notification"
+        hitSlop={10}
+        onPress={onDelete}
+        style={styles.more}
+        testID="notification-delete"
+      >
+        <Svg width={20} height={20} viewBox="0 0 24 24">
+          {[5, 12, 19].map((cy) => (
+            <Circle key={cy} cx={12} cy={cy} r={2} fill={textColor} />
+          ))}
+        </Svg>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: "center", justifyContent: "center" },
   list: { padding: 12, gap: 10 },
-  card: { flexDirection: "row", alignItems: "center", borderRadius: 8, padding: 10, gap: 10 },
+  card: { borderRadius: 8 },
+  open: { flexDirection: "row", alignItems: "center", padding: 10, paddingRight: 12, gap: 10 },
   logo: {
     width: 50,
     height: 50,
@@ -119,7 +121,7 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   texts: { flex: 1, gap: 2 },
-  side: { alignItems: "flex-end", justifyContent: "space-between", alignSelf: "stretch" },
-  when: { fontStyle: "italic" },
-  more: { marginTop: 6 },
+  // The date stands at the top of the right column, the options button below it.
+  when: { fontStyle: "italic", alignSelf: "flex-start", maxWidth: 80 },
+  more: { position: "absolute", right: 8, bottom: 8 },
 });

@@ -7,7 +7,7 @@ import { useController } from "../../bindings/use_controller";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
-import { TitleAppBar } from "../../widgets/appbar/title_app_bar";
+import { PageAppBar } from "../../widgets/appbar/page_app_bar";
 import { CarDynamic } from "../../widgets/artwork/tag_pictures";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { LowBalanceMark } from "../../widgets/low_balance_mark";
@@ -63,8 +63,6 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
   );
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
   const balanceColor = theme.dark ? lightGreen : green;
-  // The hint grey is too faint for text on white; it reads well on black.
-  const quiet = theme.dark ? theme.colors.hint : "#757575";
   const line = poppins(13, textColor);
 
   const header = (
@@ -115,7 +113,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="pelion-details"
     >
-      <TitleAppBar title="Vehicle Details" />
+      <PageAppBar title="Vehicle Details" theme={theme} centerTitle />
       <FlatList
         data={loading ? [] : transactions}
         keyExtractor={(item, index) => `${index}-${item.U_ID ?? ""}`}
@@ -134,7 +132,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
             <View style={styles.lines}>
               <Text style={poppins(14, textColor, "medium")}>{item.EXIT_STATION_NAME ?? ""}</Text>
               <Text style={poppins(11, textColor)}>{`PELION ${item.ITOKKENNO ?? ""}`}</Text>
-              <Text style={poppins(11, quiet)}>{item.TRANS_TIME ?? ""}</Text>
+              <Text style={poppins(11, theme.colors.secondaryText)}>{item.TRANS_TIME ?? ""}</Text>
             </View>
             <Text style={poppins(13, balanceColor, "semiBold")}>{transactionAmount(item)}</Text>
           </View>

@@ -34,7 +34,7 @@ export const RechargePage = observer(function RechargePage({ tags }: { tags: Act
         <Pressable
           key={title}
           accessibilityRole="tab"
-          accessibilityState={{ selected: tab === index }}
+          aria-selected={tab === index}
           onPress={() => setTab(index)}
           style={[styles.tab, tab === index && styles.selectedTab]}
         >

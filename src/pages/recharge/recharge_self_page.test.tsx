@@ -9,6 +9,7 @@ import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
 import { OtherConsts } from "../../constants/other_consts";
+import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
 import { ActivePelions, DashBoardModel } from "../dashboard/model/dashboard_model";
 
@@ -92,7 +93,8 @@ async function openRecharge(arg: unknown, received?: { path: string; body: strin
 }
 
 const radio = (name: string | RegExp) => screen.getByRole("radio", { name });
-const checked = (name: string | RegExp) => radio(name).props.accessibilityState?.checked;
+const checked = (name: string | RegExp) =>
+  screen.queryByRole("radio", { name, checked: true }) !== null;
 
 describe("opening", () => {
   it.each([
@@ -129,6 +131,22 @@ describe("opening", () => {
     expect(await screen.findByText("Amount must be between 50 to 10000 PKR")).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText("Amount"), "4a9");
     expect(screen.getByLabelText("Amount").props.value).toBe("49");
+  });
+});
+
+describe("the recharge page", () => {
+  it("opens on the self tab, shows the other tab by a tap, and clears the other-owner flags when it closes", async () => {
+    await openRecharge([tag("11020345")]);
+    const recharge = Binding.findExisting(Keys.RechargeController);
+    if (recharge === undefined) throw new Error("no recharge controller");
+    runInAction(() => Object.assign(recharge, { spareFlag: true, isOwnerLoaded: true }));
+    expect(screen.getByRole("tab", { name: "Recharge Self", selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole("tab", { name: "Recharge Others" }));
+    expect(screen.getByTestId("other-pelion-id")).toBeTruthy();
+    expect(screen.queryByTestId("recharge-self-page")).toBeNull();
+    act(() => Navigation.offAll("/login"));
+    await waitFor(() => expect(recharge.spareFlag).toBe(false));
+    expect(recharge.isOwnerLoaded).toBe(false);
   });
 });
 

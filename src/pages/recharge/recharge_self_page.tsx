@@ -7,6 +7,7 @@ import { useController } from "../../bindings/use_controller";
 import { OtherConsts } from "../../constants/other_consts";
 import { numberInputFormatters } from "../../constants/input_formater";
 import { poppins } from "../../theme/fonts";
+import { signalColors } from "../../theme/signal_colors";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { rechargeLimits, validateAmount } from "../../utils/validate_amount";
 import { validateWalletNumber } from "../../utils/wallet_number";
@@ -22,7 +23,6 @@ import { CheckBadge } from "./widgets/check_badge";
 import { PelionCard } from "./widgets/pelion_card";
 import { SavedMethodStrip } from "./widgets/saved_method_strip";
 
-const red = "#E53935";
 const grey = "#757575";
 
 /** Recharge of one of the customer's own tags: tag, amount, method, saved card or wallet. */
@@ -111,7 +111,9 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
               }}
             />
             {OtherConsts._discountText !== "" && (
-              <Text style={[poppins(9, red), styles.indented]}>{OtherConsts._discountText}</Text>
+              <Text style={[poppins(9, signalColors(theme).red), styles.indented]}>
+                {OtherConsts._discountText}
+              </Text>
             )}
             {state.showCards && (
               <SavedMethodStrip
@@ -166,8 +168,6 @@ const MethodRow = observer(function MethodRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked, selected: checked }}
-      // The browser build reads the checked state from here.
       aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
@@ -190,7 +190,7 @@ const NewWalletEntry = observer(function NewWalletEntry({ state }: { state: Rech
       <Text style={poppins(11, textColor)}>
         Pay with JazzCash Account. Enter the mobile number which is registered to Jazz Cash
       </Text>
-      <Text style={poppins(10, red)}>
+      <Text style={poppins(10, signalColors(theme).red)}>
         Note: Ensure your JazzCash account is Active and has sufficient balance.{" "}
       </Text>
       <Text style={poppins(12, textColor, "medium")}>JazzCash Account Number</Text>

@@ -14,7 +14,8 @@ import type { TollCalculatorController } from "./controller/toll_calculator_cont
 import { BuildDropDownField } from "./widgets/build_drop_down_field";
 
 const red = "#E73B3E";
-const green = "#4CAF50";
+// Green, darkened on the light background so the toll reads at 3:1 or more.
+const green = { light: "#2E7D32", dark: "#4CAF50" };
 
 /** The toll of a trip: motorway, entry and exit interchange, vehicle class. */
 export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
@@ -101,7 +102,9 @@ export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
             <Text style={[poppins(14, theme.dark ? "#FFFFFF" : "#000000"), styles.tollLabel]}>
               Toll Rate
             </Text>
-            <Text style={poppins(28, green, "bold")}>{`${controller.tollRate ?? ""} PKR`}</Text>
+            <Text
+              style={poppins(28, theme.dark ? green.dark : green.light, "bold")}
+            >{`${controller.tollRate ?? ""} PKR`}</Text>
           </View>
         )}
       </ScrollView>

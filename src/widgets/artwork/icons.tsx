@@ -55,12 +55,3 @@ export function WarningIcon({ size, color }: { size: number; color: string }) {
     </Svg>
   );
 }
-
-/** An arrow pointing left, as for going back. */
-export function BackArrowIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path fill={color} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </Svg>
-  );
-}

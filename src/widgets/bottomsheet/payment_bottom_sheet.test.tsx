@@ -40,9 +40,8 @@ describe("payment sheet of a tag card", () => {
     expect(shownAlerts()).toEqual([row.alert]);
     expect(screen.getByText(/^Amount (is required|must be between 50 to 10000 PKR)$/)).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Ok" }));
-    expect(screen.getByRole("radio", { name: row.option }).props.accessibilityState.checked).toBe(
-      false,
-    );
+    expect(screen.queryByRole("radio", { name: row.option, checked: true })).toBeNull();
+    expect(screen.getByRole("radio", { name: row.option })).toBeTruthy();
     expect(openRoutes).toEqual([]);
   });
 

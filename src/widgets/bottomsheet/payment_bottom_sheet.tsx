@@ -1,6 +1,5 @@
-import { observable, runInAction, when } from "mobx";
+import { type IObservableValue, observable, runInAction, when } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
 import { AmountList } from "../../constants/amount_list";
@@ -23,11 +22,26 @@ import { useDialogLabel } from "../dialog/dialog_label";
 const Option = { none: -1, card: 1, jazzCash: 0 } as const;
 
 export interface PaymentBottomSheetProps {
+  /** Made when the sheet opens: a sheet hidden under the recharge page keeps what was typed. */
+  fields: PaymentSheetFields;
   tokenno: string;
   registration: string;
   /** The dashboard's "Jazz_Cash_Recharge" and "Credit_Card_Recharge", carried for the sheet. */
   jazzCode: string;
   creditCode: string;
+}
+
+export interface PaymentSheetFields {
+  amount: TextEditingController;
+  /** −1 none, 1 card, 0 JazzCash. */
+  selectedOption: IObservableValue<number>;
+}
+
+export function newPaymentSheetFields(): PaymentSheetFields {
+  return {
+    amount: new TextEditingController(),
+    selectedOption: observable.box<number>(Option.none),
+  };
 }
 
 /** Resolves once the route opened now is closed again (or the stack was replaced below it). */
@@ -41,11 +55,10 @@ const sheetFormKey = new FormKey();
 
 /** The recharge sheet of a tag card: amount and method, then the recharge page for the tag. */
 export const PaymentBottomSheet = Object.assign(
-  observer(function PaymentBottomSheet({ tokenno, registration }: PaymentBottomSheetProps) {
+  observer(function PaymentBottomSheet({ fields, tokenno, registration }: PaymentBottomSheetProps) {
     useDialogLabel("Recharge");
     const theme = useAppTheme();
-    const [amount] = useState(() => new TextEditingController());
-    const [selectedOption] = useState(() => observable.box<number>(Option.none));
+    const { amount, selectedOption } = fields;
     const textColor = theme.dark ? "#FFFFFF" : "#000000";
     const chip = theme.dark ? "#FFFFFF" : theme.colors.primary;
 

@@ -26,6 +26,7 @@ export function AlertBox({
   // The system's action blue, deepened on the light box and lightened on the dark one so the
   // labels stay readable.
   const actionBlue = theme.dark ? "#4DA3FF" : "#0062CC";
+  const destructiveRed = theme.dark ? "#FF6961" : "#D70015";
   const rule = theme.dark ? "rgba(255,255,255,0.2)" : "rgba(0,0,0,0.15)";
   return (
     <View style={[styles.box, { backgroundColor: theme.dark ? theme.colors.dialog : "#F8F8F8" }]}>
@@ -40,7 +41,9 @@ export function AlertBox({
             style={({ pressed }) => [styles.action, pressed && { backgroundColor: rule }]}
           >
             <Text
-              style={[poppins(16, action.destructive === true ? "#FF3B30" : actionBlue, "medium")]}
+              style={[
+                poppins(16, action.destructive === true ? destructiveRed : actionBlue, "medium"),
+              ]}
             >
               {action.label}
             </Text>

@@ -6,17 +6,13 @@ import type { Data, OwnerRechargeModel } from "../../pages/recharge/model/owner_
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
 import { poppins } from "../../theme/fonts";
+import { signalColors } from "../../theme/signal_colors";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../app_text";
 import { SvgAsset } from "../artwork/svg_asset";
 import { ElevatedButton1 } from "../elevated_button1";
 import { useDialogLabel } from "./dialog_label";
 
-const green = "#43A047";
-const darkGreen = "#2E7D32";
-// Deep enough on the white dialog to be read; the dark dialog takes the lighter ones.
-const red = "#C62828";
-const lightRed = "#FF9E99";
 const grey = "#9E9E9E";
 
 /** The total as a decimal number with at least one digit after the point: 1020 → "1020.0". */
@@ -104,6 +100,7 @@ export const RechargeSummary = observer(function RechargeSummary({
 }) {
   const theme = useAppTheme();
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const { red, green } = signalColors(theme);
   const verified = data?.IS_ACTIVE === "1";
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   return (
@@ -116,12 +113,7 @@ export const RechargeSummary = observer(function RechargeSummary({
       {detailRow("Vehicle:", data?.VEH_NO ?? "", textColor)}
       {detailRow("PELION ID:", data?.PELION_ID ?? "", textColor)}
       {detailRow("Owner Name:", data?.OWNERNAME ?? "", textColor)}
-      {detailRow(
-        "Status:",
-        verified ? "Verified" : "",
-        textColor,
-        verified ? (theme.dark ? green : darkGreen) : grey,
-      )}
+      {detailRow("Status:", verified ? "Verified" : "", textColor, verified ? green : grey)}
       {divider}
       <Text style={[poppins(14, textColor, "medium"), styles.subheading]}>Transaction Summary</Text>
       {detailRow(
@@ -129,17 +121,12 @@ export const RechargeSummary = observer(function RechargeSummary({
         payType === PayType.card ? "Credit/Debit Card" : "JazzCash Wallet",
         textColor,
       )}
-      {detailRow(
-        "Pelion Balance:",
-        data?.Pelion_Balance ?? "",
-        textColor,
-        theme.dark ? green : darkGreen,
-      )}
+      {detailRow("Pelion Balance:", data?.Pelion_Balance ?? "", textColor, green)}
       {detailRow("Bank Charges:", `PKR ${data?.Bank_Charges ?? ""}`, textColor)}
       {divider}
       <View style={styles.row}>
         <Text style={poppins(14, textColor, "semiBold")}>Total Recharge</Text>
-        <Text style={poppins(15, theme.dark ? lightRed : red, "semiBold")}>
+        <Text style={poppins(15, red, "semiBold")}>
           {`PKR ${totalText(data?.Total_Recharge_Amount ?? null)}`}
         </Text>
       </View>

@@ -303,18 +303,23 @@ describe("saved methods", () => {
     expect(controller.paymentCardModel).toBe(model);
   });
 
-  it("a deletion shows the server's message; its Ok closes the pop-up and the page below", async () => {
-    const { controller, navigator } = await setUp();
+  it("a deletion shows the server's message; its Ok reloads the activities, then closes the pop-up and the page below", async () => {
+    const { controller, navigator, sent } = await setUp();
+    Binding.find(Keys.ActivityContorller, navigator.topOwner);
     navigator.push("/recharge", undefined);
     replies["/Delete_Card_Details_New2"] = ok({
       Code: "00",
       Message: "Wallet deleted successfully",
     });
+    replies["/Get_PaymentMethod_And_Transactions_new3"] = ok({ Code: "00" });
     await controller.deleteCardDetails("1", "03001234567");
     expect(shownAlerts()).toEqual(["Wallet deleted successfully"]);
     const dialog = overlays.top();
     if (dialog?.kind !== "alert") throw new Error("no dialog");
     dialog.actions[0]?.onPress();
+    dialog.actions[0]?.onPress();
+    await until(() => navigator.names.length === 1);
+    expect(sent("/Get_PaymentMethod_And_Transactions_new3")).toHaveLength(1);
     expect(overlays.entries).toEqual([]);
     expect(navigator.names).toEqual(["/"]);
   });

@@ -86,13 +86,22 @@ export class PaymentCardController {
   async deleteCardDetails(payType: string, token: string): Promise<ApiResult> {
     const result = await this.rechargRepo.deleteCardDetails(payType, token);
     if ("Success" in result) {
+      let closing = false;
       void showPopDialog(messageOf(result.Success) ?? "", () => {
-        // The pop-up, then the screen that asked for the deletion.
-        Navigation.back();
-        Navigation.back();
+        // A second tap on "Ok" while the activities reload must not close a third entry.
+        if (closing) return;
+        closing = true;
+        void this.afterDeletion();
       });
     }
     return result;
+  }
+
+  /** The payment activity lists the saved methods: fresh, then the pop-up and the screen go. */
+  private async afterDeletion(): Promise<void> {
+    await Binding.findExisting(Keys.ActivityContorller)?.getActivities();
+    Navigation.back();
+    Navigation.back();
   }
 
   /** Fetches the owner and charges and opens the summary, whose "Proceed" pays. */

@@ -1,7 +1,7 @@
 import type { OwnerRechargeModel } from "../../recharge/model/owner_recharge_model";
 
 /** Button colours of the wallet result dialog. */
-export const jazzResultColors = { success: "#43A047", failure: "#E53935" } as const;
+export const jazzResultColors = { success: "#2E7D32", failure: "#C62828" } as const;
 
 /**
  * The dialogs a payment opens. Controllers draw nothing themselves: the app hands them the

@@ -33,8 +33,6 @@ export const MonthlySpendChart = observer(function MonthlySpendChart({
   const [width, setWidth] = useState(0);
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
-  // The hint grey is too faint for text on white; it reads well on black.
-  const quiet = theme.dark ? theme.colors.hint : "#757575";
   const highest = Math.max(1, ...months.map((m) => Math.max(m.trips, m.recharges)));
   const column = months.length > 0 ? width / months.length : 0;
   const barHeight = (amount: number) => (amount / highest) * (chartHeight - 4);
@@ -108,7 +106,7 @@ export const MonthlySpendChart = observer(function MonthlySpendChart({
       </View>
       <View style={styles.labels}>
         {months.map((month) => (
-          <Text key={month.key} style={[poppins(11, quiet), styles.label]}>
+          <Text key={month.key} style={[poppins(11, theme.colors.secondaryText), styles.label]}>
             {month.label}
           </Text>
         ))}

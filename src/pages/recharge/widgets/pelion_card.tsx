@@ -2,12 +2,12 @@ import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { poppins } from "../../../theme/fonts";
+import { signalColors } from "../../../theme/signal_colors";
 import { useAppTheme } from "../../../theme/use_app_theme";
 import { Text } from "../../../widgets/app_text";
 import { SvgAsset } from "../../../widgets/artwork/svg_asset";
 import { CheckBadge } from "./check_badge";
 
-const red = "#E53935";
 const highlight = "#43A047";
 
 /** One tag tile: logo, registration and tag number, with a badge that shows it is chosen. */
@@ -43,7 +43,11 @@ export const PelionCard = observer(function PelionCard({
         ]}
       >
         <SvgAsset path="assets/pelion_logo.svg" width={34} height={34} color={theme.colors.icon} />
-        <Text numberOfLines={1} adjustsFontSizeToFit style={poppins(12, red, "bold")}>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={poppins(12, signalColors(theme).red, "bold")}
+        >
           {registration}
         </Text>
         <Text

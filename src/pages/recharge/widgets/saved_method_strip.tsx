@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { poppins } from "../../../theme/fonts";
+import { signalColors } from "../../../theme/signal_colors";
 import { useAppTheme } from "../../../theme/use_app_theme";
 import { maskString } from "../../../utils/mask_string";
 import { Text } from "../../../widgets/app_text";
@@ -14,8 +15,8 @@ import type { RechargeSelfState } from "../recharge_self_state";
 import { ArrowStrip } from "./arrow_strip";
 import { CheckBadge } from "./check_badge";
 
-const green = "#2E7D32";
-const red = "#E53935";
+// White on this red stays readable in either theme.
+const deleteRed = "#C62828";
 const grey = "#9E9E9E";
 
 const deleteTitle = "Are you sure you want to delete this card?\n This action cannot be undone.";
@@ -56,7 +57,7 @@ export const SavedMethodStrip = observer(function SavedMethodStrip({
                 height={32}
                 color={grey}
               />
-              <Text style={poppins(11, green, "medium")}>Add New +</Text>
+              <Text style={poppins(11, signalColors(theme).green, "medium")}>Add New +</Text>
             </Pressable>
           </View>
           {entries.map((entry, index) => (
@@ -108,11 +109,14 @@ const SavedTile = observer(function SavedTile({
           aria-disabled={blocked}
           accessibilityLabel={`${wallet ? "JazzCash" : (entry.BRAND ?? "Card")} ${ends}${blocked ? ", blocked" : ""}`}
           onPress={onTap}
-          style={[styles.tile, { borderColor: grey, opacity: blocked ? 0.5 : 1 }]}
+          style={[styles.tile, { borderColor: grey }]}
         >
-          <SvgAsset path={logo} width={48} height={32} color={grey} />
+          {/* Only the logo fades for a blocked wallet: its texts must stay readable. */}
+          <View style={{ opacity: blocked ? 0.4 : 1 }}>
+            <SvgAsset path={logo} width={48} height={32} color={grey} />
+          </View>
           <Text style={poppins(11, textColor)}>{ends}</Text>
-          {blocked && <Text style={poppins(9, red, "medium")}>Blocked</Text>}
+          {blocked && <Text style={poppins(9, signalColors(theme).red, "medium")}>Blocked</Text>}
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -151,7 +155,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: red,
+    backgroundColor: deleteRed,
     alignItems: "center",
     justifyContent: "center",
   },

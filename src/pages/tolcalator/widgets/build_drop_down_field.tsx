@@ -21,6 +21,7 @@ export interface BuildDropDownFieldProps {
 }
 
 const black = "#000000";
+// The theme's hint grey.
 const grey = "#9E9E9E";
 
 /** A searchable drop-down of stations. */
@@ -74,7 +75,12 @@ export const BuildDropDownField = observer(function BuildDropDownField({
             autoFocus
             style={[poppins(12, black), styles.search]}
           />
-          <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+          <ScrollView
+            accessibilityRole="menu"
+            accessibilityLabel={`${label} stations`}
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+          >
             {shown.length === 0 ? (
               <Text style={[poppins(12, grey), styles.empty]}>No Station Found!</Text>
             ) : (

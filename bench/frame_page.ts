@@ -1,0 +1,65 @@
+// Runs in Chromium: the request frame as the browser build runs it (the browser's connection
+// port, the wait overlay's stack) against raw probe+request fetch pairs to the same server.
+import { APISTRUCTURE } from "../src/api/api_structure";
+import { setAppConfig } from "../src/config/app_config";
+import { connectivity } from "../src/platform/connectivity/connectivity.web";
+import { setPorts } from "../src/platform/ports";
+import { FakeNavigator } from "../test/fakes/navigator";
+import { fakePorts } from "../test/fakes/ports";
+import { testConfig } from "../test/support/config";
+
+const origin = window.location.origin;
+setAppConfig(
+  testConfig({
+    apiOrigin: origin,
+    probeUrl: `${origin}/probe`,
+    receiveTimeoutMs: 120_000,
+    probeTimeoutMs: 15_000,
+  }),
+);
+setPorts({ ...fakePorts().ports, connectivity });
+// The overlay goes on the same stack as in the app; nothing draws it here.
+new FakeNavigator("/");
+
+const body = { AppVer: "3.1.2", deviceId: "0" };
+
+async function throughFrame(): Promise<number> {
+  const start = performance.now();
+  await new APISTRUCTURE(`${origin}/Dashboard`, body, "Post").requestAPI(true);
+  return performance.now() - start;
+}
+
+async function rawPair(): Promise<number> {
+  const start = performance.now();
+  await (await fetch(`${origin}/probe`)).arrayBuffer();
+  // The same request on the wire, so only the frame's own work differs.
+  const reply = await fetch(`${origin}/Dashboard`, {
+    method: "POST",
+    headers: [...APISTRUCTURE.headers(), ["Content-Type", "application/json"]],
+    body: JSON.stringify(body),
+  });
+  await reply.json();
+  return performance.now() - start;
+}
+
+async function benchFrame(count: number, warmUp: number) {
+  for (let index = 0; index < warmUp; index += 1) {
+    await throughFrame();
+    await rawPair();
+  }
+  const frame: number[] = [];
+  const raw: number[] = [];
+  for (let index = 0; index < count; index += 1) {
+    // Interleaved, so both see the same load.
+    if (index % 2 === 0) {
+      frame.push(await throughFrame());
+      raw.push(await rawPair());
+    } else {
+      raw.push(await rawPair());
+      frame.push(await throughFrame());
+    }
+  }
+  return { frame, raw };
+}
+
+Object.assign(window, { benchFrame });

@@ -1,0 +1,51 @@
+import { type ChildProcess, spawn } from "node:child_process";
+
+export interface Summary {
+  median: number;
+  min: number;
+  max: number;
+}
+
+export function summary(values: number[]): Summary {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median =
+    sorted.length % 2 === 0 ? (sorted[middle - 1]! + sorted[middle]!) / 2 : sorted[middle]!;
+  return { median, min: sorted[0]!, max: sorted[sorted.length - 1]! };
+}
+
+export const shown = ({ median, min, max }: Summary, digits = 1) =>
+  `median ${median.toFixed(digits)} ms (min ${min.toFixed(digits)}, max ${max.toFixed(digits)})`;
+
+/** Serves a build folder with the app's own server, once it answers. */
+export async function serveFolder(folder: string, port: number): Promise<ChildProcess> {
+  const server = spawn(process.execPath, ["scripts/serve_web.mjs", folder], {
+    env: { ...process.env, WEB_PORT: String(port) },
+    stdio: "ignore",
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      if ((await fetch(url)).ok) return server;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  server.kill();
+  throw new Error(`${folder} is not served on ${url} (run npm run build:web first)`);
+}
+
+/** Runs a command to its end; rejects when it fails. */
+export function run(command: string, args: string[], options: { cwd?: string; env?: object } = {}) {
+  return new Promise<void>((done, fail) => {
+    const child = spawn(command, args, {
+      cwd: options.cwd,
+      env: { ...process.env, ...options.env },
+      stdio: "ignore",
+    });
+    child.on("exit", (code) =>
+      code === 0 ? done() : fail(new Error(`${command} ${args.join(" ")} ended with ${code}`)),
+    );
+  });
+}

@@ -1,0 +1,251 @@
+import { expect, type Page, test } from "@playwright/test";
+
+import { savedSession } from "../test/support/app_env";
+import { verifiedToken } from "../test/support/sandbox_session";
+import { expectAccessible } from "./axe";
+
+const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
+const shots = "/work/shots/recharge";
+const car = "11020345";
+
+async function dev(path: string, body: unknown): Promise<void> {
+  const response = await fetch(`${sandbox}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+}
+
+/** How many calls of the path the sandbox received since the last reset. */
+async function received(path: string): Promise<number> {
+  const reply = await fetch(`${sandbox}/__dev/requests?path=${path}`);
+  return ((await reply.json()) as { count: number }).count;
+}
+
+/** The server's balance of the tag, read with the test's own session. */
+async function balanceOf(token: string, tokenno: string): Promise<number> {
+  const reply = await fetch(`${sandbox}/Dashboard`, {
+    method: "POST",
+    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+    body: JSON.stringify({ AppVer: "3.1.2", deviceId: "0" }),
+  });
+  const body = (await reply.json()) as { ActivePelions: { tokenno: string; balance: string }[] };
+  return Number(body.ActivePelions.find((tag) => tag.tokenno === tokenno)?.balance);
+}
+
+/** Opens the home page signed in, the promotional pop-up closed; returns the session's token. */
+async function openHome(page: Page, theme?: "dark"): Promise<string> {
+  const token = await verifiedToken(sandbox);
+  const session = savedSession(token, false);
+  await page.addInitScript(
+    ({ session, dark }) => {
+      window.localStorage.setItem("secure:Login", session);
+      if (dark) window.localStorage.setItem("theme-mode", "true");
+    },
+    { session, dark: theme === "dark" },
+  );
+  await page.goto("/");
+  await expect(page.getByTestId("promo-dialog")).toBeVisible({ timeout: 8_000 });
+  await page.getByRole("button", { name: "Close" }).click();
+  return token;
+}
+
+/** From the home page's "Recharge" tile to the summary of 500 from the first saved wallet. */
+async function summaryOfSavedWallet(page: Page, shot?: string): Promise<void> {
+  await page.getByRole("button", { name: "Recharge", exact: true }).click();
+  await page.getByRole("radio", { name: new RegExp(car) }).click();
+  const amount = page.getByLabel("Amount", { exact: true });
+  await amount.fill("40");
+  await expect(page.getByText("Amount must be between 50 to 10000 PKR")).toBeVisible();
+  await amount.fill("500");
+  await expect(page.getByText("Amount must be between 50 to 10000 PKR")).toHaveCount(0);
+  await page.getByRole("radio", { name: "JazzCash" }).click();
+  const wallet = page.getByRole("radio", { name: /Ends 4567/ });
+  await expect(wallet).toBeVisible();
+  if (shot !== undefined) {
+    await page.screenshot({ path: `${shots}/recharge-page-${shot}.png` });
+    await expectAccessible(page, `recharge page, ${shot}`);
+  }
+  await wallet.click();
+  await expect(page.getByTestId("recharge-summary")).toBeVisible();
+}
+
+/** The home page's card of the tag, its balance shown in clear. */
+async function shownBalance(page: Page): Promise<string> {
+  const card = page.getByTestId(`tag-card-${car}`).last();
+  const show = card.getByRole("button", { name: "Show balance" });
+  if (await show.isVisible()) await show.click();
+  return (await card.getByText(/^PKR \d/).textContent()) ?? "";
+}
+
+test.beforeEach(async () => {
+  await dev("/__dev/reset", {});
+});
+
+for (const theme of ["light", "dark"] as const) {
+  test(`a saved wallet pays 500 and the home page shows the new balance (${theme})`, async ({
+    page,
+  }) => {
+    const token = await openHome(page, theme === "dark" ? "dark" : undefined);
+    const before = await balanceOf(token, car);
+    await summaryOfSavedWallet(page, theme);
+    const summary = page.getByTestId("recharge-summary");
+    for (const text of ["LEA-18-1234", "Muhammad Ali Khan", "Verified", "JazzCash Wallet"]) {
+      await expect(summary.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(summary.getByText(String(before), { exact: true })).toBeVisible();
+    await expect(summary.getByText("PKR 10", { exact: true })).toBeVisible();
+    await expect(summary.getByText("PKR 510.0", { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${shots}/summary-${theme}.png` });
+    await expectAccessible(page, `recharge summary, ${theme}`);
+
+    // The customer takes a moment to confirm in the wallet.
+    await dev("/__dev/fault", { path: "/JazzCash_Recharge", delayMs: 1_500 });
+    await summary.getByRole("button", { name: "Proceed" }).click();
+    await expect(page.getByTestId("recharge-summary")).toHaveCount(0);
+    await expect(page.getByTestId("jazz-loader")).toBeVisible();
+    await expect(page.getByText("Please wait", { exact: true })).toBeVisible();
+    const result = page.getByTestId("jazz-result-success");
+    await expect(result).toBeVisible({ timeout: 10_000 });
+    await expect(result.getByText(/^Recharge successful\./)).toBeVisible();
+    await page.waitForTimeout(1_200);
+    await page.screenshot({ path: `${shots}/result-success-${theme}.png` });
+    await expectAccessible(page, `wallet result, ${theme}`);
+    await result.getByRole("button", { name: "Ok" }).click();
+
+    await expect(page.getByTestId(`tag-card-${car}`).last()).toBeVisible();
+    expect(await balanceOf(token, car)).toBe(before + 500);
+    expect(await shownBalance(page)).toBe(`PKR ${before + 500}`);
+    expect(await received("/JazzCash_Recharge")).toBe(1);
+  });
+}
+
+test("a double tap on Proceed sends exactly one wallet payment", async ({ page }) => {
+  const token = await openHome(page);
+  const before = await balanceOf(token, car);
+  await summaryOfSavedWallet(page);
+  await dev("/__dev/fault", { path: "/JazzCash_Recharge", delayMs: 1_000 });
+  await page.getByRole("button", { name: "Proceed" }).dblclick();
+  await expect(page.getByTestId("jazz-result-success")).toBeVisible({ timeout: 10_000 });
+  expect(await received("/JazzCash_Recharge")).toBe(1);
+  expect(await balanceOf(token, car)).toBe(before + 500);
+});
+
+for (const theme of ["light", "dark"] as const) {
+  test(`a refused payment shows the server's message in red and leaves the balance (${theme})`, async ({
+    page,
+  }) => {
+    const token = await openHome(page, theme === "dark" ? "dark" : undefined);
+    const before = await balanceOf(token, car);
+    await summaryOfSavedWallet(page);
+    await dev("/__dev/fault", {
+      path: "/JazzCash_Recharge",
+      body: JSON.stringify({
+        Code: "105",
+        Message: "Insufficient balance in your JazzCash account",
+      }),
+    });
+    await page.getByRole("button", { name: "Proceed" }).click();
+    const result = page.getByTestId("jazz-result-failure");
+    await expect(result.getByText("Insufficient balance in your JazzCash account")).toBeVisible();
+    await page.waitForTimeout(1_200);
+    await page.screenshot({ path: `${shots}/result-failure-${theme}.png` });
+    expect(await balanceOf(token, car)).toBe(before);
+  });
+}
+
+test("a payment whose connection drops says it is unconfirmed and reloads the balance", async ({
+  page,
+}) => {
+  await openHome(page);
+  await summaryOfSavedWallet(page);
+  // The browser itself sends a request again (twice here) when its connection closes unanswered.
+  await dev("/__dev/fault", { path: "/JazzCash_Recharge", drop: true, times: 10 });
+  const dashboardsBefore = await received("/Dashboard");
+  await page.getByRole("button", { name: "Proceed" }).click();
+  await expect(
+    page.getByText("We could not confirm this payment. Check your balance before trying again."),
+  ).toBeVisible({ timeout: 10_000 });
+  expect(await received("/Dashboard")).toBe(dashboardsBefore + 1);
+});
+
+test("a blocked wallet cannot be chosen", async ({ page }) => {
+  await openHome(page);
+  await page.getByRole("button", { name: "Recharge", exact: true }).click();
+  await page.getByRole("radio", { name: new RegExp(car) }).click();
+  await page.getByLabel("Amount", { exact: true }).fill("500");
+  await page.getByRole("radio", { name: "JazzCash" }).click();
+  await page.getByRole("radio", { name: /Ends 6543, blocked/ }).click();
+  await expect(
+    page.getByText("This JazzCash wallet is blocked. Choose another wallet or add a new one."),
+  ).toBeVisible();
+  expect(await received("/get_OwnerNameAndCharges_New")).toBe(0);
+});
+
+test("a new wallet number typed on the page pays and is then listed as saved", async ({ page }) => {
+  const token = await openHome(page);
+  const before = await balanceOf(token, car);
+  await page.getByRole("button", { name: "Recharge", exact: true }).click();
+  await page.getByRole("radio", { name: new RegExp(car) }).click();
+  await page.getByLabel("Amount", { exact: true }).fill("300");
+  await page.getByRole("radio", { name: "JazzCash" }).click();
+  await page.getByRole("button", { name: "Add new JazzCash account" }).click();
+  const number = page.getByLabel("JazzCash Account Number");
+  await number.fill("03451112223");
+  await number.press("Enter");
+  await page.getByTestId("recharge-summary").getByRole("button", { name: "Proceed" }).click();
+  const result = page.getByTestId("jazz-result-success");
+  await expect(result.getByText(/wallet saved/)).toBeVisible({ timeout: 10_000 });
+  expect(await balanceOf(token, car)).toBe(before + 300);
+  await result.getByRole("button", { name: "Ok" }).click();
+
+  await page.getByRole("button", { name: "Recharge", exact: true }).last().click();
+  await page.getByRole("radio", { name: "JazzCash" }).last().click();
+  await expect(page.getByRole("radio", { name: /Ends 2223/ })).toBeVisible();
+});
+
+test("deleting a saved wallet on the recharge page removes it", async ({ page }) => {
+  await openHome(page);
+  await page.getByRole("button", { name: "Recharge", exact: true }).click();
+  await page.getByRole("radio", { name: "JazzCash" }).click();
+  await page.getByRole("button", { name: "Delete Ends 4567" }).click();
+  await page.getByRole("button", { name: "Confirm" }).click();
+  await expect(page.getByText("Wallet deleted successfully")).toBeVisible();
+  await page.getByRole("button", { name: "Ok" }).click();
+  // The pop-up and the page that asked both close.
+  await expect(page.getByTestId("recharge-page")).toHaveCount(0);
+  await page.getByRole("button", { name: "Recharge", exact: true }).click();
+  await page.getByRole("radio", { name: "JazzCash" }).click();
+  await expect(page.getByRole("radio", { name: /Ends 6543/ })).toBeVisible();
+  await expect(page.getByRole("radio", { name: /Ends 4567/ })).toHaveCount(0);
+});
+
+test("a tag card's sheet with a preset opens the page ready to pay from a wallet", async ({
+  page,
+}) => {
+  const token = await openHome(page);
+  const before = await balanceOf(token, car);
+  await page.getByRole("button", { name: `Recharge ${car}` }).click();
+  const sheet = page.getByTestId("payment-bottom-sheet");
+  await expect(sheet.getByText(`LEA-18-1234-${car}`)).toBeVisible();
+  await sheet.getByRole("button", { name: "Rs 1000" }).click();
+  await sheet.getByRole("radio", { name: "JazzCash" }).click();
+
+  await expect(page.getByRole("radio", { name: "JazzCash", checked: true })).toBeVisible();
+  await expect(page.getByLabel("Amount", { exact: true })).toHaveValue("1000");
+  await expect(page.getByRole("radio", { name: /Ends 4567/ })).toBeVisible();
+
+  // Back on the sheet, neither option is chosen any more; choosing again opens the page again.
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(sheet.getByRole("radio", { name: "JazzCash", checked: true })).toHaveCount(0);
+  await expect(sheet.getByLabel("Recharge Amount")).toHaveValue("1000");
+  await sheet.getByRole("radio", { name: "JazzCash" }).click();
+  await expect(page.getByRole("radio", { name: "JazzCash", checked: true })).toBeVisible();
+  await page.getByRole("radio", { name: /Ends 4567/ }).click();
+  await expect(page.getByTestId("recharge-summary").getByText("PKR 1010.0")).toBeVisible();
+  await page.getByRole("button", { name: "Proceed" }).click();
+  const result = page.getByTestId("jazz-result-success");
+  await expect(result).toBeVisible({ timeout: 10_000 });
+  expect(await balanceOf(token, car)).toBe(before + 1000);
+});
