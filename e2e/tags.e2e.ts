@@ -3,6 +3,7 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { savedSession } from "../test/support/app_env";
 import { dashboardTags } from "../test/support/sandbox_dev";
 import { verifiedToken } from "../test/support/sandbox_session";
+import { expectAccessible } from "./axe";
 
 const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
 const shots = process.env.TAGS_SHOTS_DIR ?? "test-results";
@@ -227,4 +228,18 @@ test("the tag screens in the dark theme", async ({ page }) => {
   await page.getByRole("button", { name: "Cancel" }).click();
   await page.getByTestId("sms-card-11020346").click();
   await page.screenshot({ path: `${shots}/sms-subscribe-dark.png` });
+});
+
+// The tag list, the de-link dialog and the SMS page are checked with the other screens in
+// a11y.e2e.ts; the details, with their chart, here.
+test("the tag details pass the accessibility checks", async ({ page }) => {
+  await openSignedIn(page);
+  await openTagList(page);
+  await page.getByTestId("tag-list-card-11020345").click();
+  await expect(page.getByTestId("detail-transaction").first()).toBeVisible();
+  await page
+    .getByTestId(/^spend-\d/)
+    .first()
+    .click();
+  await expectAccessible(page, "tag details");
 });

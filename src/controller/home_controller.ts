@@ -8,7 +8,6 @@ import type { Lifecycle } from "../bindings/registry";
 import { appConfig } from "../config/app_config";
 import { OtherConsts } from "../constants/other_consts";
 import { DashBoardModel } from "../pages/dashboard/model/dashboard_model";
-import { announceLowBalances } from "../pages/pelion/low_balance_alerts";
 import type { PelionModel } from "../pages/dashboard/model/pelion_model";
 import { AppReviewUtils } from "../utils/app_review";
 import { showPopDialog } from "../widgets/dialog/cupertion_dialog";
@@ -116,7 +115,11 @@ export class HomeController implements Lifecycle {
 
   private takeDashboard(model: DashBoardModel): void {
     this.dashBoardModel = model;
-    void announceLowBalances(model.ActivePelions ?? []);
+    // Loaded on first use: the low-balance watch is not needed to draw the first screen.
+    const tags = model.ActivePelions ?? [];
+    void import("../pages/pelion/low_balance_alerts").then(({ announceLowBalances }) =>
+      announceLowBalances(tags),
+    );
     const detail = model.Customer_Detail;
     OtherConsts._ownerName = detail?.Full_Name ?? "";
     OtherConsts._ownerCNIC = detail?.CNIC ?? "";

@@ -18,6 +18,12 @@ const server = startServer((request, response) => {
 });
 afterAll(async () => (await server).close());
 
+/** Waits until the announcements of the loads so far are taken (their module loads first). */
+async function settled(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await announceLowBalances([]);
+}
+
 const notice = (amount: string) =>
   `The balance of PELION 11020348 is PKR ${amount}, below your warning level of PKR 500. Recharge to avoid delays at the plaza.`;
 
@@ -35,7 +41,7 @@ describe("low-balance notices on dashboard loads", () => {
     for (const next of ["400", "350", "900", "450"]) {
       balance = next;
       await home.getdashBoardData();
-      await announceLowBalances([]);
+      await settled();
     }
     const { shown, channels } = env.ports.push;
     expect(channels.map((channel) => channel.id)).toEqual(["high_importance_channel"]);

@@ -16,7 +16,7 @@ describe("the monthly spend chart", () => {
       new Date("2025-07-02T10:00:00Z"),
     );
     render(<MonthlySpendChart months={months} />);
-    expect(screen.getAllByRole("button")).toHaveLength(6);
+    expect(screen.getAllByRole("radio")).toHaveLength(6);
     expect(screen.getByLabelText("Feb 2025: tolls PKR 0, recharges PKR 0")).toBeTruthy();
     expect(screen.getByTestId("spend-summary").props.children).toBe("Tap a month for its sums");
 

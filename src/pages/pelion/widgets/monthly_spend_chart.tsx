@@ -89,14 +89,14 @@ export const MonthlySpendChart = observer(function MonthlySpendChart({
             })}
           </Svg>
         )}
-        <View style={styles.columns}>
+        <View style={styles.columns} accessibilityRole="radiogroup">
           {months.map((month) => (
             <Pressable
               key={month.key}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={monthSummary(month)}
-              accessibilityState={{ selected: month.key === selected }}
-              aria-selected={month.key === selected}
+              accessibilityState={{ checked: month.key === selected }}
+              aria-checked={month.key === selected}
               testID={`spend-${month.key}`}
               onPress={() => setSelected(month.key === selected ? undefined : month.key)}
               style={styles.column}
