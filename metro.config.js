@@ -23,14 +23,10 @@ config.cacheStores = [
 // zod re-exports all of its locales from its index; its own modules get English alone.
 const zodLocales = path.join(__dirname, "scripts", "metro", "zod_locales.js");
 const zodFolder = `${path.sep}node_modules${path.sep}zod${path.sep}`;
-const tslibModule = path.join(__dirname, "node_modules", "tslib", "tslib.es6.mjs");
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "../locales/index.js" && context.originModulePath.includes(zodFolder))
     return { type: "sourceFile", filePath: zodLocales };
-  // tslib's "import" entry for Node re-exports its UMD file's default, which Metro's interop
-  // reads as undefined in the lazily loaded PDF chunk; its plain ES module has the same helpers.
-  if (moduleName === "tslib") return { type: "sourceFile", filePath: tslibModule };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
