@@ -24,10 +24,21 @@ config.cacheStores = [
 const zodLocales = path.join(__dirname, "scripts", "metro", "zod_locales.js");
 const zodFolder = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
+// tslib's "import" entry for Node re-exports its CommonJS file through a default import, which
+// comes out undefined once the bundle is split into chunks ("Cannot destructure property
+// '__extends'"); its plain ES module holds the same helpers as named exports.
+const tslibNodeEntry = `${path.sep}tslib${path.sep}modules${path.sep}index.js`;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "../locales/index.js" && context.originModulePath.includes(zodFolder))
     return { type: "sourceFile", filePath: zodLocales };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (resolved.type === "sourceFile" && resolved.filePath.endsWith(tslibNodeEntry)) {
+    return {
+      type: "sourceFile",
+      filePath: path.join(path.dirname(resolved.filePath), "..", "tslib.es6.js"),
+    };
+  }
+  return resolved;
 };
 
 // On Android the whole app is one bundle; inline requires evaluate a module when it is first used

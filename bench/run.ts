@@ -1,4 +1,7 @@
+import { benchHistoryRender } from "./history_render";
 import { benchHomeRender } from "./home_render";
+import { benchJourneyHeap } from "./journey_heap";
+import { benchReceiptPdf } from "./receipt_pdf";
 import { benchRequestFrame } from "./request_frame";
 import { benchTagDetailsRender } from "./tag_details_render";
 import { benchStartup } from "./startup";
@@ -8,6 +11,9 @@ async function run(): Promise<void> {
   await benchRequestFrame();
   await benchHomeRender();
   await benchTagDetailsRender();
+  await benchJourneyHeap();
+  await benchHistoryRender();
+  await benchReceiptPdf();
 }
 
 void run();

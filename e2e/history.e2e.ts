@@ -215,6 +215,7 @@ test("a trip row opens a trip receipt; its PDF and screenshot download", async (
   await page.getByRole("button", { name: "Share as Screenshot" }).click();
   const png = await pngDownload;
   expect(png.suggestedFilename()).toBe("receipt.png");
+  if (shots !== undefined) await png.saveAs(`${shots}/receipt-download.png`);
   const bytes = readFileSync(await png.path());
   expect(bytes.subarray(1, 4).toString("latin1")).toBe("PNG");
   expect(bytes.readUInt32BE(16)).toBeGreaterThan(300);
@@ -340,6 +341,21 @@ test("the Activities tab lists wallets, cards and payments", async ({ page }) =>
   await expect(screen.getByTestId("activity-row").first()).toContainText("Recharge ");
   await expect(screen.getByTestId("activity-row").first()).toContainText("PKR ");
   await shot(page, "activities-light");
+
+  // A pull at the top of the list reloads the dashboard, not the activities.
+  const requests: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST") requests.push(new URL(request.url()).pathname);
+  });
+  const box = await screen.getByText("Saved Cards/ Wallets").boundingBox();
+  if (box === null) throw new Error("the header is not on screen");
+  await page.mouse.move(box.x + 20, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 60, { steps: 5 });
+  await page.mouse.move(box.x + 20, box.y + 120, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(() => requests).toContain("/Dashboard");
+  expect(requests).not.toContain("/Get_PaymentMethod_And_Transactions_new3");
 });
 
 test("dark theme: the Activities tab", async ({ page }) => {

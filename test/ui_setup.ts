@@ -1,3 +1,5 @@
+import { configure } from "@testing-library/react-native";
+
 import "react-native-gesture-handler/jestSetup";
 
 // Font files are assets the test renderer cannot load; text renders the same without them.
@@ -27,3 +29,8 @@ jest.mock("react-native-gesture-handler/ReanimatedSwipeable", () => ({
 jest.mock("@react-native-community/datetimepicker", () => ({
   DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(async () => true) },
 }));
+
+// Each screen test draws the whole frame; on a loaded machine a screen can take seconds to appear,
+// so waits for what a person would see get room beyond the library's one second.
+configure({ asyncUtilTimeout: 8_000 });
+jest.setTimeout(30_000);

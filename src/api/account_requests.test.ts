@@ -2,6 +2,7 @@ import { startSandbox } from "../../sandbox/src/server";
 import { savedSession, startAppEnv } from "../../test/support/app_env";
 import { demoCustomer, verifiedToken } from "../../test/support/sandbox_session";
 import { CustomerDetailsModel } from "../pages/editprofile/model/customer_details_model";
+import { DeleteAccountModel } from "../pages/settings/model/delete_account_model";
 import { overlays } from "../routes/overlay_stack";
 import { UserRepo } from "./user_repo";
 
@@ -88,7 +89,8 @@ describe("profile requests against the sandbox", () => {
 
   it("deactivates the account with an empty reason", async () => {
     const url = await signedIn();
-    success(await new UserRepo().deleteAccount(""));
+    const reply = DeleteAccountModel.fromJson(success(await new UserRepo().deleteAccount("")));
+    expect(reply.Code).toBe("00");
     expect(await devRead(url, "customer")).toMatchObject({
       status: "deactivated",
       deactivationComment: "",

@@ -32,6 +32,8 @@ export interface AppTheme {
     listTileSubtitle: string;
     inputLabel: string;
     icon: string;
+    /** Small grey texts (times, captions): the hint grey where it stays readable on the page. */
+    secondaryText: string;
   };
   appBarTitle: TextStyle;
   raisedButton: { width: number; height: number; radius: number; text: TextStyle };
@@ -94,6 +96,7 @@ export const appTheme: AppTheme = {
     listTileSubtitle: grey,
     inputLabel: primaryBlue,
     icon: black,
+    secondaryText: "#707070",
   },
   appBarTitle: poppins(18, white),
   raisedButton: { width: 300, height: 35, radius: 4, text: poppins(12, white) },
@@ -152,6 +155,7 @@ export const darkTheme: AppTheme = {
     listTileSubtitle: white,
     inputLabel: white,
     icon: white,
+    secondaryText: "#BDBDBD",
   },
   appBarTitle: poppins(18, white),
   raisedButton: { width: 300, height: 35, radius: 4, text: poppins(12, white) },

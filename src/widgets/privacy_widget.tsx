@@ -19,10 +19,7 @@ export const PrivacyPolicySection = observer(function PrivacyPolicySection({
       <Text accessibilityRole="header" style={theme.text.displayMedium}>
         {title}
       </Text>
-      {/* Grey as the policy is drawn, dark enough to stay readable on the white page. */}
-      <Text style={[poppins(11, theme.dark ? "#9E9E9E" : "#707070"), styles.content]}>
-        {content}
-      </Text>
+      <Text style={[poppins(11, theme.colors.secondaryText), styles.content]}>{content}</Text>
     </View>
   );
 });

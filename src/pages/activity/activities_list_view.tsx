@@ -1,13 +1,11 @@
 import { StyleSheet, View } from "react-native";
 
 import type { AppTheme } from "../../theme/app_theme";
-import { accents } from "../../theme/accents";
+import { signalText } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
 import { Text } from "../../widgets/app_text";
 import { ReceiptIcon } from "../../widgets/artwork/action_icons";
 import type { TransData } from "./model/activities_model";
-
-const grey = "#9E9E9E";
 
 /** The past payments as part of the screen's scroll; rows do not react to taps. */
 export function ActivitiesListView({
@@ -18,21 +16,22 @@ export function ActivitiesListView({
   theme: AppTheme;
 }) {
   const title = theme.dark ? "#FFFFFF" : "#000000";
+  const signal = signalText(theme);
   return (
     <View testID="activities-list">
       {payments.map((payment, index) => (
         <View key={`${index}-${payment.order_id ?? ""}`} testID="activity-row">
           <View style={styles.row}>
-            <ReceiptIcon size={26} color={grey} />
+            <ReceiptIcon size={26} color={signal.grey} />
             <View style={styles.texts}>
               <Text
                 style={poppins(13, title, "medium")}
               >{`Recharge ${payment.log_date ?? ""}`}</Text>
-              <Text style={poppins(10, grey)}>{payment.order_id ?? ""}</Text>
-              <Text style={poppins(10, accents.redAccent)}>{payment.card_number ?? ""}</Text>
+              <Text style={poppins(10, signal.grey)}>{payment.order_id ?? ""}</Text>
+              <Text style={poppins(10, signal.red)}>{payment.card_number ?? ""}</Text>
             </View>
             <Text
-              style={poppins(13, accents.green, "semiBold")}
+              style={poppins(13, signal.green, "semiBold")}
             >{`PKR ${payment.amount ?? ""}/-`}</Text>
           </View>
           <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />

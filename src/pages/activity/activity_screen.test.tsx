@@ -57,30 +57,26 @@ afterAll(async () => {
 const loads = (received: ReceivedRequest[]) =>
   received.filter((request) => request.path === "/Get_PaymentMethod_And_Transactions_new3").length;
 
-async function openActivities(reply: Json, height = 844) {
+async function openActivities(reply: Json, height?: number) {
   activities = reply;
-  Dimensions.set({ window: { ...window, height }, screen: { ...window, height } });
+  if (height !== undefined) {
+    Dimensions.set({ window: { ...window, height }, screen: { ...window, height } });
+  }
   const { url, received } = await server;
   received.length = 0;
   await renderRoute("/", undefined, {
     secure: { Login: savedSession("tok", false) },
-    config: { apiOrigin: url },
+    // The first screen of a test process compiles while its requests run: room for that.
+    config: { apiOrigin: url, probeTimeoutMs: 10_000, receiveTimeoutMs: 10_000 },
   });
   await waitFor(() => expect(screen.queryByTestId("overlay-loader")).toBeNull(), {
     timeout: 10_000,
   });
   await act(async () => fireEvent.press(screen.getByRole("tab", { name: "Activities" })));
-  await screen.findByText("Saved Cards/ Wallets");
-  // The tab's load has been answered and its wait overlay has gone.
-  await waitFor(
-    () => {
-      expect(loads(received)).toBe(1);
-      expect(screen.queryByTestId("overlay-loader")).toBeNull();
-    },
-    { timeout: 10_000 },
-  );
-  // The reply reaches the controller a few steps after the overlay goes: let it be drawn.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await screen.findByText("Saved Cards/ Wallets", {}, { timeout: 5000 });
+  // The tab's controller loads once the tab is shown, behind the wait overlay.
+  await waitFor(() => expect(loads(received)).toBe(1), { timeout: 5000 });
+  await waitFor(() => expect(screen.queryByTestId("overlay-loader")).toBeNull(), { timeout: 4000 });
   return received;
 }
 
@@ -88,7 +84,7 @@ describe("ActivityScreen", () => {
   it("shows wallets, cards and payments", async () => {
     await openActivities(full);
     expect(screen.getByRole("header", { name: "Activities" })).toBeTruthy();
-    expect(screen.getByText("Active")).toBeTruthy();
+    expect(await screen.findByText("Active", {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText("Blocked")).toBeTruthy();
     expect(screen.getByText("424242******4242")).toBeTruthy();
     expect(screen.getByText("Recharge 2024-05-03 10:00:00")).toBeTruthy();
@@ -113,9 +109,12 @@ describe("ActivityScreen", () => {
     },
   ])("$name", async ({ reply, methods, none }) => {
     await openActivities(reply);
-    expect(screen.queryByTestId("wallet-strip") !== null).toBe(methods);
-    expect(screen.queryByTestId("card-strip") !== null).toBe(methods);
-    expect(screen.queryByText("No Activities Found!") !== null).toBe(none);
+    // Whatever was drawn before the reply, the sections settle on what it holds.
+    await waitFor(() => {
+      expect(screen.queryByTestId("wallet-strip") !== null).toBe(methods);
+      expect(screen.queryByTestId("card-strip") !== null).toBe(methods);
+      expect(screen.queryByText("No Activities Found!") !== null).toBe(none);
+    });
   });
 
   it.each([
@@ -123,7 +122,7 @@ describe("ActivityScreen", () => {
     { name: "above 680: full faces", height: 681, size: 15 },
   ])("$name", async ({ height, size }) => {
     await openActivities(full, height);
-    expect(screen.getByText("424242******4242")).toHaveStyle({ fontSize: size });
+    expect(await screen.findByText("424242******4242")).toHaveStyle({ fontSize: size });
   });
 
   it("leaving the tab and coming back loads again", async () => {

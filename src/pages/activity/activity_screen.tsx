@@ -43,8 +43,15 @@ const ActivityTab = observer(function ActivityTab() {
     >
       <PageAppBar title="Activities" theme={theme} showBack={false} centerTitle />
       <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
-        {/* The home page round this tab is the pull-to-refresh region that reloads the dashboard. */}
-        <View style={styles.content}>
+        {/* The home page around it is one pull-to-refresh region that reloads the dashboard;
+            this list scrolls inside it and passes a pull at its top on to it. */}
+        <ScrollView
+          style={styles.list}
+          nestedScrollEnabled
+          alwaysBounceVertical
+          stickyHeaderIndices={[0]}
+          testID="activity-list"
+        >
           <SliverHeaderDelegate
             minHeight={30}
             maxHeight={50}
@@ -66,9 +73,9 @@ const ActivityTab = observer(function ActivityTab() {
               showsHorizontalScrollIndicator={false}
               style={styles.wallets}
               contentContainerStyle={styles.strip}
-              testID="wallet-strip"
-              // A keyboard reaches the strip and scrolls it.
+              // A keyboard can scroll the row too.
               focusable
+              testID="wallet-strip"
             >
               {wallets.map((wallet, index) => (
                 <JazzCardWidget
@@ -85,8 +92,8 @@ const ActivityTab = observer(function ActivityTab() {
               showsHorizontalScrollIndicator={false}
               style={{ height: height / 4.9 }}
               contentContainerStyle={styles.strip}
-              testID="card-strip"
               focusable
+              testID="card-strip"
             >
               {cards.map((card, index) => (
                 <CardFace
@@ -106,7 +113,7 @@ const ActivityTab = observer(function ActivityTab() {
           ) : (
             <ActivitiesListView payments={payments} theme={theme} />
           )}
-        </View>
+        </ScrollView>
       </View>
     </View>
   );
@@ -121,4 +128,5 @@ const styles = StyleSheet.create({
   wallets: { height: 120 },
   strip: { gap: 10, paddingHorizontal: 12, alignItems: "center" },
   none: { textAlign: "center", marginTop: 40 },
+  list: { flex: 1 },
 });

@@ -9,7 +9,7 @@ import { OtherConsts } from "../../constants/other_consts";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
-import { TitleAppBar } from "../../widgets/appbar/title_app_bar";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { CustomTExtField } from "../../widgets/custom_text_field";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { FocusNode } from "../../widgets/focus_node";
@@ -50,7 +50,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="edit-profile">
-      <TitleAppBar title="Profile Details" />
+      <BackAppBar title="Profile Details" centerTitle />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingHorizontal: width / 9 }]}

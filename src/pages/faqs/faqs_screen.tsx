@@ -10,7 +10,7 @@ import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { ChevronDownIcon } from "../../widgets/artwork/account_icons";
-import { TitleAppBar } from "../../widgets/appbar/title_app_bar";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { DeactivateDialog } from "./deactivate_dialog";
@@ -81,7 +81,7 @@ export const FaqsScreen = observer(function FaqsScreen() {
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.appBar }]} testID="faqs">
-      <TitleAppBar title="FAQ's" />
+      <BackAppBar title="FAQ's" centerTitle />
       <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
         <ScrollView
           ref={list}

@@ -22,7 +22,7 @@ import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { CallIcon } from "../../widgets/artwork/account_icons";
-import { TitleAppBar } from "../../widgets/appbar/title_app_bar";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { CustomTExtField } from "../../widgets/custom_text_field";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { FocusNode } from "../../widgets/focus_node";
@@ -91,7 +91,7 @@ export const FeedBackScreen = observer(function FeedBackScreen() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="feedback">
-      <TitleAppBar title="Add Feedback" />
+      <BackAppBar title="Add Feedback" centerTitle />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingBottom: 96 + insets.bottom }]}

@@ -7,7 +7,7 @@ import { useController } from "../../bindings/use_controller";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
-import { TitleAppBar } from "../../widgets/appbar/title_app_bar";
+import { PageAppBar } from "../../widgets/appbar/page_app_bar";
 import { CarDynamic } from "../../widgets/artwork/tag_pictures";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { LowBalanceMark } from "../../widgets/low_balance_mark";
@@ -113,7 +113,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="pelion-details"
     >
-      <TitleAppBar title="Vehicle Details" />
+      <PageAppBar title="Vehicle Details" theme={theme} centerTitle />
       <FlatList
         data={loading ? [] : transactions}
         keyExtractor={(item, index) => `${index}-${item.U_ID ?? ""}`}
@@ -132,7 +132,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
             <View style={styles.lines}>
               <Text style={poppins(14, textColor, "medium")}>{item.EXIT_STATION_NAME ?? ""}</Text>
               <Text style={poppins(11, textColor)}>{`PELION ${item.ITOKKENNO ?? ""}`}</Text>
-              <Text style={poppins(11, theme.colors.hint)}>{item.TRANS_TIME ?? ""}</Text>
+              <Text style={poppins(11, theme.colors.secondaryText)}>{item.TRANS_TIME ?? ""}</Text>
             </View>
             <Text style={poppins(13, balanceColor, "semiBold")}>{transactionAmount(item)}</Text>
           </View>

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "../../theme/use_app_theme";
-import { TitleAppBar } from "../../widgets/appbar/title_app_bar";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { PrivacyPolicySection } from "../../widgets/privacy_widget";
 import { privacyPolicySections } from "./privacy_policy_sections";
 
@@ -11,9 +11,10 @@ export const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.appBar }]} testID="privacy-policy">
-      <TitleAppBar title="Privacy Policy" />
+      <BackAppBar title="Privacy Policy" centerTitle />
       <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
-        <ScrollView contentContainerStyle={styles.content}>
+        {/* Focusable, so that the text can be scrolled from the keyboard: it holds no control. */}
+        <ScrollView focusable contentContainerStyle={styles.content}>
           {privacyPolicySections.map((section) => (
             <PrivacyPolicySection
               key={section.title}

@@ -1,4 +1,4 @@
-import { PDFDocument, type PDFImage, type PDFPage, rgb, StandardFonts } from "pdf-lib";
+import type { PDFImage, PDFPage } from "pdf-lib";
 
 import { fittingSize, printable, wrapLines } from "../../utils/pdf_text";
 import type { Data } from "./model/receipt_model";
@@ -13,9 +13,6 @@ export interface ReceiptPictures {
 
 const pageWidth = 500;
 const pageHeight = 1024;
-const red = rgb(0xe7 / 255, 0x3b / 255, 0x3e / 255);
-const rowFill = rgb(0xf5 / 255, 0xf5 / 255, 0xf5 / 255);
-const black = rgb(0, 0, 0);
 const textSize = 12;
 const disclaimer =
   "This document is computer generated and does not require the Registrar's signature or the Company's stamp in order to be considered valid";
@@ -25,6 +22,11 @@ export async function buildReceiptPdf(
   data: Data | null,
   pictures: ReceiptPictures | undefined,
 ): Promise<Uint8Array> {
+  // Loaded when a receipt is first shared: the writer is large, and nothing else needs it.
+  const { PDFDocument, rgb, StandardFonts } = await import("pdf-lib");
+  const red = rgb(0xe7 / 255, 0x3b / 255, 0x3e / 255);
+  const rowFill = rgb(0xf5 / 255, 0xf5 / 255, 0xf5 / 255);
+  const black = rgb(0, 0, 0);
   const document = await PDFDocument.create();
   const page = document.addPage([pageWidth, pageHeight]);
   const font = await document.embedFont(StandardFonts.Helvetica);

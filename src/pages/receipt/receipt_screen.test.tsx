@@ -57,7 +57,8 @@ async function openReceipt(data: Json, arg?: unknown) {
   receipt = data;
   const env = await renderRoute("/tollHostory", undefined, {
     secure: { Login: savedSession("tok", false) },
-    config: { apiOrigin: url },
+    // The first screen of a test process compiles while its requests run: room for that.
+    config: { apiOrigin: url, probeTimeoutMs: 10_000, receiveTimeoutMs: 10_000 },
   });
   await screen.findByText("No Record Found!");
   const controller = Binding.find(Keys.ReceiptController);

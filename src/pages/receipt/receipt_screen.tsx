@@ -74,7 +74,7 @@ export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isT
             <Text style={[poppins(14, plain), styles.centred]}>{data?.Pelion_ID ?? ""}</Text>
             {screenRows(data, isTravel).map((row) => (
               <View key={row.label} style={styles.row}>
-                <Text style={poppins(12, theme.colors.hint)}>{row.label}</Text>
+                <Text style={poppins(12, theme.colors.secondaryText)}>{row.label}</Text>
                 <Text style={poppins(14, valueColor)}>{row.value}</Text>
               </View>
             ))}

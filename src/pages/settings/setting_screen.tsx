@@ -18,7 +18,7 @@ import {
   ShareIcon,
   SmsOutlineIcon,
 } from "../../widgets/artwork/account_icons";
-import { TitleAppBar } from "../../widgets/appbar/title_app_bar";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import type { SettingsModel } from "./model/settings_model";
 import { confirmLogout, shareApp } from "./settings_actions";
 import { showThemeSheet } from "./theme_sheet";
@@ -52,7 +52,7 @@ export const SettingScreen = observer(function SettingScreen({
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="settings">
-      <TitleAppBar title="Settings " showBack={false} />
+      <BackAppBar title="Settings " centerTitle backArrow={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.who}>

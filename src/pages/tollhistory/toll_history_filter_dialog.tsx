@@ -87,7 +87,7 @@ const DateView = observer(function DateView({
   return (
     <View style={[styles.box, { borderColor: theme.colors.hint }]}>
       <View style={styles.boxText}>
-        <Text style={poppins(12, theme.colors.hint)}>{label}</Text>
+        <Text style={poppins(12, theme.colors.secondaryText)}>{label}</Text>
         <Text style={poppins(13, text, "medium")} testID={`filter-${label.toLowerCase()}`}>
           {day}
         </Text>

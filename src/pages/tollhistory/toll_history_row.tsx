@@ -2,7 +2,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { AppTheme } from "../../theme/app_theme";
-import { accents } from "../../theme/accents";
+import { accentTexts } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
 import { Text } from "../../widgets/app_text";
 import type { AllTransactions } from "./model/toll_history_model";
@@ -21,7 +21,8 @@ export const TollHistoryRow = memo(function TollHistoryRow({
   onPress: (item: AllTransactions) => void;
 }) {
   const texts = rowTexts(item);
-  const color = texts.isTrip ? accents.redAccent : accents.green;
+  const signal = accentTexts(theme.dark);
+  const color = texts.isTrip ? signal.red : signal.green;
   const titleColor = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <Pressable
@@ -39,10 +40,10 @@ export const TollHistoryRow = memo(function TollHistoryRow({
         <Text numberOfLines={1} style={poppins(13, titleColor, "medium")}>
           {texts.title}
         </Text>
-        <Text numberOfLines={1} style={poppins(11, theme.colors.hint)}>
+        <Text numberOfLines={1} style={poppins(11, theme.colors.secondaryText)}>
           {texts.tag}
         </Text>
-        <Text numberOfLines={1} style={poppins(9, theme.colors.hint)}>
+        <Text numberOfLines={1} style={poppins(9, theme.colors.secondaryText)}>
           {texts.time}
         </Text>
       </View>

@@ -11,7 +11,7 @@ import { Binding } from "../../bindings/binding";
 import { AuthenticationUtil } from "../../constants/auth_utils";
 import { Keys } from "../../bindings/controller_keys";
 import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
-import { accents } from "../../theme/accents";
+import { accentTexts } from "../../theme/accents";
 
 type Json = Record<string, unknown>;
 
@@ -68,7 +68,8 @@ async function openHistory() {
   received.length = 0;
   await renderRoute("/tollHostory", undefined, {
     secure: { Login: savedSession("tok", false) },
-    config: { apiOrigin: url },
+    // The first screen of a test process compiles while its requests run: room for that.
+    config: { apiOrigin: url, probeTimeoutMs: 10_000, receiveTimeoutMs: 10_000 },
   });
   return received;
 }
@@ -91,12 +92,14 @@ describe("TollHistoryPage", () => {
     expect(screen.queryByLabelText("Please wait")).toBeNull();
     expect(screen.getByText("Mobile App")).toBeTruthy();
     expect(screen.getByText("PELION 11020345")).toBeTruthy();
-    expect(screen.getByText("- Rs. 120")).toHaveStyle({ color: accents.redAccent });
+    expect(screen.getByText("- Rs. 120")).toHaveStyle({ color: accentTexts(false).red });
     const [tripRow, rechargeRow] = screen.getAllByTestId("toll-row");
     if (tripRow === undefined || rechargeRow === undefined) throw new Error("two rows expected");
-    expect(within(tripRow).getByText("Travel")).toHaveStyle({ color: accents.redAccent });
-    expect(screen.getByText("+ Rs. 500")).toHaveStyle({ color: accents.green });
-    expect(within(rechargeRow).getByText("Recharge")).toHaveStyle({ color: accents.green });
+    expect(within(tripRow).getByText("Travel")).toHaveStyle({ color: accentTexts(false).red });
+    expect(screen.getByText("+ Rs. 500")).toHaveStyle({ color: accentTexts(false).green });
+    expect(within(rechargeRow).getByText("Recharge")).toHaveStyle({
+      color: accentTexts(false).green,
+    });
   });
 
   it("chips narrow and restore the list without a request", async () => {

@@ -104,7 +104,13 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
                       selected && theme.dark && styles.darkSelected,
                     ]}
                   >
-                    <Text style={poppins(12, selected ? "#FFFFFF" : theme.colors.hint, "medium")}>
+                    <Text
+                      style={poppins(
+                        12,
+                        selected ? "#FFFFFF" : theme.colors.secondaryText,
+                        "medium",
+                      )}
+                    >
                       {chip.label}
                     </Text>
                   </Pressable>

@@ -9,16 +9,21 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../app_text";
 import { useAppBarStatusBar } from "./use_app_bar_status_bar";
 
-/** The app bar of a screen opened from another: a back arrow, the title, and what goes below. */
+/**
+ * The app bar of a screen opened from another: a back arrow, the title, and what goes below. A
+ * screen that cannot be left that way (the settings tab) goes without the arrow.
+ */
 export const BackAppBar = observer(function BackAppBar({
   title,
   centerTitle = false,
   bottom,
+  backArrow = true,
 }: {
   title: string;
   centerTitle?: boolean;
   /** Drawn under the title on the bar's colour (a tab bar). */
   bottom?: ReactNode;
+  backArrow?: boolean;
 }) {
   const theme = useAppTheme();
   useAppBarStatusBar(theme);
@@ -26,24 +31,28 @@ export const BackAppBar = observer(function BackAppBar({
   return (
     <View style={{ backgroundColor: theme.colors.appBar, paddingTop: insets.top }}>
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => Navigation.back()}
-          style={styles.back}
-        >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path
-              d="M20 12 H5 M11 5 L4 12 L11 19"
-              fill="none"
-              stroke={theme.colors.appBarIcons}
-              strokeWidth={2.2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
-        </Pressable>
+        {backArrow ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            onPress={() => Navigation.back()}
+            style={styles.back}
+          >
+            <Svg width={24} height={24} viewBox="0 0 24 24">
+              <Path
+                d="M20 12 H5 M11 5 L4 12 L11 19"
+                fill="none"
+                stroke={theme.colors.appBarIcons}
+                strokeWidth={2.2}
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </Svg>
+          </Pressable>
+        ) : (
+          centerTitle && <View style={styles.back} />
+        )}
         <Text
           accessibilityRole="header"
           numberOfLines={1}

@@ -106,7 +106,7 @@ export const MonthlySpendChart = observer(function MonthlySpendChart({
       </View>
       <View style={styles.labels}>
         {months.map((month) => (
-          <Text key={month.key} style={[poppins(11, theme.colors.hint), styles.label]}>
+          <Text key={month.key} style={[poppins(11, theme.colors.secondaryText), styles.label]}>
             {month.label}
           </Text>
         ))}

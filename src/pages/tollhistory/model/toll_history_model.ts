@@ -20,11 +20,30 @@ const allTransactionsSchema = z.object({
   U_ID: text,
 });
 
+const movementKeys = Object.keys(allTransactionsSchema.shape) as (keyof AllTransactions)[];
+
+// The list may hold thousands of movements, read before the first row can be drawn; a plain
+// loop checks them many times faster than the schema would, with the same rule.
+function readMovement(value: unknown): AllTransactions {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new TypeError("A movement is not a record");
+  }
+  const record = value as Record<string, unknown>;
+  const movement = {} as AllTransactions;
+  for (const key of movementKeys) {
+    const field = record[key];
+    if (field === undefined || field === null) movement[key] = null;
+    else if (typeof field === "string") movement[key] = field;
+    else throw new TypeError(`${key} is not a text`);
+  }
+  return movement;
+}
+
 const dataSchema = z.object({
   AllTransactions: z
-    .array(allTransactionsSchema)
+    .array(z.unknown())
     .nullish()
-    .transform((value) => value ?? null),
+    .transform((value) => value?.map(readMovement) ?? null),
 });
 
 const tollHistoryModelSchema = z.object({
@@ -45,7 +64,7 @@ type Json = Record<string, unknown>;
 export const AllTransactions = {
   /** Throws when a key holds a value of another JSON type. */
   fromJson(json: unknown): AllTransactions {
-    return allTransactionsSchema.parse(json);
+    return readMovement(json);
   },
 
   toJson(item: AllTransactions): Json {

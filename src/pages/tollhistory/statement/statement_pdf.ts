@@ -1,4 +1,4 @@
-import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from "pdf-lib";
+import type { PDFFont, PDFPage } from "pdf-lib";
 
 import { printable } from "../../../utils/pdf_text";
 import {
@@ -22,10 +22,6 @@ const pageHeight = 842;
 const margin = 36;
 const lineHeight = 15;
 const size = 9;
-const blue = rgb(0x2c / 255, 0x2e / 255, 0x65 / 255);
-const red = rgb(0xe7 / 255, 0x3b / 255, 0x3e / 255);
-const grey = rgb(0.45, 0.45, 0.45);
-const black = rgb(0, 0, 0);
 
 // Left edges of the columns; the amount is right-aligned at the margin.
 const columns = { date: margin, kind: 140, tag: 192, stations: 245, reference: 420 };
@@ -52,6 +48,12 @@ export async function buildStatementPdf(
   onProgress: (done: number) => void = () => undefined,
   slice = 250,
 ): Promise<Uint8Array> {
+  // Loaded when a statement is first exported: the writer is large, and nothing else needs it.
+  const { PDFDocument, rgb, StandardFonts } = await import("pdf-lib");
+  const blue = rgb(0x2c / 255, 0x2e / 255, 0x65 / 255);
+  const red = rgb(0xe7 / 255, 0x3b / 255, 0x3e / 255);
+  const grey = rgb(0.45, 0.45, 0.45);
+  const black = rgb(0, 0, 0);
   const document = await PDFDocument.create();
   const font = await document.embedFont(StandardFonts.Helvetica);
   const bold = await document.embedFont(StandardFonts.HelveticaBold);
