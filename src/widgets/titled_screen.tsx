@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 
 import { useAppTheme } from "../theme/use_app_theme";
-import { TitleAppBar } from "./appbar/title_app_bar";
+import { BackAppBar } from "./appbar/back_app_bar";
 
 /** A screen that shows only its title, with a back arrow when it is a page of its own. */
 export const TitledScreen = observer(function TitledScreen({
@@ -15,7 +15,7 @@ export const TitledScreen = observer(function TitledScreen({
   const theme = useAppTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <TitleAppBar title={title} showBack={backArrow} />
+      <BackAppBar title={title} centerTitle backArrow={backArrow} />
     </View>
   );
 });
