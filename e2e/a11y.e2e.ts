@@ -166,9 +166,9 @@ test("the tag screens and their dialogs", async ({ page }) => {
   await page.getByRole("button", { name: "Close" }).click();
 
   await page.getByRole("button", { name: "PELION" }).click();
-  await expect(page.getByTestId(/^pelion-card-/)).toHaveCount(4);
+  await expect(page.getByTestId(/^tag-list-card-/)).toHaveCount(4);
   await expectAccessible(page, "tag list");
-  const card = page.getByTestId("pelion-card-11020346");
+  const card = page.getByTestId("tag-list-card-11020346");
   const box = await card.boundingBox();
   if (box === null) throw new Error("no tag card");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -74,10 +74,10 @@ test("each tile's screen and back, by the browser's Back and by its own arrow; F
   }
   // The tags the tile opened the screen with come back with Forward.
   await page.getByRole("button", { name: "PELION", exact: true }).click();
-  await expect(page.getByTestId(/^pelion-card-/).filter({ visible: true })).toHaveCount(4);
+  await expect(page.getByTestId(/^tag-list-card-/).filter({ visible: true })).toHaveCount(4);
   await page.goBack();
   await page.goForward();
-  await expect(page.getByTestId(/^pelion-card-/).filter({ visible: true })).toHaveCount(4);
+  await expect(page.getByTestId(/^tag-list-card-/).filter({ visible: true })).toHaveCount(4);
   expect(page.url()).not.toContain("?");
 });
 
