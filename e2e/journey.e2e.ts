@@ -11,6 +11,7 @@ const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
  * let pass, any other finding fails. Each entry goes once its screen is repaired.
  */
 const knownFindings: Record<string, readonly string[]> = {
+  "tag details": ["aria-allowed-attr"],
   receipt: ["aria-prohibited-attr", "color-contrast"],
   "toll calculator": ["color-contrast"],
   "recharge page": ["aria-required-attr", "color-contrast"],

@@ -7,7 +7,7 @@ import { useController } from "../../bindings/use_controller";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
-import { PageAppBar } from "../../widgets/appbar/page_app_bar";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { CarDynamic } from "../../widgets/artwork/tag_pictures";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { LowBalanceMark } from "../../widgets/low_balance_mark";
@@ -113,7 +113,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
       style={[styles.page, { backgroundColor: theme.colors.background }]}
       testID="pelion-details"
     >
-      <PageAppBar title="Vehicle Details" theme={theme} centerTitle />
+      <BackAppBar title="Vehicle Details" centerTitle />
       <FlatList
         data={loading ? [] : transactions}
         keyExtractor={(item, index) => `${index}-${item.U_ID ?? ""}`}

@@ -5,7 +5,7 @@ import { isLowBalance } from "../../base/low_balance_levels";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
-import { PageAppBar } from "../../widgets/appbar/page_app_bar";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { CarDynamic, PelionLogo } from "../../widgets/artwork/tag_pictures";
 import { showDelinkVehicleDialog } from "../../widgets/dialog/d_link_dialog";
 import { LowBalanceMark } from "../../widgets/low_balance_mark";
@@ -31,7 +31,7 @@ export const MyPelionScreen = observer(function MyPelionScreen({
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.appBar }]}>
-      <PageAppBar title="My Pelion" theme={theme} centerTitle />
+      <BackAppBar title="My Pelion" centerTitle />
       <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
         <FlatList
           data={pelions}

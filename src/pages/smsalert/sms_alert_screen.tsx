@@ -19,7 +19,7 @@ import { poppins } from "../../theme/fonts";
 import { useUrduFont } from "../../theme/urdu_font";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
-import { PageAppBar } from "../../widgets/appbar/page_app_bar";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { SubUnsubDialog } from "../../widgets/dialog/dialog_sms_sub_unsub";
 import { ActivePelionBadge, InactiveBadge, Suv } from "../../widgets/artwork/tag_pictures";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
@@ -70,7 +70,7 @@ export const SMSAlertScreen = observer(function SMSAlertScreen({
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <PageAppBar title="SMS Subscription" theme={theme} centerTitle />
+      <BackAppBar title="SMS Subscription" centerTitle />
       <View style={styles.brand}>
         <Image
           source={pelionBrand}
