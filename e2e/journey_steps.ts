@@ -65,17 +65,17 @@ export const journeySteps: JourneyStep[] = [
     run: async ({ page, shown }) => {
       await page.getByRole("button", { name: "PELION", exact: true }).click();
       await page
-        .getByTestId(/^pelion-card-/)
+        .getByTestId(/^tag-list-card-/)
         .first()
         .waitFor(visible);
       await shown("tag list");
-      await page.getByTestId("pelion-card-11020345").click();
+      await page.getByTestId("tag-list-card-11020345").click();
       const details = page.getByTestId("pelion-details");
       await details.getByTestId("detail-transaction").first().waitFor(visible);
       await shown("tag details");
       await back(page);
       await page
-        .getByTestId(/^pelion-card-/)
+        .getByTestId(/^tag-list-card-/)
         .first()
         .waitFor(visible);
       await back(page);
