@@ -7,12 +7,8 @@ import type { ThemeChoice } from "../../theme/frame_theme";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
-import {
-  DarkModeIcon,
-  type IconProps,
-  LightModeIcon,
-  PhoneDeviceIcon,
-} from "../../widgets/artwork/account_icons";
+import { DarkModeIcon, LightModeIcon, PhoneDeviceIcon } from "../../widgets/artwork/account_icons";
+import type { IconProps } from "../../widgets/artwork/line_icon";
 import { chooseTheme } from "./theme_choice";
 import { useDialogLabel } from "../../widgets/dialog/dialog_label";
 

@@ -2,11 +2,11 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import Svg, { Path } from "react-native-svg";
 
 import { Navigation } from "../../routes/navigation";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../app_text";
+import { BackArrowIcon } from "../artwork/action_icons";
 import { useAppBarStatusBar } from "./use_app_bar_status_bar";
 
 /**
@@ -39,16 +39,7 @@ export const BackAppBar = observer(function BackAppBar({
             onPress={() => Navigation.back()}
             style={styles.back}
           >
-            <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Path
-                d="M20 12 H5 M11 5 L4 12 L11 19"
-                fill="none"
-                stroke={theme.colors.appBarIcons}
-                strokeWidth={2.2}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </Svg>
+            <BackArrowIcon size={24} color={theme.colors.appBarIcons} />
           </Pressable>
         ) : (
           centerTitle && <View style={styles.back} />
