@@ -1,27 +1,10 @@
 import { z } from "zod";
 
-// Every key may be missing or null; both read as null. A value of another JSON type fails the
-// schema, and with it the whole reply.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+import { replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
 
-const dataSchema = z.object({ R_DESC: text, R_ID: text });
+const dataSchema = z.object({ R_DESC: wireText, R_ID: wireText });
 
-const dlinkoptionsSchema = z.object({
-  Code: text,
-  Data: z
-    .array(dataSchema)
-    .nullish()
-    .transform((value) => value ?? null),
-  Message: text,
-  cnt: z
-    .number()
-    .int()
-    .nullish()
-    .transform((value) => value ?? null),
-});
+const dlinkoptionsSchema = replyEnvelope(z.array(dataSchema)).extend({ cnt: wireInteger });
 
 /** One reason for de-linking, as the server lists it. */
 export type Data = z.output<typeof dataSchema>;

@@ -1,20 +1,10 @@
 import { z } from "zod";
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+import { replyEnvelope, wireText } from "../../../api/reply_envelope";
 
-const dataSchema = z.object({ stid: text, stname: text });
+const dataSchema = z.object({ stid: wireText, stname: wireText });
 
-const stationsModelSchema = z.object({
-  Code: text,
-  Data: z
-    .array(dataSchema)
-    .nullish()
-    .transform((value) => value ?? null),
-  Message: text,
-});
+const stationsModelSchema = replyEnvelope(z.array(dataSchema));
 
 /** One station (interchange) of a motorway. */
 export type Data = z.output<typeof dataSchema>;
