@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { replyEnvelope, replyStatus, wireInteger } from "./reply_envelope";
+import { envelopeJson, replyEnvelope, replyStatus, wireInteger } from "./reply_envelope";
 
 const listReply = replyEnvelope(z.array(z.object({ id: z.string() }))).extend({ cnt: wireInteger });
 
@@ -29,5 +29,16 @@ describe("replyEnvelope", () => {
 
   it.each([[[]], ["00"], [null]])("refuses a reply that is no object: %j", (json) => {
     expect(replyStatus.safeParse(json).success).toBe(false);
+  });
+});
+
+describe("envelopeJson", () => {
+  it.each([
+    ["with its Data", ["a"], '{"Code":"00","Data":["A"],"Message":"ok"}'],
+    ["without Data (null)", null, '{"Code":"00","Message":"ok"}'],
+  ])("writes a reply %s in the server's order", (_, data, json) => {
+    const reply = { Code: "00", Message: "ok", Data: data };
+    const written = envelopeJson(reply, (list) => list.map((item) => item.toUpperCase()));
+    expect(JSON.stringify(written)).toBe(json);
   });
 });

@@ -23,3 +23,15 @@ export const replyStatus = z.object({ Code: wireText, Message: wireText });
 export function replyEnvelope<D extends z.ZodType>(data: D) {
   return replyStatus.extend({ Data: wireOptional(data) });
 }
+
+/** A reply written back in the server's order: "Code", "Data" only when it has one, "Message". */
+export function envelopeJson<D>(
+  reply: { Code: string | null; Data: D | null; Message: string | null },
+  writeData: (data: D) => unknown,
+): Record<string, unknown> {
+  return {
+    Code: reply.Code,
+    ...(reply.Data === null ? {} : { Data: writeData(reply.Data) }),
+    Message: reply.Message,
+  };
+}

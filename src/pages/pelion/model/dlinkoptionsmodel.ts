@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
+import { envelopeJson, replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
 
 const dataSchema = z.object({ R_DESC: wireText, R_ID: wireText });
 
@@ -19,14 +19,9 @@ export const Dlinkoptions = {
   },
 
   toJson(model: Dlinkoptions): Record<string, unknown> {
-    return {
-      Code: model.Code,
-      ...(model.Data === null
-        ? {}
-        : { Data: model.Data.map((reason) => ({ R_DESC: reason.R_DESC, R_ID: reason.R_ID })) }),
-      Message: model.Message,
-      cnt: model.cnt,
-    };
+    const writeList = (list: Data[]) =>
+      list.map((reason) => ({ R_DESC: reason.R_DESC, R_ID: reason.R_ID }));
+    return { ...envelopeJson(model, writeList), cnt: model.cnt };
   },
 
   /** Before the reply: no reasons at all. */

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
+import { envelopeJson, replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
 
 const dataSchema = z.object({
   Amount: wireInteger,
@@ -53,11 +53,7 @@ export const ReceiptModel = {
   },
 
   toJson(model: ReceiptModel): Json {
-    return {
-      Code: model.Code,
-      ...(model.Data === null ? {} : { Data: Data.toJson(model.Data) }),
-      Message: model.Message,
-    };
+    return envelopeJson(model, Data.toJson);
   },
 
   /** Before the first fetch: no "Data". */

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
+import { envelopeJson, replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
 
 const dataSchema = z.object({
   Bank_Charges: wireText,
@@ -48,10 +48,6 @@ export const OwnerRechargeModel = {
   },
 
   toJson(model: OwnerRechargeModel): Json {
-    return {
-      Code: model.Code,
-      ...(model.Data === null ? {} : { Data: model.Data.map(Data.toJson) }),
-      Message: model.Message,
-    };
+    return envelopeJson(model, (list) => list.map(Data.toJson));
   },
 };

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
+import { envelopeJson, replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
 
 const dataSchema = z.object({
   MW_DESC: wireText,
@@ -24,21 +24,14 @@ export const MotorwayModel = {
   },
 
   toJson(model: MotorwayModel): Record<string, unknown> {
-    return {
-      Code: model.Code,
-      ...(model.Data === null
-        ? {}
-        : {
-            Data: model.Data.map((motorway) => ({
-              MW_DESC: motorway.MW_DESC,
-              MW_ID: motorway.MW_ID,
-              MW_NAME: motorway.MW_NAME,
-              MW_SHORT_NAME: motorway.MW_SHORT_NAME,
-            })),
-          }),
-      Message: model.Message,
-      cnt: model.cnt,
-    };
+    const writeList = (list: Data[]) =>
+      list.map((motorway) => ({
+        MW_DESC: motorway.MW_DESC,
+        MW_ID: motorway.MW_ID,
+        MW_NAME: motorway.MW_NAME,
+        MW_SHORT_NAME: motorway.MW_SHORT_NAME,
+      }));
+    return { ...envelopeJson(model, writeList), cnt: model.cnt };
   },
 
   empty(): MotorwayModel {

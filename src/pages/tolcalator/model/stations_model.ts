@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { replyEnvelope, wireText } from "../../../api/reply_envelope";
+import { envelopeJson, replyEnvelope, wireText } from "../../../api/reply_envelope";
 
 const dataSchema = z.object({ stid: wireText, stname: wireText });
 
@@ -19,13 +19,9 @@ export const StationsModel = {
   },
 
   toJson(model: StationsModel): Record<string, unknown> {
-    return {
-      Code: model.Code,
-      ...(model.Data === null
-        ? {}
-        : { Data: model.Data.map((station) => ({ stid: station.stid, stname: station.stname })) }),
-      Message: model.Message,
-    };
+    return envelopeJson(model, (list) =>
+      list.map((station) => ({ stid: station.stid, stname: station.stname })),
+    );
   },
 };
 

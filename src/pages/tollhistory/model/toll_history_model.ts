@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { replyEnvelope, wireText } from "../../../api/reply_envelope";
+import { envelopeJson, replyEnvelope, wireText } from "../../../api/reply_envelope";
 
 const allTransactionsSchema = z.object({
   CAR_REGISTRATION: wireText,
@@ -92,11 +92,7 @@ export const TollHistoryModel = {
   },
 
   toJson(model: TollHistoryModel): Json {
-    return {
-      Code: model.Code,
-      ...(model.Data === null ? {} : { Data: Data.toJson(model.Data) }),
-      Message: model.Message,
-    };
+    return envelopeJson(model, Data.toJson);
   },
 
   /** The movements of the reply, or an empty list when it has none. */
