@@ -9,7 +9,7 @@ import { Text } from "../app_text";
 import { BackArrowIcon } from "../artwork/action_icons";
 import { useAppBarStatusBar } from "./use_app_bar_status_bar";
 
-export interface AppBarAction {
+interface AppBarAction {
   /** What a screen reader says for the action. */
   label: string;
   icon: ReactNode;
