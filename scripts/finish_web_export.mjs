@@ -54,12 +54,16 @@ function firstScriptUrls() {
 }
 
 const fonts = await webFonts();
+// The faces come after the scripts: their stand-ins take the same room, so the first screen
+// needs the scripts first.
 const head = [
   ...firstScriptUrls().map((url) => `<link rel="preload" href="${url}" as="script">`),
   ...fonts
     .filter((font) => font.first)
     .map(
-      (font) => `<link rel="preload" href="${font.url}" as="font" type="font/woff2" crossorigin>`,
+      (font) =>
+        `<link rel="preload" href="${font.url}" as="font" type="font/woff2" crossorigin ` +
+        `fetchpriority="low">`,
     ),
   `<style id="app-fonts">\n${fonts.map(fontFaceRules).join("\n")}\n</style>`,
 ].join("\n");
