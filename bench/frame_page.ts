@@ -37,7 +37,7 @@ const ready = AppData.initialize().then(() => {
 let overlaysDrawn = 0;
 new MutationObserver((changes) => {
   for (const change of changes)
-    for (const node of change.addedNodes)
+    for (const node of Array.from(change.addedNodes))
       if (node instanceof HTMLElement && node.matches('[data-testid="overlay-loader"]'))
         overlaysDrawn += 1;
 }).observe(document.documentElement, { childList: true, subtree: true });

@@ -16,9 +16,13 @@ async function fieldBoxes(page: Page) {
 
 /** The faces the page has finished loading, by family. */
 const loadedFaces = (page: Page) =>
-  page.evaluate(() =>
-    [...document.fonts].filter((face) => face.status === "loaded").map((face) => face.family),
-  );
+  page.evaluate(() => {
+    const loaded: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === "loaded") loaded.push(face.family);
+    });
+    return loaded;
+  });
 
 test("the login screen is drawn before its fonts arrive, and their swap moves no field", async ({
   page,
