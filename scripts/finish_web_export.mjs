@@ -15,12 +15,31 @@ import { fontMetrics } from "./web_export/font_metrics.mjs";
 const root = process.argv[2] ?? "dist";
 const require = createRequire(import.meta.url);
 
-// The app's faces (src/theme/fonts.ts), by weight; `first` marks those the login screen draws.
+// The app's faces: Poppins (src/theme/fonts.ts) by weight, each with a stand-in, and the faces
+// of single screens (src/theme/urdu_font.ts, the card faces' numbers). `first` marks those the
+// login screen draws.
+const poppins = (family, weight, first) => ({
+  family,
+  fontPackage: "@expo-google-fonts/poppins",
+  weight,
+  first,
+  standIn: true,
+});
 const faces = [
-  { family: "Poppins_400Regular", weight: 400, first: true },
-  { family: "Poppins_500Medium", weight: 500, first: false },
-  { family: "Poppins_600SemiBold", weight: 600, first: true },
-  { family: "Poppins_700Bold", weight: 700, first: true },
+  poppins("Poppins_400Regular", 400, true),
+  poppins("Poppins_500Medium", 500, false),
+  poppins("Poppins_600SemiBold", 600, true),
+  poppins("Poppins_700Bold", 700, true),
+  ...[
+    ["NotoNaskhArabic_400Regular", "@expo-google-fonts/noto-naskh-arabic"],
+    ["ShareTechMono_400Regular", "@expo-google-fonts/share-tech-mono"],
+  ].map(([family, fontPackage]) => ({
+    family,
+    fontPackage,
+    weight: 400,
+    first: false,
+    standIn: false,
+  })),
 ];
 // The screens' own scripts that the signed-out start asks for at once (src/first_route.ts).
 const firstScripts = [/^login_screen-[0-9a-f]{32}\.js$/];
@@ -30,17 +49,19 @@ const hashed = (bytes) => createHash("md5").update(bytes).digest("hex");
 async function webFonts() {
   const folder = join(root, "assets", "fonts");
   mkdirSync(folder, { recursive: true });
-  const poppins = dirname(require.resolve("@expo-google-fonts/poppins/package.json"));
   const fonts = [];
   // One at a time: the converter's compiled code shares one working memory between calls.
   for (const face of faces) {
+    const source = dirname(require.resolve(`${face.fontPackage}/package.json`));
+    // Each package keeps a face in a folder named by its weight: 400Regular/Poppins_400Regular.ttf
     const ttf = readFileSync(
-      join(poppins, face.family.replace(/^Poppins_/, ""), `${face.family}.ttf`),
+      join(source, face.family.replace(/^[^_]+_/, ""), `${face.family}.ttf`),
     );
     const woff2 = Buffer.from(await compress(ttf));
     const name = `${face.family}.${hashed(woff2)}.woff2`;
     writeFileSync(join(folder, name), woff2);
-    fonts.push({ ...face, url: `/assets/fonts/${name}`, metrics: fontMetrics(ttf) });
+    const metrics = face.standIn ? fontMetrics(ttf) : undefined;
+    fonts.push({ ...face, url: `/assets/fonts/${name}`, metrics });
   }
   return fonts;
 }
@@ -70,4 +91,5 @@ const head = [
 const page = join(root, "index.html");
 const html = readFileSync(page, "utf8");
 if (!html.includes("</head>")) throw new Error(`${page} has no </head>`);
+if (html.includes('id="app-fonts"')) throw new Error(`${page} was finished already; export anew`);
 writeFileSync(page, html.replace("</head>", `${head}\n</head>`));

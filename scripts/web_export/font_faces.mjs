@@ -30,14 +30,16 @@ export const fallbackFamily = (family) => `${family} fallback`;
 const percent = (value) => `${(value * 100).toFixed(3)}%`;
 
 /**
- * Rules for one face: `family` drawn from `url` (WOFF2), with `metrics` from `fontMetrics`; weights
- * from 600 up stand in with the local bold face.
+ * Rules for one face: `family` drawn from `url` (WOFF2), and, with `standIn`, a local face with
+ * the `metrics` (from `fontMetrics`) beside it; weights from 600 up stand in with the local bold.
  */
-export function fontFaceRules({ family, url, weight, metrics }) {
+export function fontFaceRules({ family, url, weight, metrics, standIn }) {
+  const face = `@font-face{font-family:"${family}";src:url("${url}") format("woff2");font-display:swap}`;
+  if (!standIn) return face;
   const local = weight >= 600 ? localFaces.bold : localFaces.regular;
   const sizeAdjust = metrics.averageAdvance / local.averageAdvance;
   return [
-    `@font-face{font-family:"${family}";src:url("${url}") format("woff2");font-display:swap}`,
+    face,
     `@font-face{font-family:"${fallbackFamily(family)}";` +
       `src:${local.names.map((name) => `local("${name}")`).join(",")};` +
       `size-adjust:${percent(sizeAdjust)};` +

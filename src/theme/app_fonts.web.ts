@@ -4,6 +4,8 @@ import { Poppins_600SemiBold } from "@expo-google-fonts/poppins/600SemiBold";
 import { Poppins_700Bold } from "@expo-google-fonts/poppins/700Bold";
 import { FontDisplay, loadAsync } from "expo-font";
 
+import { pageDeclaresFaces } from "./page_faces.web";
+
 const swap = (uri: number) => ({ uri, display: FontDisplay.SWAP });
 let started = false;
 
@@ -16,7 +18,7 @@ let started = false;
 export function useAppFonts(): boolean {
   if (!started) {
     started = true;
-    if (document.getElementById("app-fonts") === null) {
+    if (!pageDeclaresFaces()) {
       void loadAsync({
         Poppins_400Regular: swap(Poppins_400Regular),
         Poppins_500Medium: swap(Poppins_500Medium),
