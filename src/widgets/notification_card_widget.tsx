@@ -13,11 +13,13 @@ import { useAppTheme } from "../theme/use_app_theme";
 import { Text } from "./app_text";
 import { LogoLight } from "./artwork/logo_light";
 import { showOkCancelAlert } from "./dialog/ok_cancel_alert";
+import { bindNotificationController } from "../pages/notification/controller/notification_binding";
 
 const red = "#E73B3E";
 
 /** Loads the inbox once it is shown and draws it: one card per notification. */
 export const NotificationCard = observer(function NotificationCard() {
+  bindNotificationController();
   const controller = useController(Keys.NotificationController);
   const theme = useAppTheme();
   useEffect(() => {

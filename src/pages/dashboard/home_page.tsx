@@ -27,14 +27,18 @@ import { BottomNavigation } from "./widgets/bottom_navigation";
 import { MenuGrid } from "./widgets/menu_grid";
 import { useHomeStatusBar } from "./use_home_status_bar";
 import { PullToRefresh } from "./widgets/pull_to_refresh";
+import { bindRechargeController } from "../recharge/controller/recharge_binding";
+import { bindHomeController } from "../../controller/home_binding";
 
 const placeholder = require("../../../assets/placeholder.png") as number;
 const whatsapp = require("../../../assets/whatsapp.png") as number;
 
 /** The signed-in customer's first screen: Home, Activities and Settings tabs. */
 export const HomePage = observer(function HomePage() {
+  bindHomeController();
   const controller = useController(Keys.HomeController);
   // Asked for here so that it lives as long as the home page (the menu tiles reset its flags).
+  bindRechargeController();
   useController(Keys.RechargeController);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();

@@ -20,11 +20,13 @@ import {
   validateProfileEmail,
   validateProfileName,
 } from "./profile_validators";
+import { bindUpdateEmailController } from "./controller/update_email_binding";
 
 const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
 
 /** The customer's details; name, e-mail and password can be changed. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
+  bindUpdateEmailController();
   const controller = useController(Keys.UpdateEmailController);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();

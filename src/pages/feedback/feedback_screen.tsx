@@ -35,6 +35,7 @@ import {
   validateFeedbackPhone,
   validateRemarks,
 } from "./feedback_validators";
+import { bindUpdateEmailController } from "../editprofile/controller/update_email_binding";
 
 const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z]/)];
 
@@ -69,6 +70,7 @@ function useFields() {
 
 /** A remark for the operator with the customer's name, CNIC and mobile; a call to the helpline. */
 export const FeedBackScreen = observer(function FeedBackScreen() {
+  bindUpdateEmailController();
   const theme = useAppTheme();
   const owner = useControllerOwner();
   const insets = useSafeAreaInsets();

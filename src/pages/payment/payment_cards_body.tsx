@@ -22,6 +22,7 @@ import { paymentCardsDialogs } from "./payment_cards_dialogs";
 import { DebitCard } from "./widgets/debit_card";
 import { JazzCardWidget } from "./widgets/jazz_card_widget";
 import { SwipeDeleteRow } from "./widgets/swipe_delete_row";
+import { bindPaymentCardController } from "./controller/payment_card_binding";
 
 /** "Payment Cards": the saved cards or wallets for one pending recharge. */
 export const PaymentCardsBody = observer(function PaymentCardsBody({
@@ -32,6 +33,7 @@ export const PaymentCardsBody = observer(function PaymentCardsBody({
   arg: PaymentCardsArg;
 }) {
   const theme = useAppTheme();
+  bindPaymentCardController();
   const payment = useController(Keys.PaymentCardController);
   const [state] = useState(
     () => new PaymentCardsState(variant, arg, payment, paymentCardsDialogs(payment)),

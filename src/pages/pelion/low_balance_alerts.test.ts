@@ -5,6 +5,7 @@ import { setLowBalanceLevel } from "../../base/low_balance_levels";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
 import { announceLowBalances, tagNotificationId } from "./low_balance_alerts";
+import { bindHomeController } from "../../controller/home_binding";
 
 let balance = "400";
 const server = startServer((request, response) => {
@@ -36,6 +37,7 @@ describe("low-balance notices on dashboard loads", () => {
       firstRoute: "/",
     });
     await setLowBalanceLevel("11020348", 500);
+    bindHomeController();
     const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
 
     for (const next of ["400", "350", "900", "450"]) {

@@ -18,6 +18,7 @@ import { rechargeTags } from "./pelion_actions";
 import { pelionBalanceText } from "./pelion_screen";
 import { LowBalanceLevelField } from "./widgets/low_balance_level_field";
 import { MonthlySpendChart } from "./widgets/monthly_spend_chart";
+import { bindTollController } from "../tollhistory/controller/toll_binding";
 
 const green = "#2E7D32";
 const lightGreen = "#66BB6A";
@@ -34,6 +35,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
 }: {
   pelions: ActivePelions[];
 }) {
+  bindTollController();
   const controller = useController(Keys.TollController);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();

@@ -15,11 +15,13 @@ import { PageAppBar } from "../../widgets/appbar/page_app_bar";
 import { shareReceiptPdf, shareReceiptScreenshot } from "./controller/receipt_share";
 import type { Data } from "./model/receipt_model";
 import { receiptAmount, screenRows } from "./model/receipt_rows";
+import { bindReceiptController } from "./controller/receipt_binding";
 
 const brand = require("../../../assets/pelionbrand.png") as number;
 
 /** "/receipt": one trip or recharge as the server details it, shared as a picture or a PDF. */
 export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isTravel: boolean }) {
+  bindReceiptController();
   const controller = useController(Keys.ReceiptController);
   const theme = useAppTheme();
   const region = useRef<View>(null);

@@ -14,12 +14,14 @@ import { CustomTExtField } from "../../widgets/custom_text_field";
 import { OtherRechargeState, rechargeMethods } from "./other_recharge_state";
 import { AmountWidget } from "./widgets/amount_widget";
 import { RechargeSummary } from "./widgets/recharge_summary";
+import { bindRechargeController } from "./controller/recharge_binding";
 
 const red = "#E73B3E";
 
 /** "Recharge Others": any tag by its number, paid from a wallet or by card on "/payment". */
 export const OtheRecahrge = observer(function OtheRecahrge() {
   const theme = useAppTheme();
+  bindRechargeController();
   const recharge = useController(Keys.RechargeController);
   const [tab] = useState(() => new OtherRechargeState(recharge));
   useEffect(() => () => tab.disPose(), [tab]);

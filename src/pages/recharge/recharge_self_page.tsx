@@ -22,6 +22,7 @@ import { ArrowStrip } from "./widgets/arrow_strip";
 import { CheckBadge } from "./widgets/check_badge";
 import { PelionCard } from "./widgets/pelion_card";
 import { SavedMethodStrip } from "./widgets/saved_method_strip";
+import { bindPaymentCardController } from "../payment/controller/payment_card_binding";
 
 const grey = "#757575";
 
@@ -31,6 +32,7 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
 }: {
   tags: ActivePelions[];
 }) {
+  bindPaymentCardController();
   const payment = useController(Keys.PaymentCardController);
   const [state] = useState(() => new RechargeSelfState(tags, payment));
   const theme = useAppTheme();

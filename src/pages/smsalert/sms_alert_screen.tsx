@@ -26,6 +26,7 @@ import type { ActivePelions } from "../dashboard/model/dashboard_model";
 import type { UpdateSmsStatusController } from "./controller/update_sms_status_controller";
 import { confirmSmsChange } from "./sms_alert_actions";
 import { isSubscribed, subUnsubValues } from "./sms_alert_texts";
+import { bindUpdateSmsStatusController } from "./controller/update_sms_status_binding";
 
 const pelionBrand = require("../../../assets/pelionbrand.png") as number;
 
@@ -47,6 +48,7 @@ export const SMSAlertScreen = observer(function SMSAlertScreen({
 }: {
   pelions: ActivePelions[];
 }) {
+  bindUpdateSmsStatusController();
   const controller = useController(Keys.UpdateSmsStatusController);
   useUrduFont();
   const theme = useAppTheme();

@@ -18,12 +18,16 @@ import { _showFilterDialog } from "./toll_history_filter_dialog";
 import { TollHistoryRow, tollRowHeight } from "./toll_history_row";
 import { StatementBar } from "./toll_history_statement";
 import { TollHistoryPageState } from "./toll_history_state";
+import { bindTollController } from "./controller/toll_binding";
+import { bindReceiptController } from "../receipt/controller/receipt_binding";
 
 const filterIcon = require("../../../assets/filter.png") as number;
 
 /** "/tollHostory": every movement of the customer's tags, narrowed by chips or a period. */
 export const TollHistoryPage = observer(function TollHistoryPage() {
+  bindTollController();
   const controller = useController(Keys.TollController);
+  bindReceiptController();
   const receipt = useController(Keys.ReceiptController);
   const theme = useAppTheme();
   const [state] = useState(() => new TollHistoryPageState());

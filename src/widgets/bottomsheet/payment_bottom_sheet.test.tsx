@@ -9,6 +9,7 @@ import { Keys } from "../../bindings/controller_keys";
 import { DashBoardModel } from "../../pages/dashboard/model/dashboard_model";
 import { Navigation } from "../../routes/navigation";
 import { showPaymentBottomSheet } from "../dashboard_widget";
+import { bindHomeController } from "../../controller/home_binding";
 
 // Replies come over loopback from a real server; a busy machine may take a while.
 configure({ asyncUtilTimeout: 4000 });
@@ -18,6 +19,7 @@ const openRoutes: { name: string; arg: unknown }[] = [];
 async function openSheet() {
   await renderRoute("/login");
   runInAction(() => {
+    bindHomeController();
     Binding.find(Keys.HomeController).dashBoardModel = DashBoardModel.fromJson(
       dashboardReply({ Recharge_Min_Amount: 50, Recharge_Max_Amount: 10000 }),
     );

@@ -15,6 +15,7 @@ import { ElevatedButton1 } from "../elevated_button1";
 import { TextEditingController } from "../text_editing_controller";
 import { showPopDialog } from "./cupertion_dialog";
 import { useDialogLabel } from "./dialog_label";
+import { bindDelinkController } from "../../pages/pelion/controller/delink_binding";
 
 /** What is sent as "R_Desc": the reason, "--", then the remarks (typed even if now hidden). */
 export function delinkDescription(reasonDesc: string, remarks: string): string {
@@ -38,6 +39,7 @@ export const DelinkVehicleDialog = observer(function DelinkVehicleDialog({
 }) {
   useDialogLabel("De-link vehicle");
   // Asked here, so each opening of the dialog gets a controller of its own.
+  bindDelinkController();
   const controller = useController(Keys.DelinkController);
   const theme = useAppTheme();
   const [selectedReasonId, setSelectedReasonId] = useState("");

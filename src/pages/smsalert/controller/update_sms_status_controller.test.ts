@@ -12,6 +12,7 @@ import { Navigation } from "../../../routes/navigation";
 import { overlays } from "../../../routes/overlay_stack";
 import { confirmSmsChange } from "../sms_alert_actions";
 import { UpdateSmsStatusController } from "./update_sms_status_controller";
+import { bindHomeController } from "../../../controller/home_binding";
 
 const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: true });
 afterAll(async () => (await sandbox).close());
@@ -25,6 +26,7 @@ async function confirming() {
     config: { apiOrigin: url },
     firstRoute: "/",
   });
+  bindHomeController();
   const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
   await home.getdashBoardData();
   Navigation.toNamed("/smsAlert");
