@@ -1,20 +1,27 @@
-import { z } from "zod";
-
-import { bearerToken } from "../pages/login/user_model";
+import { type Check, isString, nullish, shape } from "../base/json_checks";
+import { isBearerToken } from "../pages/login/user_model";
 
 // Replies of the sign-in endpoints. A key of another JSON type makes the reply unusable, so
-// each reader is a strict schema; keys the app does not read are let through.
+// each reader checks every key it reads; keys the app does not read are let through.
 
 /** "/loginUser_new" and "/signupUser_new": the first token under "Data" → "access_token". */
-export const TokenRecordReply = z.object({
-  Code: z.string().nullable().optional(),
-  Data: z.object({ access_token: bearerToken.nullable().optional() }).nullable().optional(),
+export interface TokenRecordReply {
+  Code?: string | null;
+  Data?: { access_token?: string | null } | null;
+}
+
+export const isTokenRecordReply: Check<TokenRecordReply> = shape<TokenRecordReply>({
+  Code: nullish(isString),
+  Data: nullish(shape<{ access_token?: string | null }>({ access_token: nullish(isBearerToken) })),
 });
-export type TokenRecordReply = z.infer<typeof TokenRecordReply>;
 
 /** "/generateOTP_6" and "/verifyOTP": the token of the step is the text under "Data". */
-export const TokenTextReply = z.object({
-  Code: z.string().nullable().optional(),
-  Data: bearerToken.nullable().optional(),
+export interface TokenTextReply {
+  Code?: string | null;
+  Data?: string | null;
+}
+
+export const isTokenTextReply: Check<TokenTextReply> = shape<TokenTextReply>({
+  Code: nullish(isString),
+  Data: nullish(isBearerToken),
 });
-export type TokenTextReply = z.infer<typeof TokenTextReply>;
