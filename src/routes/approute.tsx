@@ -20,6 +20,8 @@ const signedIn = () => import("./signed_in_routes");
 
 let pages: RouteEntry[] | undefined;
 
+const signedInEntry = () => getPages().find((entry) => entry.name === "/dashboard");
+
 /** The 24 named routes, built on first use and kept for the life of the app. */
 export function getPages(): RouteEntry[] {
   pages ??= [
@@ -88,7 +90,14 @@ export function getPages(): RouteEntry[] {
     route(
       "/otp",
       () => import("../pages/otp/otp_screen"),
-      ({ OTPScreen, otpScreenArg }, arg) => <OTPScreen arg={otpScreenArg(arg)} />,
+      ({ OTPScreen, otpScreenArg }, arg) => {
+        // The customer waits for the SMS here: the signed-in screens' code loads meanwhile, so
+        // the home page follows the verified code at once. A failed load is tried again there.
+        void signedInEntry()
+          ?.load()
+          .catch(() => undefined);
+        return <OTPScreen arg={otpScreenArg(arg)} />;
+      },
     ),
     route(
       "/login",
