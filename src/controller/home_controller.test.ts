@@ -8,8 +8,8 @@ import { Binding } from "../bindings/binding";
 import { Keys } from "../bindings/controller_keys";
 import { OtherConsts } from "../constants/other_consts";
 import { overlays } from "../routes/overlay_stack";
-import { HomeController } from "./home_controller";
 import { bindHomeController } from "./home_binding";
+import { HomeController } from "./home_controller";
 
 type Json = Record<string, unknown>;
 

@@ -5,6 +5,7 @@ import Svg, { Circle } from "react-native-svg";
 
 import { Keys } from "../bindings/controller_keys";
 import { useController } from "../bindings/use_controller";
+import { bindNotificationController } from "../pages/notification/controller/notification_binding";
 import type { Data } from "../pages/notification/model/notification_model";
 import { Navigation } from "../routes/navigation";
 import type { AppTheme } from "../theme/app_theme";
@@ -13,7 +14,6 @@ import { useAppTheme } from "../theme/use_app_theme";
 import { Text } from "./app_text";
 import { LogoLight } from "./artwork/logo_light";
 import { showOkCancelAlert } from "./dialog/ok_cancel_alert";
-import { bindNotificationController } from "../pages/notification/controller/notification_binding";
 
 const red = "#E73B3E";
 

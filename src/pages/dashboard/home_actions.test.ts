@@ -7,9 +7,9 @@ import { OtherConsts } from "../../constants/other_consts";
 import { HomeController } from "../../controller/home_controller";
 import { Navigation } from "../../routes/navigation";
 import { balanceMask, balanceText, toggleBalance } from "../../widgets/balance_mask";
+import { bindRechargeController } from "../recharge/controller/recharge_binding";
 import { openMenuItem, selectTab } from "./home_actions";
 import { ActivePelions } from "./model/dashboard_model";
-import { bindRechargeController } from "../recharge/controller/recharge_binding";
 
 class CountingRepo extends UserRepo {
   loads = 0;

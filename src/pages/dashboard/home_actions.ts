@@ -5,9 +5,9 @@ import { Keys } from "../../bindings/controller_keys";
 import { OtherConsts } from "../../constants/other_consts";
 import type { HomeController } from "../../controller/home_controller";
 import { Navigation } from "../../routes/navigation";
+import { bindRechargeController } from "../recharge/controller/recharge_binding";
 import type { ActivePelions } from "./model/dashboard_model";
 import type { PelionModel } from "./model/pelion_model";
-import { bindRechargeController } from "../recharge/controller/recharge_binding";
 
 /** Resolves once the route opened now is closed again (or the stack was replaced below it). */
 async function untilClosed(depthBefore: number): Promise<void> {

@@ -15,12 +15,12 @@ import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { FocusNode } from "../../widgets/focus_node";
 import { Form, FormKey } from "../../widgets/form";
 import { cnicFormatters } from "../../widgets/sign_in_fields";
+import { bindUpdateEmailController } from "./controller/update_email_binding";
 import {
   confirmPasswordValidator,
   validateProfileEmail,
   validateProfileName,
 } from "./profile_validators";
-import { bindUpdateEmailController } from "./controller/update_email_binding";
 
 const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
 

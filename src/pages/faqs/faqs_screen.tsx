@@ -13,8 +13,8 @@ import { ChevronDownIcon } from "../../widgets/artwork/account_icons";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { DeactivateDialog } from "./deactivate_dialog";
 import { bindDeleteAccountController } from "../settings/controller/delete_account_binding";
+import { DeactivateDialog } from "./deactivate_dialog";
 
 const lastScrollOffset = 800;
 const lastScrollMs = 1000;

@@ -29,13 +29,13 @@ import { FocusNode } from "../../widgets/focus_node";
 import { Form, FormKey } from "../../widgets/form";
 import { cnicFormatters } from "../../widgets/sign_in_fields";
 import { TextEditingController } from "../../widgets/text_editing_controller";
+import { bindUpdateEmailController } from "../editprofile/controller/update_email_binding";
 import {
   validateFeedbackCnic,
   validateFeedbackName,
   validateFeedbackPhone,
   validateRemarks,
 } from "./feedback_validators";
-import { bindUpdateEmailController } from "../editprofile/controller/update_email_binding";
 
 const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z]/)];
 

@@ -12,6 +12,7 @@ import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { PlusIcon } from "../../widgets/artwork/card_icons";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
+import { bindPaymentCardController } from "./controller/payment_card_binding";
 import {
   type PaymentCardsArg,
   PaymentCardsState,
@@ -22,7 +23,6 @@ import { paymentCardsDialogs } from "./payment_cards_dialogs";
 import { DebitCard } from "./widgets/debit_card";
 import { JazzCardWidget } from "./widgets/jazz_card_widget";
 import { SwipeDeleteRow } from "./widgets/swipe_delete_row";
-import { bindPaymentCardController } from "./controller/payment_card_binding";
 
 /** "Payment Cards": the saved cards or wallets for one pending recharge. */
 export const PaymentCardsBody = observer(function PaymentCardsBody({

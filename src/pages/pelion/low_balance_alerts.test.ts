@@ -4,8 +4,8 @@ import { sendJson, startServer } from "../../../test/support/http_server";
 import { setLowBalanceLevel } from "../../base/low_balance_levels";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
-import { announceLowBalances, tagNotificationId } from "./low_balance_alerts";
 import { bindHomeController } from "../../controller/home_binding";
+import { announceLowBalances, tagNotificationId } from "./low_balance_alerts";
 
 let balance = "400";
 const server = startServer((request, response) => {

@@ -12,13 +12,13 @@ import { CarDynamic } from "../../widgets/artwork/tag_pictures";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { LowBalanceMark } from "../../widgets/low_balance_mark";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
+import { bindTollController } from "../tollhistory/controller/toll_binding";
 import { type AllTransactions, TollHistoryModel } from "../tollhistory/model/toll_history_model";
 import { monthlySpend } from "./model/monthly_spend";
 import { rechargeTags } from "./pelion_actions";
 import { pelionBalanceText } from "./pelion_screen";
 import { LowBalanceLevelField } from "./widgets/low_balance_level_field";
 import { MonthlySpendChart } from "./widgets/monthly_spend_chart";
-import { bindTollController } from "../tollhistory/controller/toll_binding";
 
 const green = "#2E7D32";
 const lightGreen = "#66BB6A";

@@ -12,10 +12,10 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { PdfIcon, ScreenshotIcon, ShareIcon, CheckIcon } from "../../widgets/artwork/action_icons";
 import { PageAppBar } from "../../widgets/appbar/page_app_bar";
+import { bindReceiptController } from "./controller/receipt_binding";
 import { shareReceiptPdf, shareReceiptScreenshot } from "./controller/receipt_share";
 import type { Data } from "./model/receipt_model";
 import { receiptAmount, screenRows } from "./model/receipt_rows";
-import { bindReceiptController } from "./controller/receipt_binding";
 
 const brand = require("../../../assets/pelionbrand.png") as number;
 

@@ -11,10 +11,10 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { SvgAsset } from "../../widgets/artwork/svg_asset";
 import { CustomTExtField } from "../../widgets/custom_text_field";
+import { bindRechargeController } from "./controller/recharge_binding";
 import { OtherRechargeState, rechargeMethods } from "./other_recharge_state";
 import { AmountWidget } from "./widgets/amount_widget";
 import { RechargeSummary } from "./widgets/recharge_summary";
-import { bindRechargeController } from "./controller/recharge_binding";
 
 const red = "#E73B3E";
 

@@ -10,9 +10,9 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
+import { bindRechargeController } from "./controller/recharge_binding";
 import { OtheRecahrge } from "./othe_recahrge";
 import { RechargeSelfPage } from "./recharge_self_page";
-import { bindRechargeController } from "./controller/recharge_binding";
 
 const tabs = ["Recharge Self", "Recharge Others"] as const;
 

@@ -16,13 +16,13 @@ import { SvgAsset } from "../../widgets/artwork/svg_asset";
 import { CustomTExtField } from "../../widgets/custom_text_field";
 import { Form } from "../../widgets/form";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
+import { bindPaymentCardController } from "../payment/controller/payment_card_binding";
 import { PayType } from "../payment/model/pay_type";
 import { PaymentMethod, presetAmounts, RechargeSelfState } from "./recharge_self_state";
 import { ArrowStrip } from "./widgets/arrow_strip";
 import { CheckBadge } from "./widgets/check_badge";
 import { PelionCard } from "./widgets/pelion_card";
 import { SavedMethodStrip } from "./widgets/saved_method_strip";
-import { bindPaymentCardController } from "../payment/controller/payment_card_binding";
 
 const grey = "#757575";
 

@@ -23,10 +23,10 @@ import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { SubUnsubDialog } from "../../widgets/dialog/dialog_sms_sub_unsub";
 import { ActivePelionBadge, InactiveBadge, Suv } from "../../widgets/artwork/tag_pictures";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
+import { bindUpdateSmsStatusController } from "./controller/update_sms_status_binding";
 import type { UpdateSmsStatusController } from "./controller/update_sms_status_controller";
 import { confirmSmsChange } from "./sms_alert_actions";
 import { isSubscribed, subUnsubValues } from "./sms_alert_texts";
-import { bindUpdateSmsStatusController } from "./controller/update_sms_status_binding";
 
 const pelionBrand = require("../../../assets/pelionbrand.png") as number;
 

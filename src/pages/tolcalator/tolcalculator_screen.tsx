@@ -10,9 +10,9 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { SvgAsset } from "../../widgets/artwork/svg_asset";
+import { bindTollCalculatorController } from "./controller/toll_calculator_binding";
 import type { TollCalculatorController } from "./controller/toll_calculator_controller";
 import { BuildDropDownField } from "./widgets/build_drop_down_field";
-import { bindTollCalculatorController } from "./controller/toll_calculator_binding";
 
 const red = "#E73B3E";
 // Green, darkened on the light background so the toll reads at 3:1 or more.

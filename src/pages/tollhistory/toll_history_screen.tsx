@@ -11,15 +11,15 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { PageAppBar } from "../../widgets/appbar/page_app_bar";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
+import { bindReceiptController } from "../receipt/controller/receipt_binding";
 import { StatementExport } from "./controller/statement_export";
+import { bindTollController } from "./controller/toll_binding";
 import { tollChips } from "./controller/toll_controller";
 import type { AllTransactions } from "./model/toll_history_model";
 import { _showFilterDialog } from "./toll_history_filter_dialog";
 import { TollHistoryRow, tollRowHeight } from "./toll_history_row";
 import { StatementBar } from "./toll_history_statement";
 import { TollHistoryPageState } from "./toll_history_state";
-import { bindTollController } from "./controller/toll_binding";
-import { bindReceiptController } from "../receipt/controller/receipt_binding";
 
 const filterIcon = require("../../../assets/filter.png") as number;
 

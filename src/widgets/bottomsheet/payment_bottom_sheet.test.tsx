@@ -6,10 +6,10 @@ import { shownAlerts } from "../../../test/fakes/navigator";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
+import { bindHomeController } from "../../controller/home_binding";
 import { DashBoardModel } from "../../pages/dashboard/model/dashboard_model";
 import { Navigation } from "../../routes/navigation";
 import { showPaymentBottomSheet } from "../dashboard_widget";
-import { bindHomeController } from "../../controller/home_binding";
 
 // Replies come over loopback from a real server; a busy machine may take a while.
 configure({ asyncUtilTimeout: 4000 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "reac
 import { Keys } from "../../bindings/controller_keys";
 import { useController } from "../../bindings/use_controller";
 import type { ActivePelions } from "../../pages/dashboard/model/dashboard_model";
+import { bindDelinkController } from "../../pages/pelion/controller/delink_binding";
 import type { Data } from "../../pages/pelion/model/dlinkoptionsmodel";
 import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
@@ -15,7 +16,6 @@ import { ElevatedButton1 } from "../elevated_button1";
 import { TextEditingController } from "../text_editing_controller";
 import { showPopDialog } from "./cupertion_dialog";
 import { useDialogLabel } from "./dialog_label";
-import { bindDelinkController } from "../../pages/pelion/controller/delink_binding";
 
 /** What is sent as "R_Desc": the reason, "--", then the remarks (typed even if now hidden). */
 export function delinkDescription(reasonDesc: string, remarks: string): string {

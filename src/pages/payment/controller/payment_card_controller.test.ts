@@ -8,12 +8,12 @@ import { sendJson, startServer } from "../../../../test/support/http_server";
 import { RechargRepo } from "../../../api/recharge_repo";
 import { Binding } from "../../../bindings/binding";
 import { Keys } from "../../../bindings/controller_keys";
+import { bindHomeController } from "../../../controller/home_binding";
 import { overlays } from "../../../routes/overlay_stack";
 import { Navigation } from "../../../routes/navigation";
+import { bindActivityController } from "../../activity/controller/activity_binding";
 import { PaymentCardController, unconfirmedPayment } from "./payment_card_controller";
 import { jazzResultColors } from "./payment_dialogs";
-import { bindActivityController } from "../../activity/controller/activity_binding";
-import { bindHomeController } from "../../../controller/home_binding";
 
 type Respond = (response: ServerResponse) => void;
 

@@ -8,11 +8,11 @@ import { verifiedToken } from "../../../../test/support/sandbox_session";
 import { UserRepo } from "../../../api/user_repo";
 import { Binding } from "../../../bindings/binding";
 import { Keys } from "../../../bindings/controller_keys";
+import { bindHomeController } from "../../../controller/home_binding";
 import { Navigation } from "../../../routes/navigation";
 import { overlays } from "../../../routes/overlay_stack";
 import { confirmSmsChange } from "../sms_alert_actions";
 import { UpdateSmsStatusController } from "./update_sms_status_controller";
-import { bindHomeController } from "../../../controller/home_binding";
 
 const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: true });
 afterAll(async () => (await sandbox).close());
