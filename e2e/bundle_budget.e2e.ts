@@ -6,12 +6,10 @@ import { expect, test } from "@playwright/test";
 
 // What a first visit downloads before the login screen takes typed text, and the whole app.
 // Raise a budget only in a commit that says why.
-// Login: 380, not 340, since every controller (with its reply models) is registered at start-up
-// and so comes in the first load; registering each with its route's code would take it back.
-// App: 750, not 700, for the PDF writer of receipts and statements (about 200 KB), which loads
-// only when the first PDF is made.
-const loginBudgetKb = 380;
-const appBudgetKb = 750;
+// App: the PDF writer of receipts and statements (about 200 KB) is counted, though it loads only
+// when the first PDF is made.
+const loginBudgetKb = 300;
+const appBudgetKb = 700;
 
 const scripts = join("dist", "_expo", "static", "js", "web");
 const kb = (bytes: number) => bytes / 1000;

@@ -4,7 +4,7 @@ import { AppData } from "./base/app_data";
 import { Binding } from "./bindings/binding";
 import { Keys } from "./bindings/controller_keys";
 import { appConfig } from "./config/app_config";
-import { Data } from "./pages/notification/model/notification_model";
+import type { Data } from "./pages/notification/model/notification_model";
 import type {
   LocalNotificationsPort,
   NotificationChannel,
@@ -45,7 +45,14 @@ let nextNotificationId = Math.floor(Date.now() / 1000) % 1_000_000_000;
 
 /** The details screen's item for a message or notification opened now. */
 function openedItem(title: string | null, body: string | null): Data {
-  return { ...Data.empty(), Title: title, Body: body, DateTime: formatTapTime(new Date()) };
+  return {
+    Id: null,
+    Title: title,
+    Body: body,
+    DateTime: formatTapTime(new Date()),
+    datetime_small: null,
+    image_link: null,
+  };
 }
 
 /** A signed-in user, as the authentication service knows one; none outside the app frame. */

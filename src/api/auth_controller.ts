@@ -4,7 +4,7 @@ import { Navigation } from "../routes/navigation";
 import { showPopDialog } from "../widgets/dialog/cupertion_dialog";
 import { showDismissableAlert } from "../widgets/dialog/dismissable_alert";
 import { type ApiResult, errorMessage } from "./api_result";
-import { TokenRecordReply, TokenTextReply } from "./auth_replies";
+import { isTokenRecordReply, isTokenTextReply } from "./auth_replies";
 import type { AuthRepo, LoginKey } from "./auth_repo";
 
 const tryAgain = "Something went wrong\nTry again later.";
@@ -37,12 +37,12 @@ export class AuthController {
   async generateOTP(cnic: string, loginKey: LoginKey, mobile: string): Promise<ApiResult> {
     const result = await this.authRepo.genearateOtp(cnic, loginKey);
     if ("Success" in result) {
-      const reply = TokenTextReply.safeParse(result.Success);
-      if (!reply.success) return this.unusable(result);
-      const record = { access_token: reply.data.Data ?? null };
+      const reply = result.Success;
+      if (!isTokenTextReply(reply)) return this.unusable(result);
+      const record = { access_token: reply.Data ?? null };
       const saved = await this.saveOrReport(async () => {
         await this.updateLoginUserData({ Data: record });
-        await this.updateLoginUserData({ Code: reply.data.Code ?? null, Data: record });
+        await this.updateLoginUserData({ Code: reply.Code ?? null, Data: record });
       });
       if (!saved) return result;
       const arg: OtpRouteArg = { mobileNum: mobile, loginKey, cnic };
@@ -57,10 +57,10 @@ export class AuthController {
   async resendOTP(cnic: string, loginKey: LoginKey): Promise<ApiResult> {
     const result = await this.authRepo.genearateOtp(cnic, loginKey);
     if ("Success" in result) {
-      const reply = TokenTextReply.safeParse(result.Success);
-      if (!reply.success) return this.unusable(result);
+      const reply = result.Success;
+      if (!isTokenTextReply(reply)) return this.unusable(result);
       await this.saveOrReport(() =>
-        this.updateLoginUserData({ Data: { access_token: reply.data.Data ?? null } }),
+        this.updateLoginUserData({ Data: { access_token: reply.Data ?? null } }),
       );
       return result;
     }
@@ -72,12 +72,12 @@ export class AuthController {
   async verifyOTP(code: string, loginKey: LoginKey): Promise<ApiResult> {
     const result = await this.authRepo.verifyOTP(code, AppData.getFcmToken(), loginKey);
     if ("Success" in result) {
-      const reply = TokenTextReply.safeParse(result.Success);
-      if (!reply.success) return this.unusable(result);
+      const reply = result.Success;
+      if (!isTokenTextReply(reply)) return this.unusable(result);
       const saved = await this.saveOrReport(() =>
         this.updateLoginUserData({
-          Code: reply.data.Code ?? null,
-          Data: { access_token: reply.data.Data ?? null, is_corporate: false },
+          Code: reply.Code ?? null,
+          Data: { access_token: reply.Data ?? null, is_corporate: false },
         }),
       );
       if (!saved) return result;
@@ -122,17 +122,17 @@ export class AuthController {
     saveOnlyWhenAccepted: boolean,
   ): Promise<void> {
     if ("Success" in result) {
-      const reply = TokenRecordReply.safeParse(result.Success);
-      if (!reply.success) {
+      const reply = result.Success;
+      if (!isTokenRecordReply(reply)) {
         void showDismissableAlert(tryAgain);
         return;
       }
-      const accepted = reply.data.Code === "00";
+      const accepted = reply.Code === "00";
       if (saveOnlyWhenAccepted && !accepted) return;
       const saved = await this.saveOrReport(() =>
         this.updateLoginUserData({
-          Code: reply.data.Code ?? null,
-          Data: { access_token: reply.data.Data?.access_token ?? null },
+          Code: reply.Code ?? null,
+          Data: { access_token: reply.Data?.access_token ?? null },
         }),
       );
       if (saved && accepted) await this.generateOTP(cnic, loginKey, mobile);

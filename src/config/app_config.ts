@@ -1,30 +1,53 @@
-import { z } from "zod";
+import { type Check, isNumber, isString, shape } from "../base/json_checks";
 
 /** Values supplied with the build (see app.config.ts); read through `appConfig()`. */
-export const appConfigSchema = z.object({
-  apiOrigin: z.string(),
-  gatewayOrigin: z.string(),
-  probeUrl: z.string(),
-  remoteConfigUrl: z.string(),
-  whatsappNumber: z.string(),
-  whatsappLink: z.string(),
-  helplineNumber: z.string(),
-  playStoreLink: z.string(),
-  appStoreLink: z.string(),
-  huaweiStoreLink: z.string(),
-  receiveTimeoutMs: z.number().positive(),
-  probeTimeoutMs: z.number().positive(),
-  firebase: z.object({
-    apiKey: z.string(),
-    appId: z.string(),
-    messagingSenderId: z.string(),
-    projectId: z.string(),
-    storageBucket: z.string(),
+export interface AppConfig {
+  apiOrigin: string;
+  gatewayOrigin: string;
+  probeUrl: string;
+  remoteConfigUrl: string;
+  whatsappNumber: string;
+  whatsappLink: string;
+  helplineNumber: string;
+  playStoreLink: string;
+  appStoreLink: string;
+  huaweiStoreLink: string;
+  receiveTimeoutMs: number;
+  probeTimeoutMs: number;
+  firebase: FirebaseOptions;
+}
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+const isPositive: Check<number> = (value): value is number => isNumber(value) && value > 0;
+
+export const isAppConfig: Check<AppConfig> = shape<AppConfig>({
+  apiOrigin: isString,
+  gatewayOrigin: isString,
+  probeUrl: isString,
+  remoteConfigUrl: isString,
+  whatsappNumber: isString,
+  whatsappLink: isString,
+  helplineNumber: isString,
+  playStoreLink: isString,
+  appStoreLink: isString,
+  huaweiStoreLink: isString,
+  receiveTimeoutMs: isPositive,
+  probeTimeoutMs: isPositive,
+  firebase: shape<FirebaseOptions>({
+    apiKey: isString,
+    appId: isString,
+    messagingSenderId: isString,
+    projectId: isString,
+    storageBucket: isString,
   }),
 });
-
-export type AppConfig = z.infer<typeof appConfigSchema>;
-export type FirebaseOptions = AppConfig["firebase"];
 
 let current: AppConfig | undefined;
 

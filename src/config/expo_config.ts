@@ -1,8 +1,9 @@
 import Constants from "expo-constants";
 
-import { type AppConfig, appConfigSchema } from "./app_config";
+import { parseChecked } from "../base/json_checks";
+import { type AppConfig, isAppConfig } from "./app_config";
 
 /** The configuration that app.config.ts put into the build's `extra`, checked. */
 export function configFromBuild(): AppConfig {
-  return appConfigSchema.parse(Constants.expoConfig?.extra);
+  return parseChecked(isAppConfig, Constants.expoConfig?.extra, "The build's configuration");
 }

@@ -8,6 +8,7 @@ import { Binding } from "../bindings/binding";
 import { Keys } from "../bindings/controller_keys";
 import { OtherConsts } from "../constants/other_consts";
 import { overlays } from "../routes/overlay_stack";
+import { bindHomeController } from "./home_binding";
 import { HomeController } from "./home_controller";
 
 type Json = Record<string, unknown>;
@@ -57,6 +58,7 @@ describe("loading over the request frame", () => {
       config: { apiOrigin: url },
       firstRoute: "/",
     });
+    bindHomeController();
     return { ...env, controller: Binding.find(Keys.HomeController, env.navigator.topOwner) };
   }
 

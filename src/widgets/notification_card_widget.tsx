@@ -5,6 +5,7 @@ import Svg, { Circle } from "react-native-svg";
 
 import { Keys } from "../bindings/controller_keys";
 import { useController } from "../bindings/use_controller";
+import { bindNotificationController } from "../pages/notification/controller/notification_binding";
 import type { Data } from "../pages/notification/model/notification_model";
 import { Navigation } from "../routes/navigation";
 import type { AppTheme } from "../theme/app_theme";
@@ -18,6 +19,7 @@ const red = "#E73B3E";
 
 /** Loads the inbox once it is shown and draws it: one card per notification. */
 export const NotificationCard = observer(function NotificationCard() {
+  bindNotificationController();
   const controller = useController(Keys.NotificationController);
   const theme = useAppTheme();
   useEffect(() => {

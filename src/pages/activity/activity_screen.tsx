@@ -13,6 +13,7 @@ import { DebitCard } from "../payment/widgets/debit_card";
 import { DebitCardSmall } from "../payment/widgets/debit_card_small";
 import { JazzCardWidget } from "../payment/widgets/jazz_card_widget";
 import { ActivitiesListView } from "./activities_list_view";
+import { bindActivityController } from "./controller/activity_binding";
 
 /**
  * The home page's Activities tab. Each showing gets a fresh controller, which loads once shown;
@@ -27,6 +28,7 @@ export function ActivityScreen() {
 }
 
 const ActivityTab = observer(function ActivityTab() {
+  bindActivityController();
   const controller = useController(Keys.ActivityContorller);
   const theme = useAppTheme();
   const { height } = useWindowDimensions();

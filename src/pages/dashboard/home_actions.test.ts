@@ -7,6 +7,7 @@ import { OtherConsts } from "../../constants/other_consts";
 import { HomeController } from "../../controller/home_controller";
 import { Navigation } from "../../routes/navigation";
 import { balanceMask, balanceText, toggleBalance } from "../../widgets/balance_mask";
+import { bindRechargeController } from "../recharge/controller/recharge_binding";
 import { openMenuItem, selectTab } from "./home_actions";
 import { ActivePelions } from "./model/dashboard_model";
 
@@ -70,6 +71,7 @@ describe("menu tiles", () => {
     "open their route $name and reset the recharge flags once it closes",
     async ({ tags, arg }) => {
       const { navigator } = await home();
+      bindRechargeController();
       const recharge = Binding.find(Keys.RechargeController, navigator.topOwner);
       Object.assign(recharge, { isOwnerLoaded: true, spareFlag: true, errorFreeFlag: false });
       const opened = openMenuItem(tile, tags);

@@ -5,6 +5,7 @@ import { Keys } from "../../bindings/controller_keys";
 import { OtherConsts } from "../../constants/other_consts";
 import type { HomeController } from "../../controller/home_controller";
 import { Navigation } from "../../routes/navigation";
+import { bindRechargeController } from "../recharge/controller/recharge_binding";
 import type { ActivePelions } from "./model/dashboard_model";
 import type { PelionModel } from "./model/pelion_model";
 
@@ -19,6 +20,7 @@ async function untilClosed(depthBefore: number): Promise<void> {
  * screen is closed, puts the recharge controller's flags back to their start values.
  */
 export async function openMenuItem(item: PelionModel, tags: ActivePelions[] | null): Promise<void> {
+  bindRechargeController();
   const recharge = Binding.find(Keys.RechargeController);
   const depthBefore = Navigation.depth;
   Navigation.toNamed(item.route, tags ?? undefined);

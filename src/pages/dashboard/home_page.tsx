@@ -12,6 +12,7 @@ import { useController } from "../../bindings/use_controller";
 import { appConfig } from "../../config/app_config";
 import { CallWhatsappUtil } from "../../constants/call_helper";
 import { OtherConsts } from "../../constants/other_consts";
+import { bindHomeController } from "../../controller/home_binding";
 import type { HomeController } from "../../controller/home_controller";
 import { MessagingService } from "../../fcm_handeler";
 import { Navigation } from "../../routes/navigation";
@@ -20,6 +21,7 @@ import { BuilAppBarWidget } from "../../widgets/appbar/buil_app_bar_widget";
 import { pelionDataWidget } from "../../widgets/dashboard_widget";
 import { showPromoDialog } from "../../widgets/dialog/promo_dialog";
 import { ActivityScreen } from "../activity/activity_screen";
+import { bindRechargeController } from "../recharge/controller/recharge_binding";
 import { SettingScreen } from "../settings/setting_screen";
 import { openMenuItem, selectTab } from "./home_actions";
 import { BannerCarousel } from "./widgets/banner_carousel";
@@ -33,8 +35,10 @@ const whatsapp = require("../../../assets/whatsapp.png") as number;
 
 /** The signed-in customer's first screen: Home, Activities and Settings tabs. */
 export const HomePage = observer(function HomePage() {
+  bindHomeController();
   const controller = useController(Keys.HomeController);
   // Asked for here so that it lives as long as the home page (the menu tiles reset its flags).
+  bindRechargeController();
   useController(Keys.RechargeController);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();

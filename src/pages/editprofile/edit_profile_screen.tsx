@@ -15,6 +15,7 @@ import { CustomerCnicField, CustomerMobileField } from "../../widgets/customer_f
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { FocusNode } from "../../widgets/focus_node";
 import { Form, FormKey } from "../../widgets/form";
+import { bindUpdateEmailController } from "./controller/update_email_binding";
 import {
   confirmPasswordValidator,
   validateProfileEmail,
@@ -25,6 +26,7 @@ const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
 
 /** The customer's details; name, e-mail and password can be changed. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
+  bindUpdateEmailController();
   const controller = useController(Keys.UpdateEmailController);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();

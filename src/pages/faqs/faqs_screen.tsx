@@ -13,6 +13,7 @@ import { ChevronDownIcon } from "../../widgets/artwork/account_icons";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { TextEditingController } from "../../widgets/text_editing_controller";
+import { bindDeleteAccountController } from "../settings/controller/delete_account_binding";
 import { DeactivateDialog } from "./deactivate_dialog";
 
 const lastScrollOffset = 800;
@@ -33,6 +34,7 @@ function scrollSteadily(view: ScrollView, from: number, to: number, durationMs: 
 
 /** The questions and answers; the last answer holds the way to deactivate the account. */
 export const FaqsScreen = observer(function FaqsScreen() {
+  bindDeleteAccountController();
   const controller = useController(Keys.DeleteAccountController);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();

@@ -29,6 +29,7 @@ import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { FocusNode } from "../../widgets/focus_node";
 import { Form, FormKey } from "../../widgets/form";
 import { TextEditingController } from "../../widgets/text_editing_controller";
+import { bindUpdateEmailController } from "../editprofile/controller/update_email_binding";
 import {
   validateFeedbackCnic,
   validateFeedbackName,
@@ -69,6 +70,7 @@ function useFields() {
 
 /** A remark for the operator with the customer's name, CNIC and mobile; a call to the helpline. */
 export const FeedBackScreen = observer(function FeedBackScreen() {
+  bindUpdateEmailController();
   const theme = useAppTheme();
   const owner = useControllerOwner();
   const insets = useSafeAreaInsets();

@@ -1,21 +1,29 @@
-import { z } from "zod";
+import {
+  type Check,
+  isBoolean,
+  isString,
+  nullish,
+  parseChecked,
+  shape,
+} from "../../base/json_checks";
 
 // Every request carries the token in a header; one far larger than any real token would make
 // every later request fail before it leaves (the server refuses the header), the next login
 // included. Such a token is unusable, like one of the wrong type.
-export const bearerToken = z.string().max(4096);
+export const isBearerToken: Check<string> = (value): value is string =>
+  isString(value) && value.length <= 4096;
 
-const sessionRecordSchema = z.object({
-  CNICNUMBER: z.string().nullable().optional(),
-  FULLNAME: z.string().nullable().optional(),
-  MOBILENUMBER: z.string().nullable().optional(),
-  access_token: bearerToken.nullable().optional(),
-  is_corporate: z.boolean().nullable().optional(),
+const isSessionRecord = shape<SessionRecord>({
+  CNICNUMBER: nullish(isString),
+  FULLNAME: nullish(isString),
+  MOBILENUMBER: nullish(isString),
+  access_token: nullish(isBearerToken),
+  is_corporate: nullish(isBoolean),
 });
 
-const userModelSchema = z.object({
-  Code: z.string().nullable().optional(),
-  Data: sessionRecordSchema.nullable().optional(),
+const isUserModel = shape<{ Code?: string | null; Data?: SessionRecord | null }>({
+  Code: nullish(isString),
+  Data: nullish(isSessionRecord),
 });
 
 export interface SessionRecord {
@@ -32,12 +40,27 @@ export interface UserModel {
   Data?: SessionRecord;
 }
 
+const sessionKeys = [
+  "CNICNUMBER",
+  "FULLNAME",
+  "MOBILENUMBER",
+  "access_token",
+  "is_corporate",
+] as const satisfies readonly (keyof SessionRecord)[];
+
 export const UserModel = {
   /** Throws when the value is not a saved session; a missing or null "Data" is no record. */
   fromJson(json: unknown): UserModel {
-    const parsed = userModelSchema.parse(json);
+    const parsed = parseChecked(isUserModel, json, "The saved session");
     const model: UserModel = { Code: parsed.Code ?? null };
-    if (parsed.Data !== null && parsed.Data !== undefined) model.Data = parsed.Data;
+    const record = parsed.Data;
+    if (record !== null && record !== undefined) {
+      // The keys the session has; others that the stored text carries are dropped.
+      model.Data = {};
+      for (const key of sessionKeys) {
+        if (record[key] !== undefined) Object.assign(model.Data, { [key]: record[key] });
+      }
+    }
     return model;
   },
 

@@ -12,6 +12,7 @@ import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { PlusIcon } from "../../widgets/artwork/card_icons";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
+import { bindPaymentCardController } from "./controller/payment_card_binding";
 import {
   type PaymentCardsArg,
   PaymentCardsState,
@@ -32,6 +33,7 @@ export const PaymentCardsBody = observer(function PaymentCardsBody({
   arg: PaymentCardsArg;
 }) {
   const theme = useAppTheme();
+  bindPaymentCardController();
   const payment = useController(Keys.PaymentCardController);
   const [state] = useState(
     () => new PaymentCardsState(variant, arg, payment, paymentCardsDialogs(payment)),

@@ -4,6 +4,7 @@ import { sendJson, startServer } from "../../../test/support/http_server";
 import { setLowBalanceLevel } from "../../base/low_balance_levels";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
+import { bindHomeController } from "../../controller/home_binding";
 import { announceLowBalances, tagNotificationId } from "./low_balance_alerts";
 
 let balance = "400";
@@ -36,6 +37,7 @@ describe("low-balance notices on dashboard loads", () => {
       firstRoute: "/",
     });
     await setLowBalanceLevel("11020348", 500);
+    bindHomeController();
     const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
 
     for (const next of ["400", "350", "900", "450"]) {

@@ -13,6 +13,7 @@ import { CarDynamic } from "../../widgets/artwork/tag_pictures";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { LowBalanceMark } from "../../widgets/low_balance_mark";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
+import { bindTollController } from "../tollhistory/controller/toll_binding";
 import { type AllTransactions, TollHistoryModel } from "../tollhistory/model/toll_history_model";
 import { monthlySpend } from "./model/monthly_spend";
 import { rechargeTags } from "./pelion_actions";
@@ -33,6 +34,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
 }: {
   pelions: ActivePelions[];
 }) {
+  bindTollController();
   const controller = useController(Keys.TollController);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();

@@ -12,6 +12,7 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { PdfIcon, ScreenshotIcon, ShareIcon, CheckIcon } from "../../widgets/artwork/action_icons";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
+import { bindReceiptController } from "./controller/receipt_binding";
 import { shareReceiptPdf, shareReceiptScreenshot } from "./controller/receipt_share";
 import type { Data } from "./model/receipt_model";
 import { receiptAmount, screenRows } from "./model/receipt_rows";
@@ -20,6 +21,7 @@ const brand = require("../../../assets/pelionbrand.png") as number;
 
 /** "/receipt": one trip or recharge as the server details it, shared as a picture or a PDF. */
 export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isTravel: boolean }) {
+  bindReceiptController();
   const controller = useController(Keys.ReceiptController);
   const theme = useAppTheme();
   const region = useRef<View>(null);

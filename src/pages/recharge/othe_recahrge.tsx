@@ -11,6 +11,7 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { SvgAsset } from "../../widgets/artwork/svg_asset";
 import { CustomTExtField } from "../../widgets/custom_text_field";
+import { bindRechargeController } from "./controller/recharge_binding";
 import { OtherRechargeState, rechargeMethods } from "./other_recharge_state";
 import { AmountWidget } from "./widgets/amount_widget";
 import { RechargeSummary } from "./widgets/recharge_summary";
@@ -20,6 +21,7 @@ const red = "#E73B3E";
 /** "Recharge Others": any tag by its number, paid from a wallet or by card on "/payment". */
 export const OtheRecahrge = observer(function OtheRecahrge() {
   const theme = useAppTheme();
+  bindRechargeController();
   const recharge = useController(Keys.RechargeController);
   const [tab] = useState(() => new OtherRechargeState(recharge));
   useEffect(() => () => tab.disPose(), [tab]);

@@ -10,6 +10,7 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
+import { bindRechargeController } from "./controller/recharge_binding";
 import { OtheRecahrge } from "./othe_recahrge";
 import { RechargeSelfPage } from "./recharge_self_page";
 
@@ -18,6 +19,7 @@ const tabs = ["Recharge Self", "Recharge Others"] as const;
 /** "/recharge": an own tag or another owner's, on two tabs changed only by a tap. */
 export const RechargePage = observer(function RechargePage({ tags }: { tags: ActivePelions[] }) {
   const theme = useAppTheme();
+  bindRechargeController();
   const recharge = useController(Keys.RechargeController);
   const [tab, setTab] = useState(0);
   useEffect(

@@ -9,6 +9,7 @@ import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
 import { OtherConsts } from "../../constants/other_consts";
+import { bindHomeController } from "../../controller/home_binding";
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
 import { ActivePelions, DashBoardModel } from "../dashboard/model/dashboard_model";
@@ -85,6 +86,7 @@ async function openRecharge(arg: unknown, received?: { path: string; body: strin
   unmount = () => view.unmount();
   runInAction(() => {
     Object.assign(OtherConsts, { _jazzCode: 1, _creditCode: 1, _discountText: "2% cashback" });
+    bindHomeController();
     Binding.find(Keys.HomeController).dashBoardModel = DashBoardModel.fromJson(
       dashboardReply({ Recharge_Min_Amount: 50, Recharge_Max_Amount: 10000 }),
     );

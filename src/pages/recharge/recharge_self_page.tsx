@@ -16,6 +16,7 @@ import { SvgAsset } from "../../widgets/artwork/svg_asset";
 import { CustomTExtField } from "../../widgets/custom_text_field";
 import { Form } from "../../widgets/form";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
+import { bindPaymentCardController } from "../payment/controller/payment_card_binding";
 import { PayType } from "../payment/model/pay_type";
 import { PaymentMethod, presetAmounts, RechargeSelfState } from "./recharge_self_state";
 import { ArrowStrip } from "./widgets/arrow_strip";
@@ -31,6 +32,7 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
 }: {
   tags: ActivePelions[];
 }) {
+  bindPaymentCardController();
   const payment = useController(Keys.PaymentCardController);
   const [state] = useState(() => new RechargeSelfState(tags, payment));
   const theme = useAppTheme();

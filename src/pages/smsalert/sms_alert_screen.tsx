@@ -23,6 +23,7 @@ import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { SubUnsubDialog } from "../../widgets/dialog/dialog_sms_sub_unsub";
 import { ActivePelionBadge, InactiveBadge, Suv } from "../../widgets/artwork/tag_pictures";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
+import { bindUpdateSmsStatusController } from "./controller/update_sms_status_binding";
 import type { UpdateSmsStatusController } from "./controller/update_sms_status_controller";
 import { confirmSmsChange } from "./sms_alert_actions";
 import { isSubscribed, subUnsubValues } from "./sms_alert_texts";
@@ -47,6 +48,7 @@ export const SMSAlertScreen = observer(function SMSAlertScreen({
 }: {
   pelions: ActivePelions[];
 }) {
+  bindUpdateSmsStatusController();
   const controller = useController(Keys.UpdateSmsStatusController);
   useUrduFont();
   const theme = useAppTheme();

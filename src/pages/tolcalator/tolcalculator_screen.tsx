@@ -10,6 +10,7 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { SvgAsset } from "../../widgets/artwork/svg_asset";
+import { bindTollCalculatorController } from "./controller/toll_calculator_binding";
 import type { TollCalculatorController } from "./controller/toll_calculator_controller";
 import { BuildDropDownField } from "./widgets/build_drop_down_field";
 
@@ -19,6 +20,7 @@ const green = { light: "#2E7D32", dark: "#4CAF50" };
 
 /** The toll of a trip: motorway, entry and exit interchange, vehicle class. */
 export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
+  bindTollCalculatorController();
   const controller = useController(Keys.TollCalculatorController);
   const theme = useAppTheme();
   // Shown only after a calculation from this screen; a motorway tap hides it again.

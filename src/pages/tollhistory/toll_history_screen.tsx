@@ -11,7 +11,9 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
+import { bindReceiptController } from "../receipt/controller/receipt_binding";
 import { StatementExport } from "./controller/statement_export";
+import { bindTollController } from "./controller/toll_binding";
 import { tollChips } from "./controller/toll_controller";
 import type { AllTransactions } from "./model/toll_history_model";
 import { _showFilterDialog } from "./toll_history_filter_dialog";
@@ -23,7 +25,9 @@ const filterIcon = require("../../../assets/filter.png") as number;
 
 /** "/tollHostory": every movement of the customer's tags, narrowed by chips or a period. */
 export const TollHistoryPage = observer(function TollHistoryPage() {
+  bindTollController();
   const controller = useController(Keys.TollController);
+  bindReceiptController();
   const receipt = useController(Keys.ReceiptController);
   const theme = useAppTheme();
   const [state] = useState(() => new TollHistoryPageState());

@@ -1,5 +1,13 @@
-import { z } from "zod";
-
+import {
+  arrayOf,
+  isNumber,
+  isRecord,
+  isString,
+  optional,
+  parseChecked,
+  recordOf,
+  shape,
+} from "../../base/json_checks";
 import { appConfig } from "../../config/app_config";
 import type { MessagingPort, RemoteMessage } from "./types";
 
@@ -7,18 +15,24 @@ import type { MessagingPort, RemoteMessage } from "./types";
 // queues, and treats each as a message arriving while the app is in front.
 const pollEveryMs = 2_000;
 
-const PollReply = z.object({
-  messages: z.array(
-    z.object({
-      id: z.number(),
-      notification: z
-        .object({
-          title: z.string().optional(),
-          body: z.string().optional(),
-          android: z.record(z.string(), z.unknown()).optional(),
-        })
-        .optional(),
-      data: z.record(z.string(), z.string()).optional(),
+interface PolledMessage {
+  id: number;
+  notification?: { title?: string; body?: string; android?: Record<string, unknown> };
+  data?: Record<string, string>;
+}
+
+const isPollReply = shape<{ messages: PolledMessage[] }>({
+  messages: arrayOf(
+    shape<PolledMessage>({
+      id: isNumber,
+      notification: optional(
+        shape<NonNullable<PolledMessage["notification"]>>({
+          title: optional(isString),
+          body: optional(isString),
+          android: optional(isRecord),
+        }),
+      ),
+      data: optional(recordOf(isString)),
     }),
   ),
 });
@@ -35,7 +49,7 @@ async function poll(): Promise<void> {
     cache: "no-store",
   });
   if (response.status !== 200) return;
-  const { messages } = PollReply.parse(await response.json());
+  const { messages } = parseChecked(isPollReply, await response.json(), "The push poll's reply");
   const first = lastId === undefined;
   for (const message of messages) {
     lastId = Math.max(lastId ?? 0, message.id);

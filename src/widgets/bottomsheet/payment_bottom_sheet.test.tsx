@@ -6,6 +6,7 @@ import { shownAlerts } from "../../../test/fakes/navigator";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
+import { bindHomeController } from "../../controller/home_binding";
 import { DashBoardModel } from "../../pages/dashboard/model/dashboard_model";
 import { Navigation } from "../../routes/navigation";
 import { showPaymentBottomSheet } from "../dashboard_widget";
@@ -18,6 +19,7 @@ const openRoutes: { name: string; arg: unknown }[] = [];
 async function openSheet() {
   await renderRoute("/login");
   runInAction(() => {
+    bindHomeController();
     Binding.find(Keys.HomeController).dashBoardModel = DashBoardModel.fromJson(
       dashboardReply({ Recharge_Min_Amount: 50, Recharge_Max_Amount: 10000 }),
     );

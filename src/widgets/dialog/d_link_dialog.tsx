@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "reac
 import { Keys } from "../../bindings/controller_keys";
 import { useController } from "../../bindings/use_controller";
 import type { ActivePelions } from "../../pages/dashboard/model/dashboard_model";
+import { bindDelinkController } from "../../pages/pelion/controller/delink_binding";
 import type { Data } from "../../pages/pelion/model/dlinkoptionsmodel";
 import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
@@ -38,6 +39,7 @@ export const DelinkVehicleDialog = observer(function DelinkVehicleDialog({
 }) {
   useDialogLabel("De-link vehicle");
   // Asked here, so each opening of the dialog gets a controller of its own.
+  bindDelinkController();
   const controller = useController(Keys.DelinkController);
   const theme = useAppTheme();
   const [selectedReasonId, setSelectedReasonId] = useState("");

@@ -8,8 +8,10 @@ import { sendJson, startServer } from "../../../../test/support/http_server";
 import { RechargRepo } from "../../../api/recharge_repo";
 import { Binding } from "../../../bindings/binding";
 import { Keys } from "../../../bindings/controller_keys";
+import { bindHomeController } from "../../../controller/home_binding";
 import { overlays } from "../../../routes/overlay_stack";
 import { Navigation } from "../../../routes/navigation";
+import { bindActivityController } from "../../activity/controller/activity_binding";
 import { PaymentCardController, unconfirmedPayment } from "./payment_card_controller";
 import { jazzResultColors } from "./payment_dialogs";
 
@@ -72,6 +74,7 @@ async function setUp() {
     config: { apiOrigin: url },
     firstRoute: "/",
   });
+  bindHomeController();
   const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
   const dialogs = fakePaymentDialogs();
   const controller = new PaymentCardController(new RechargRepo(), dialogs.load);
@@ -305,6 +308,7 @@ describe("saved methods", () => {
 
   it("a deletion shows the server's message; its Ok reloads the activities, then closes the pop-up and the page below", async () => {
     const { controller, navigator, sent } = await setUp();
+    bindActivityController();
     Binding.find(Keys.ActivityContorller, navigator.topOwner);
     navigator.push("/recharge", undefined);
     replies["/Delete_Card_Details_New2"] = ok({

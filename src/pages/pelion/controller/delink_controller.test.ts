@@ -9,6 +9,7 @@ import { verifiedToken } from "../../../../test/support/sandbox_session";
 import { UserRepo } from "../../../api/user_repo";
 import { Binding } from "../../../bindings/binding";
 import { Keys } from "../../../bindings/controller_keys";
+import { bindHomeController } from "../../../controller/home_binding";
 import { Navigation } from "../../../routes/navigation";
 import { overlays } from "../../../routes/overlay_stack";
 import { DelinkController } from "./delink_controller";
@@ -27,6 +28,7 @@ async function onTagList(token?: string) {
     config: { apiOrigin: url },
     firstRoute: "/",
   });
+  bindHomeController();
   const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
   Navigation.toNamed("/pelion");
   return { ...env, url, token: session, home, controller: new DelinkController(new UserRepo()) };
@@ -99,6 +101,7 @@ describe("failures end on the sign-in screen, the session kept", () => {
     expect(navigator.names).toEqual(["/login"]);
     expect(overlays.entries).toEqual([]);
     expect(Binding.findExisting(Keys.HomeController)).toBeUndefined();
+    bindHomeController();
     expect(Binding.find(Keys.HomeController)).not.toBe(home);
     expect(Binding.findExisting(Keys.AuthController)).toBeDefined();
     expect(ports.secureValues.get("Login")).toBeDefined();

@@ -8,6 +8,7 @@ import { verifiedToken } from "../../../../test/support/sandbox_session";
 import { UserRepo } from "../../../api/user_repo";
 import { Binding } from "../../../bindings/binding";
 import { Keys } from "../../../bindings/controller_keys";
+import { bindHomeController } from "../../../controller/home_binding";
 import { Navigation } from "../../../routes/navigation";
 import { overlays } from "../../../routes/overlay_stack";
 import { confirmSmsChange } from "../sms_alert_actions";
@@ -25,6 +26,7 @@ async function confirming() {
     config: { apiOrigin: url },
     firstRoute: "/",
   });
+  bindHomeController();
   const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
   await home.getdashBoardData();
   Navigation.toNamed("/smsAlert");

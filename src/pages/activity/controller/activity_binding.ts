@@ -1,0 +1,9 @@
+import { UserRepo } from "../../../api/user_repo";
+import { bindLazily } from "../../../bindings/bind_lazily";
+import { Keys } from "../../../bindings/controller_keys";
+import { ActivityContorller } from "./activity_contorller";
+
+/** Registers the ActivityContorller, made on first ask with a repository of its own. */
+export function bindActivityController(): void {
+  bindLazily(Keys.ActivityContorller, () => new ActivityContorller(new UserRepo()));
+}

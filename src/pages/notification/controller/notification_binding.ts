@@ -1,0 +1,9 @@
+import { UserRepo } from "../../../api/user_repo";
+import { bindLazily } from "../../../bindings/bind_lazily";
+import { Keys } from "../../../bindings/controller_keys";
+import { NotificationController } from "./notification_controller";
+
+/** Registers the NotificationController, made on first ask with a repository of its own. */
+export function bindNotificationController(): void {
+  bindLazily(Keys.NotificationController, () => new NotificationController(new UserRepo()));
+}

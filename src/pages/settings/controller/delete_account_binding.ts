@@ -1,0 +1,9 @@
+import { UserRepo } from "../../../api/user_repo";
+import { bindLazily } from "../../../bindings/bind_lazily";
+import { Keys } from "../../../bindings/controller_keys";
+import { DeleteAccountController } from "./delete_account_controller";
+
+/** Registers the DeleteAccountController, made on first ask with a repository of its own. */
+export function bindDeleteAccountController(): void {
+  bindLazily(Keys.DeleteAccountController, () => new DeleteAccountController(new UserRepo()));
+}
