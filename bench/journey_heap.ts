@@ -58,15 +58,19 @@ export async function benchJourneyHeap(cycles = 50): Promise<void> {
   }
 }
 
-/** Collects garbage until a pass frees (almost) nothing more; returns the JS heap's used size. */
+/**
+ * Collects garbage until a pass frees (almost) nothing more; returns the JS heap's smallest used
+ * size seen, as the page's push poll may allocate between two passes.
+ */
 async function heapAfterGc(cdp: CDPSession): Promise<{ used: number; passes: number }> {
   let used = Number.POSITIVE_INFINITY;
   for (let passes = 1; passes <= 10; passes += 1) {
     await cdp.send("HeapProfiler.collectGarbage");
     const now = (await cdp.send("Runtime.getHeapUsage")).usedSize;
     // Objects whose finalisers or weak callbacks ran in one pass are freed in the next.
-    if (passes >= 2 && now > used - 4096) return { used: now, passes };
-    used = now;
+    const settled = passes >= 2 && now > used - 4096;
+    used = Math.min(used, now);
+    if (settled) return { used, passes };
   }
   return { used, passes: 10 };
 }
