@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { isLowBalance } from "../../base/low_balance_levels";
+import { signalText } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
@@ -14,8 +15,6 @@ import type { ActivePelions } from "../dashboard/model/dashboard_model";
 import { openPelionDetails, rechargeTags } from "./pelion_actions";
 
 const red = "#D32F2F";
-const green = "#2E7D32";
-const lightGreen = "#66BB6A";
 
 /** "PKR " and the balance as the dashboard sent it, "00.00" when there is none. */
 export function pelionBalanceText(balance: string | null): string {
@@ -56,7 +55,7 @@ export const MyPelionScreen = observer(function MyPelionScreen({
 const PelionCard = observer(function PelionCard({ tag }: { tag: ActivePelions }) {
   const theme = useAppTheme();
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
-  const balanceColor = theme.dark ? lightGreen : green;
+  const balanceColor = signalText(theme).green;
   const low = isLowBalance(tag);
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.disabled }]}>
