@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } fr
 import { Keys } from "../../bindings/controller_keys";
 import { useController } from "../../bindings/use_controller";
 import { poppins } from "../../theme/fonts";
+import { boxSignalColors } from "../../theme/signal_colors";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
@@ -19,8 +20,6 @@ import { pelionBalanceText } from "./pelion_screen";
 import { LowBalanceLevelField } from "./widgets/low_balance_level_field";
 import { MonthlySpendChart } from "./widgets/monthly_spend_chart";
 
-const green = "#2E7D32";
-const lightGreen = "#66BB6A";
 const sideMargin = 12;
 
 /** "CR", " PKR " and "FARE" of a row, each absent value as the empty text. */
@@ -62,7 +61,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
     [transactions, tokenno],
   );
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
-  const balanceColor = theme.dark ? lightGreen : green;
+  const balanceColor = boxSignalColors(theme).green;
   const line = poppins(13, textColor);
 
   const header = (
@@ -120,7 +119,12 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
         ListHeaderComponent={header}
         ListEmptyComponent={
           <View style={styles.empty}>
-            {loading && <ActivityIndicator color={theme.dark ? "#FFFFFF" : theme.colors.primary} />}
+            {loading && (
+              <ActivityIndicator
+                accessibilityLabel="Loading the movements"
+                color={theme.dark ? "#FFFFFF" : theme.colors.primary}
+              />
+            )}
             <Text style={line}>{loading ? "Please Wait" : "No transactions found"}</Text>
           </View>
         }

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { isLowBalance } from "../../base/low_balance_levels";
 import { poppins } from "../../theme/fonts";
+import { boxSignalColors } from "../../theme/signal_colors";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
@@ -12,10 +13,6 @@ import { LowBalanceMark } from "../../widgets/low_balance_mark";
 import { SwipeToDeleteRow } from "../../widgets/swipe_to_delete_row";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
 import { openPelionDetails, rechargeTags } from "./pelion_actions";
-
-const red = "#D32F2F";
-const green = "#2E7D32";
-const lightGreen = "#66BB6A";
 
 /** "PKR " and the balance as the dashboard sent it, "00.00" when there is none. */
 export function pelionBalanceText(balance: string | null): string {
@@ -56,7 +53,7 @@ export const MyPelionScreen = observer(function MyPelionScreen({
 const PelionCard = observer(function PelionCard({ tag }: { tag: ActivePelions }) {
   const theme = useAppTheme();
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
-  const balanceColor = theme.dark ? lightGreen : green;
+  const signal = boxSignalColors(theme);
   const low = isLowBalance(tag);
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.disabled }]}>
@@ -69,7 +66,7 @@ const PelionCard = observer(function PelionCard({ tag }: { tag: ActivePelions })
       >
         <View style={styles.logoColumn}>
           <PelionLogo size={36} color={theme.colors.hint} />
-          <Text style={poppins(13, red, "bold")}>PELION</Text>
+          <Text style={poppins(13, signal.red, "bold")}>PELION</Text>
           <Text style={poppins(12, textColor)}>{tag.tokenno ?? ""}</Text>
         </View>
         <View style={[styles.vehicleBox, { backgroundColor: theme.colors.disabled }]}>
@@ -80,7 +77,7 @@ const PelionCard = observer(function PelionCard({ tag }: { tag: ActivePelions })
           <Text style={poppins(12, textColor)}>{tag.vehicletype ?? ""}</Text>
         </View>
         <View style={styles.balanceColumn}>
-          <Text style={[poppins(13, balanceColor, "bold"), styles.right]}>
+          <Text style={[poppins(13, signal.green, "bold"), styles.right]}>
             {pelionBalanceText(tag.balance)}
           </Text>
           <CarDynamic size={28} color={theme.colors.hint} />
@@ -93,9 +90,9 @@ const PelionCard = observer(function PelionCard({ tag }: { tag: ActivePelions })
             accessibilityRole="button"
             accessibilityLabel={`Recharge ${tag.tokenno ?? ""}`}
             onPress={() => rechargeTags([tag])}
-            style={[styles.recharge, { borderColor: balanceColor }]}
+            style={[styles.recharge, { borderColor: signal.green }]}
           >
-            <Text style={poppins(12, balanceColor, "medium")}>Recharge</Text>
+            <Text style={poppins(12, signal.green, "medium")}>Recharge</Text>
           </Pressable>
         </View>
       )}
