@@ -29,6 +29,22 @@ async function serverBalance(token: string): Promise<number> {
   return Number(tag?.balance);
 }
 
+/** The history of the period the app asked for, as the server answers it to the test's session. */
+async function periodHistory(
+  token: string,
+  asked: Record<string, unknown>,
+): Promise<{ CR: string; U_ID: string }[]> {
+  const response = await fetch(`${sandbox}/getAllTrans_New3`, {
+    method: "POST",
+    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+    body: JSON.stringify({ ...asked, pageNumber: 1 }),
+  });
+  const reply = (await response.json()) as {
+    Data: { AllTransactions: { CR: string; U_ID: string }[] };
+  };
+  return reply.Data.AllTransactions;
+}
+
 /** Collects the page's console errors and uncaught exceptions. */
 function consoleErrorsOf(page: Page): string[] {
   const errors: string[] = [];
@@ -146,9 +162,9 @@ async function payAndReadReceipt(page: Page, shown: Walk["shown"]): Promise<void
     const download = page.waitForEvent("download");
     await page.getByRole("button", { name: "Share as PDF" }).click();
     const pdf = await download;
-    expect(pdf.suggestedFilename()).toMatch(/\.pdf$/);
-    const reference = pdf.suggestedFilename().replace(/\.pdf$/, "");
-    await expect(panel).toContainText(reference);
+    const latest = (await periodHistory(token, asked)).find((movement) => movement.CR === "+");
+    expect(pdf.suggestedFilename()).toBe(`${latest?.U_ID ?? "no recharge"}.pdf`);
+    await expect(panel).toContainText(latest?.U_ID ?? "no recharge");
     const bytes = readFileSync(await pdf.path());
     expect(bytes.subarray(0, 5).toString("latin1")).toBe("%PDF-");
     await page.mouse.click(195, 120);
