@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { ZodError } from "zod";
 
 import { type ApiResult, errorMessage } from "../api/api_result";
+import { readReply } from "../api/read_reply";
 import type { UserRepo } from "../api/user_repo";
 import { AppData } from "../base/app_data";
 import type { Lifecycle } from "../bindings/registry";
@@ -49,7 +49,7 @@ export class HomeController implements Lifecycle {
   async getdashBoardData(): Promise<ApiResult> {
     const result = await this.userRepo.getdashBoardData();
     if ("Success" in result) {
-      const model = readDashboard(result.Success);
+      const model = readReply("Dashboard", DashBoardModel.fromJson, result.Success);
       if (model !== undefined) this.takeDashboard(model);
     } else if ("Error" in result) {
       // An error without a text message still needs words in the dialog.
@@ -129,20 +129,4 @@ export class HomeController implements Lifecycle {
     if (model.Jazz_Cash_Recharge !== null) OtherConsts._jazzCode = model.Jazz_Cash_Recharge;
     if (model.Credit_Card_Recharge !== null) OtherConsts._creditCode = model.Credit_Card_Recharge;
   }
-}
-
-/** The reply as a model, or undefined when a key holds a value of another type. */
-function readDashboard(json: unknown): DashBoardModel | undefined {
-  try {
-    return DashBoardModel.fromJson(json);
-  } catch (error) {
-    console.log(`Dashboard reply malformed; keeping the previous one: ${describe(error)}`);
-    return undefined;
-  }
-}
-
-// Only the paths of the bad keys: the reply carries the customer's details.
-function describe(error: unknown): string {
-  if (!(error instanceof ZodError)) return String(error);
-  return error.issues.map((issue) => issue.path.map(String).join(".")).join(", ");
 }

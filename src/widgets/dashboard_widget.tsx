@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { ActivePelions } from "../pages/dashboard/model/dashboard_model";
 import { Navigation } from "../routes/navigation";
+import { signalText } from "../theme/accents";
 import { poppins } from "../theme/fonts";
 import { useAppTheme } from "../theme/use_app_theme";
 import { Text } from "./app_text";
@@ -15,11 +16,7 @@ import { newPaymentSheetFields, PaymentBottomSheet } from "./bottomsheet/payment
 import { getVehCategory, getVehicleImage } from "./vehicle_tables";
 
 // Reds deep (or, on the dark card, light) enough for the balance and the ribbon to be read.
-const red = "#C62828";
-const lightRed = "#FF9E99";
-const green = "#2E7D32";
-// The darker green is lost on the dark theme's card colour.
-const lightGreen = "#81C784";
+const ribbonRed = "#C62828";
 
 export interface PelionDataArgs {
   balance: string | null;
@@ -46,7 +43,7 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
   const { balance, creditCode, jazzCode, tokenno, registration, ownername, vehicletype } = props;
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
   const line = poppins(12, textColor);
-  const rechargeColor = theme.dark ? lightGreen : green;
+  const signal = signalText(theme);
   return (
     <View
       testID={`tag-card-${tokenno ?? ""}`}
@@ -88,7 +85,7 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[poppins(15, theme.dark ? lightRed : red, "semiBold"), styles.balance]}
+          style={[poppins(15, signal.red, "semiBold"), styles.balance]}
         >
           {balanceText(balance)}
         </Text>
@@ -111,10 +108,10 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
           onPress={() =>
             showPaymentBottomSheet(creditCode, jazzCode, tokenno ?? "", registration ?? "")
           }
-          style={[styles.recharge, { borderColor: rechargeColor }]}
+          style={[styles.recharge, { borderColor: signal.green }]}
         >
-          <PlusIcon size={14} color={rechargeColor} />
-          <Text style={poppins(12, rechargeColor, "medium")}>Recharge</Text>
+          <PlusIcon size={14} color={signal.green} />
+          <Text style={poppins(12, signal.green, "medium")}>Recharge</Text>
         </Pressable>
       </View>
       {ActivePelions.isBlocked({ isactive: props.isactive }) && (
@@ -195,7 +192,7 @@ const styles = StyleSheet.create({
     width: 110,
     paddingVertical: 2,
     alignItems: "center",
-    backgroundColor: red,
+    backgroundColor: ribbonRed,
     transform: [{ rotate: "45deg" }],
   },
 });

@@ -1,62 +1,14 @@
 import { type ReactNode, useEffect, useState } from "react";
-import {
-  type AccessibilityActionEvent,
-  Animated,
-  PanResponder,
-  type PanResponderInstance,
-  Platform,
-  StyleSheet,
-  View,
-} from "react-native";
+import { type AccessibilityActionEvent, Animated, StyleSheet, View } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
 import { poppins } from "../theme/fonts";
 import { Text } from "./app_text";
+import { LeftSwipe } from "./left_swipe";
 
 const red700 = "#D32F2F";
-const slideBackMs = 200;
 /** How far, as a share of the row's width, a drag must go to count as a completed swipe. */
 const completeShare = 0.4;
-
-/** The drag of one row: only to the left, and always back into place when released. */
-class SwipeGesture {
-  readonly offset = new Animated.Value(0);
-  readonly responder: PanResponderInstance;
-  private width = 0;
-
-  constructor(
-    private onSwiped: () => void,
-    private readonly onDragging: (dragging: boolean) => void,
-  ) {
-    this.responder = PanResponder.create({
-      // Only a mostly horizontal drag to the left takes the gesture; taps stay with the row.
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) => dx < -8 && Math.abs(dx) > Math.abs(dy),
-      onPanResponderGrant: () => this.onDragging(true),
-      onPanResponderMove: (_event, { dx }) => this.offset.setValue(Math.min(0, dx)),
-      onPanResponderRelease: (_event, { dx }) => {
-        if (this.width > 0 && -dx >= this.width * completeShare) this.onSwiped();
-        this.slideBack();
-      },
-      onPanResponderTerminate: () => this.slideBack(),
-    });
-  }
-
-  setWidth(width: number): void {
-    this.width = width;
-  }
-
-  setOnSwiped(onSwiped: () => void): void {
-    this.onSwiped = onSwiped;
-  }
-
-  private slideBack(): void {
-    Animated.timing(this.offset, {
-      toValue: 0,
-      duration: slideBackMs,
-      useNativeDriver: Platform.OS !== "web",
-    }).start(() => this.onDragging(false));
-  }
-}
 
 /**
  * A row that can be swiped from right to left only. A completed swipe calls `onSwiped` and the
@@ -75,7 +27,7 @@ export function SwipeToDeleteRow({
   testID?: string;
 }) {
   const [dragging, setDragging] = useState(false);
-  const [gesture] = useState(() => new SwipeGesture(onSwiped, setDragging));
+  const [gesture] = useState(() => new LeftSwipe(completeShare, setDragging));
   useEffect(() => gesture.setOnSwiped(onSwiped), [gesture, onSwiped]);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {

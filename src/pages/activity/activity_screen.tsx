@@ -7,7 +7,7 @@ import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { CreditCardIcon } from "../../widgets/artwork/action_icons";
-import { PageAppBar } from "../../widgets/appbar/page_app_bar";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { SliverHeaderDelegate } from "../../widgets/sliver_header_delegate";
 import { DebitCard } from "../payment/widgets/debit_card";
 import { DebitCardSmall } from "../payment/widgets/debit_card_small";
@@ -41,7 +41,7 @@ const ActivityTab = observer(function ActivityTab() {
       style={[styles.screen, { backgroundColor: theme.colors.primary }]}
       testID="activity-screen"
     >
-      <PageAppBar title="Activities" theme={theme} showBack={false} centerTitle />
+      <BackAppBar title="Activities" backArrow={false} centerTitle />
       <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
         {/* The home page around it is one pull-to-refresh region that reloads the dashboard;
             this list scrolls inside it and passes a pull at its top on to it. */}

@@ -4,17 +4,17 @@ import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from "rea
 
 import { Keys } from "../../bindings/controller_keys";
 import { useController } from "../../bindings/use_controller";
-import { FilteringTextInputFormatter, numberInputFormatters } from "../../constants/input_formater";
+import { FilteringTextInputFormatter } from "../../constants/input_formater";
 import { OtherConsts } from "../../constants/other_consts";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { CustomTExtField } from "../../widgets/custom_text_field";
+import { CustomerCnicField, CustomerMobileField } from "../../widgets/customer_fields";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { FocusNode } from "../../widgets/focus_node";
 import { Form, FormKey } from "../../widgets/form";
-import { cnicFormatters } from "../../widgets/sign_in_fields";
 import {
   confirmPasswordValidator,
   validateProfileEmail,
@@ -79,23 +79,8 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
               onEditingComplete={() => focus.email.requestFocus()}
               onTapOutside={() => Keyboard.dismiss()}
             />
-            <CustomTExtField
-              testID="profile-cnic"
-              label="CNIC"
-              controller={controller.cnicController}
-              keyboardType="numeric"
-              inputFormatters={cnicFormatters}
-              readOnly
-            />
-            <CustomTExtField
-              testID="profile-phone"
-              label="MOBILE NUMBER"
-              controller={controller.phoneController}
-              keyboardType="numeric"
-              inputFormatters={numberInputFormatters}
-              maxLength={11}
-              readOnly
-            />
+            <CustomerCnicField testID="profile-cnic" controller={controller.cnicController} />
+            <CustomerMobileField testID="profile-phone" controller={controller.phoneController} />
             <CustomTExtField
               testID="profile-email"
               label="EMAIL"

@@ -16,7 +16,7 @@ import { Keys } from "../../bindings/controller_keys";
 import { useControllerOwner } from "../../bindings/use_controller";
 import { appConfig } from "../../config/app_config";
 import { CallWhatsappUtil } from "../../constants/call_helper";
-import { FilteringTextInputFormatter, numberInputFormatters } from "../../constants/input_formater";
+import { FilteringTextInputFormatter } from "../../constants/input_formater";
 import { OtherConsts } from "../../constants/other_consts";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
@@ -24,10 +24,10 @@ import { Text } from "../../widgets/app_text";
 import { CallIcon } from "../../widgets/artwork/account_icons";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { CustomTExtField } from "../../widgets/custom_text_field";
+import { CustomerCnicField, CustomerMobileField } from "../../widgets/customer_fields";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { FocusNode } from "../../widgets/focus_node";
 import { Form, FormKey } from "../../widgets/form";
-import { cnicFormatters } from "../../widgets/sign_in_fields";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import {
   validateFeedbackCnic,
@@ -110,28 +110,19 @@ export const FeedBackScreen = observer(function FeedBackScreen() {
               textInputAction="next"
               onEditingComplete={() => focus.cnic.requestFocus()}
             />
-            <CustomTExtField
+            <CustomerCnicField
               testID="feedback-cnic"
-              label="CNIC"
               controller={fields.cnic}
               focusNode={focus.cnic}
-              keyboardType="numeric"
-              inputFormatters={cnicFormatters}
               validator={validateFeedbackCnic}
-              readOnly
               textInputAction="next"
               onEditingComplete={() => focus.mobile.requestFocus()}
             />
-            <CustomTExtField
+            <CustomerMobileField
               testID="feedback-mobile"
-              label="MOBILE NUMBER"
               controller={fields.mobile}
               focusNode={focus.mobile}
-              keyboardType="phone-pad"
-              inputFormatters={numberInputFormatters}
-              maxLength={11}
               validator={validateFeedbackPhone}
-              readOnly
               textInputAction="next"
               onEditingComplete={() => focus.remarks.requestFocus()}
             />

@@ -4,8 +4,8 @@ import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } fr
 
 import { Keys } from "../../bindings/controller_keys";
 import { useController } from "../../bindings/use_controller";
+import { signalText } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
-import { boxSignalColors } from "../../theme/signal_colors";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
@@ -61,7 +61,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
     [transactions, tokenno],
   );
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
-  const balanceColor = boxSignalColors(theme).green;
+  const balanceColor = signalText(theme).green;
   const line = poppins(13, textColor);
 
   const header = (

@@ -2,8 +2,8 @@ import { observer } from "mobx-react-lite";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import { isLowBalance } from "../../base/low_balance_levels";
+import { signalText } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
-import { boxSignalColors } from "../../theme/signal_colors";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
@@ -53,7 +53,8 @@ export const MyPelionScreen = observer(function MyPelionScreen({
 const PelionCard = observer(function PelionCard({ tag }: { tag: ActivePelions }) {
   const theme = useAppTheme();
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
-  const signal = boxSignalColors(theme);
+  // Readable on the card's grey in both themes.
+  const signal = signalText(theme);
   const low = isLowBalance(tag);
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.disabled }]}>

@@ -11,7 +11,7 @@ import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { PdfIcon, ScreenshotIcon, ShareIcon, CheckIcon } from "../../widgets/artwork/action_icons";
-import { PageAppBar } from "../../widgets/appbar/page_app_bar";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { shareReceiptPdf, shareReceiptScreenshot } from "./controller/receipt_share";
 import type { Data } from "./model/receipt_model";
 import { receiptAmount, screenRows } from "./model/receipt_rows";
@@ -29,9 +29,8 @@ export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isT
   const plain = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
-      <PageAppBar
+      <BackAppBar
         title="Recharge/Travel Receipt"
-        theme={theme}
         actions={[
           {
             label: "Share",

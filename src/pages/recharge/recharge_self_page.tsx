@@ -7,7 +7,7 @@ import { useController } from "../../bindings/use_controller";
 import { OtherConsts } from "../../constants/other_consts";
 import { numberInputFormatters } from "../../constants/input_formater";
 import { poppins } from "../../theme/fonts";
-import { signalColors } from "../../theme/signal_colors";
+import { signalText } from "../../theme/accents";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { rechargeLimits, validateAmount } from "../../utils/validate_amount";
 import { validateWalletNumber } from "../../utils/wallet_number";
@@ -111,7 +111,7 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
               }}
             />
             {OtherConsts._discountText !== "" && (
-              <Text style={[poppins(9, signalColors(theme).red), styles.indented]}>
+              <Text style={[poppins(9, signalText(theme).red), styles.indented]}>
                 {OtherConsts._discountText}
               </Text>
             )}
@@ -190,7 +190,7 @@ const NewWalletEntry = observer(function NewWalletEntry({ state }: { state: Rech
       <Text style={poppins(11, textColor)}>
         Pay with JazzCash Account. Enter the mobile number which is registered to Jazz Cash
       </Text>
-      <Text style={poppins(10, signalColors(theme).red)}>
+      <Text style={poppins(10, signalText(theme).red)}>
         Note: Ensure your JazzCash account is Active and has sufficient balance.{" "}
       </Text>
       <Text style={poppins(12, textColor, "medium")}>JazzCash Account Number</Text>

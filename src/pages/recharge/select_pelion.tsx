@@ -3,7 +3,7 @@ import { useState } from "react";
 import { FlatList, Pressable, StyleSheet } from "react-native";
 
 import { poppins } from "../../theme/fonts";
-import { signalColors } from "../../theme/signal_colors";
+import { signalText } from "../../theme/accents";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
@@ -34,7 +34,7 @@ export const SelectPelion = observer(function SelectPelion({ onTap }: { onTap: (
           >
             <SvgAsset path="assets/f1.svg" width={40} height={40} color={theme.colors.icon} />
             <Text style={[poppins(13, theme.dark ? "#FFFFFF" : "#000000"), styles.title]} />
-            <Text style={poppins(12, signalColors(theme).red)}>Rs. </Text>
+            <Text style={poppins(12, signalText(theme).red)}>Rs. </Text>
           </Pressable>
         )}
       />

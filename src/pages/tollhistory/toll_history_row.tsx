@@ -2,7 +2,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { AppTheme } from "../../theme/app_theme";
-import { accentTexts } from "../../theme/accents";
+import { signalText } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
 import { Text } from "../../widgets/app_text";
 import type { AllTransactions } from "./model/toll_history_model";
@@ -21,7 +21,7 @@ export const TollHistoryRow = memo(function TollHistoryRow({
   onPress: (item: AllTransactions) => void;
 }) {
   const texts = rowTexts(item);
-  const signal = accentTexts(theme.dark);
+  const signal = signalText(theme);
   const color = texts.isTrip ? signal.red : signal.green;
   const titleColor = theme.dark ? "#FFFFFF" : "#000000";
   return (

@@ -11,7 +11,8 @@ import { Binding } from "../../bindings/binding";
 import { AuthenticationUtil } from "../../constants/auth_utils";
 import { Keys } from "../../bindings/controller_keys";
 import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
-import { accentTexts } from "../../theme/accents";
+import { signalText } from "../../theme/accents";
+import { appTheme } from "../../theme/app_theme";
 
 type Json = Record<string, unknown>;
 
@@ -92,13 +93,13 @@ describe("TollHistoryPage", () => {
     expect(screen.queryByLabelText("Please wait")).toBeNull();
     expect(screen.getByText("Mobile App")).toBeTruthy();
     expect(screen.getByText("PELION 11020345")).toBeTruthy();
-    expect(screen.getByText("- Rs. 120")).toHaveStyle({ color: accentTexts(false).red });
+    expect(screen.getByText("- Rs. 120")).toHaveStyle({ color: signalText(appTheme).red });
     const [tripRow, rechargeRow] = screen.getAllByTestId("toll-row");
     if (tripRow === undefined || rechargeRow === undefined) throw new Error("two rows expected");
-    expect(within(tripRow).getByText("Travel")).toHaveStyle({ color: accentTexts(false).red });
-    expect(screen.getByText("+ Rs. 500")).toHaveStyle({ color: accentTexts(false).green });
+    expect(within(tripRow).getByText("Travel")).toHaveStyle({ color: signalText(appTheme).red });
+    expect(screen.getByText("+ Rs. 500")).toHaveStyle({ color: signalText(appTheme).green });
     expect(within(rechargeRow).getByText("Recharge")).toHaveStyle({
-      color: accentTexts(false).green,
+      color: signalText(appTheme).green,
     });
   });
 

@@ -9,7 +9,7 @@ import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
-import { PageAppBar } from "../../widgets/appbar/page_app_bar";
+import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
 import { StatementExport } from "./controller/statement_export";
 import { tollChips } from "./controller/toll_controller";
@@ -71,9 +71,8 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
   const text = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
-      <PageAppBar
+      <BackAppBar
         title="Toll History"
-        theme={theme}
         actions={[
           {
             label: "Filter by date",

@@ -6,7 +6,7 @@ import type { Data, OwnerRechargeModel } from "../../pages/recharge/model/owner_
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
 import { poppins } from "../../theme/fonts";
-import { signalColors } from "../../theme/signal_colors";
+import { signalText } from "../../theme/accents";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../app_text";
 import { SvgAsset } from "../artwork/svg_asset";
@@ -100,7 +100,7 @@ export const RechargeSummary = observer(function RechargeSummary({
 }) {
   const theme = useAppTheme();
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
-  const { red, green } = signalColors(theme);
+  const { red, green } = signalText(theme);
   const verified = data?.IS_ACTIVE === "1";
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   return (

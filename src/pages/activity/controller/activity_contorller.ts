@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 
 import { errorMessage } from "../../../api/api_result";
+import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import { Binding } from "../../../bindings/binding";
 import { Keys } from "../../../bindings/controller_keys";
@@ -24,7 +25,7 @@ export class ActivityContorller implements Lifecycle {
   async getActivities(): Promise<void> {
     const result = await this.userRepo.getActivities();
     if ("Success" in result) {
-      const model = readModel(result.Success);
+      const model = readReply("Activities", ActivitiesModel.fromJson, result.Success);
       if (model !== undefined) this.takeModel(model);
     } else if ("Error" in result) {
       const message = errorMessage(result);
@@ -45,14 +46,5 @@ export class ActivityContorller implements Lifecycle {
 
   private takeModel(model: ActivitiesModel): void {
     this.activitiesModel = model;
-  }
-}
-
-function readModel(json: unknown): ActivitiesModel | undefined {
-  try {
-    return ActivitiesModel.fromJson(json);
-  } catch {
-    console.log("Activities reply malformed; keeping the previous one");
-    return undefined;
   }
 }

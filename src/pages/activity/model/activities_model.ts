@@ -1,32 +1,20 @@
 import { z } from "zod";
 
-// A key may be missing or null on the wire; both read as null. Any other JSON type fails the
-// schema, and with it the whole reply.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-
-function list<T extends z.ZodType>(schema: T) {
-  return z
-    .array(schema)
-    .nullish()
-    .transform((value): z.output<T>[] | null => value ?? null);
-}
+import { replyStatus, wireList, wireText } from "../../../api/reply_envelope";
 
 // Every key the server sends is checked; only the five the card faces show are kept.
 const cardDataXSchema = z
   .object({
-    Id: text,
-    TOKEN: text,
-    BRAND: text,
-    EXPIRY: text,
-    FUNDINGMETHOD: text,
-    CARD_NUMBER: text,
-    IS_ACTIVE: text,
-    ISSUER: text,
-    NAMEONCARD: text,
-    cnt: text,
+    Id: wireText,
+    TOKEN: wireText,
+    BRAND: wireText,
+    EXPIRY: wireText,
+    FUNDINGMETHOD: wireText,
+    CARD_NUMBER: wireText,
+    IS_ACTIVE: wireText,
+    ISSUER: wireText,
+    NAMEONCARD: wireText,
+    cnt: wireText,
   })
   .transform(({ BRAND, EXPIRY, FUNDINGMETHOD, CARD_NUMBER, ISSUER }) => ({
     BRAND,
@@ -39,33 +27,31 @@ const cardDataXSchema = z
 // The wallet's token is checked but never kept: nothing here pays with it.
 const jazzcashDataSchema = z
   .object({
-    CARD_NUMBER: text,
-    Id: text,
-    IS_ACTIVE: text,
-    ISSUER: text,
-    NAMEONCARD: text,
-    cnt: text,
-    TOKEN: text,
+    CARD_NUMBER: wireText,
+    Id: wireText,
+    IS_ACTIVE: wireText,
+    ISSUER: wireText,
+    NAMEONCARD: wireText,
+    cnt: wireText,
+    TOKEN: wireText,
   })
   .transform(({ TOKEN: _token, ...kept }) => kept);
 
 const transDataSchema = z.object({
-  amount: text,
-  auto_id: text,
-  card_number: text,
-  cnt: text,
-  log_date: text,
-  pelion_id: text,
-  order_id: text,
-  registration: text,
+  amount: wireText,
+  auto_id: wireText,
+  card_number: wireText,
+  cnt: wireText,
+  log_date: wireText,
+  pelion_id: wireText,
+  order_id: wireText,
+  registration: wireText,
 });
 
-const activitiesModelSchema = z.object({
-  Card_Data: list(cardDataXSchema),
-  Code: text,
-  Message: text,
-  Trans_Data: list(transDataSchema),
-  jazzcash_Data: list(jazzcashDataSchema),
+const activitiesModelSchema = replyStatus.extend({
+  Card_Data: wireList(cardDataXSchema),
+  Trans_Data: wireList(transDataSchema),
+  jazzcash_Data: wireList(jazzcashDataSchema),
 });
 
 /** A saved debit or credit card, as its card face shows it. */

@@ -1,79 +1,71 @@
 import { z } from "zod";
 
-// Every key may be missing or null on the wire; both read as null. A value of another JSON type
-// fails the schema, and with it the whole reply.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-const integer = z
-  .number()
-  .int()
-  .nullish()
-  .transform((value) => value ?? null);
-
-function optional<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value): z.output<T> | null => value ?? null);
-}
+import {
+  replyStatus,
+  wireInteger,
+  wireList,
+  wireOptional,
+  wireText,
+} from "../../../api/reply_envelope";
 
 const activePelionsSchema = z.object({
-  balance: text,
+  balance: wireText,
   // The server sends 1.0 / 0.0; whatever arrives is kept as it is.
   isactive: z
     .unknown()
     .optional()
     .transform((value) => value ?? null),
-  issuedate: text,
-  mobilenum: text,
-  own_number: integer,
-  ownername: text,
-  registration: text,
-  sms_staus: text,
-  tokenno: text,
-  vehicletype: text,
+  issuedate: wireText,
+  mobilenum: wireText,
+  own_number: wireInteger,
+  ownername: wireText,
+  registration: wireText,
+  sms_staus: wireText,
+  tokenno: wireText,
+  vehicletype: wireText,
 });
 
 const customerDetailSchema = z.object({
-  CNIC: text,
-  Email: text,
-  Full_Name: text,
-  Mobile_Number: text,
-  Password: text,
+  CNIC: wireText,
+  Email: wireText,
+  Full_Name: wireText,
+  Mobile_Number: wireText,
+  Password: wireText,
 });
 
-const imgsSchema = z.object({ name: text });
+const imgsSchema = z.object({ name: wireText });
 
-const picturesUrlSchema = z.object({ imgs: optional(z.array(imgsSchema)) });
+const picturesUrlSchema = z.object({ imgs: wireList(imgsSchema) });
 
 const promotionalPopUpImageSchema = z.object({
-  ButtonText: text,
-  ButtonURL: text,
-  Code: text,
-  ImgURL: text,
-  TermsURL: text,
-  dialog_btn_text: text,
-  dialog_text: text,
+  ButtonText: wireText,
+  ButtonURL: wireText,
+  Code: wireText,
+  ImgURL: wireText,
+  TermsURL: wireText,
+  dialog_btn_text: wireText,
+  dialog_text: wireText,
 });
 
-const dataSchema = z.object({ Q_id: text, Question: text });
+const dataSchema = z.object({ Q_id: wireText, Question: wireText });
 
-const questionPendingSchema = z.object({ Data: optional(dataSchema), q_cnt: integer });
+const questionPendingSchema = z.object({ Data: wireOptional(dataSchema), q_cnt: wireInteger });
 
-const versionCheckSchema = z.object({ Code: text, Message: text });
+const versionCheckSchema = replyStatus;
 
 const dashBoardModelSchema = z.object({
-  ActivePelions: optional(z.array(activePelionsSchema)),
-  Code: text,
-  Credit_Card_Recharge: integer,
-  Customer_Detail: optional(customerDetailSchema),
-  HelpLineNumber: text,
-  Jazz_Cash_Recharge: integer,
-  Pictures_URL: optional(picturesUrlSchema),
-  Promotional_PopUp_Image: optional(promotionalPopUpImageSchema),
-  Question_Pending: optional(questionPendingSchema),
-  Recharge_Max_Amount: integer,
-  Recharge_Min_Amount: integer,
-  Version_Check: optional(versionCheckSchema),
+  ActivePelions: wireList(activePelionsSchema),
+  Code: wireText,
+  Credit_Card_Recharge: wireInteger,
+  Customer_Detail: wireOptional(customerDetailSchema),
+  HelpLineNumber: wireText,
+  Jazz_Cash_Recharge: wireInteger,
+  Pictures_URL: wireOptional(picturesUrlSchema),
+  Promotional_PopUp_Image: wireOptional(promotionalPopUpImageSchema),
+  Question_Pending: wireOptional(questionPendingSchema),
+  Recharge_Max_Amount: wireInteger,
+  Recharge_Min_Amount: wireInteger,
+  Version_Check: wireOptional(versionCheckSchema),
 });
 
 /** One of the customer's tags; `amount` and `payType` live in memory only (recharge sheet). */

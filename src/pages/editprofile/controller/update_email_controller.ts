@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { ZodError } from "zod";
 
 import { type ApiResult, errorMessage } from "../../../api/api_result";
+import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import type { Lifecycle } from "../../../bindings/registry";
 import { OtherConsts } from "../../../constants/other_consts";
@@ -66,7 +66,7 @@ export class UpdateEmailController implements Lifecycle {
   async updateEmail(email: string, fullName: string, password: string): Promise<ApiResult> {
     const result = await this.userRepo.updateUserEmail(email, fullName, password);
     if ("Success" in result) {
-      const model = read(UpdateEmailModel.fromJson, result.Success);
+      const model = readReply("E-mail update", UpdateEmailModel.fromJson, result.Success);
       runInAction(() => {
         OtherConsts._isRefresh = true;
         if (model !== undefined) this.updateEmailModel = model;
@@ -88,7 +88,8 @@ export class UpdateEmailController implements Lifecycle {
   ): Promise<ApiResult> {
     const result = await this.userRepo.addFeedBack(cnic, fullName, mobileNumber, remarks);
     if ("Success" in result) {
-      const message = read(UpdateEmailModel.fromJson, result.Success)?.Message ?? "";
+      const message =
+        readReply("E-mail update", UpdateEmailModel.fromJson, result.Success)?.Message ?? "";
       void showPopDialog(message, () => leaveAfterDialog());
     } else if ("Error" in result) {
       void showPopDialog(errorMessage(result) ?? genericFailure, () => leaveAfterDialog());
@@ -113,7 +114,7 @@ export class UpdateEmailController implements Lifecycle {
   private async loadProfile(): Promise<void> {
     const result = await this.getUserDetails();
     if (!("Success" in result)) return;
-    const model = read(CustomerDetailsModel.fromJson, result.Success);
+    const model = readReply("Customer details", CustomerDetailsModel.fromJson, result.Success);
     if (model === undefined) return;
     this.fillFields(model);
   }
@@ -145,16 +146,4 @@ export class UpdateEmailController implements Lifecycle {
 function leaveAfterDialog(): void {
   Navigation.back();
   Navigation.back();
-}
-
-function read<T>(reader: (json: unknown) => T, json: unknown): T | undefined {
-  try {
-    return reader(json);
-  } catch (error) {
-    // Only the paths of the bad keys: the reply carries the customer's details.
-    const where =
-      error instanceof ZodError ? error.issues.map((issue) => issue.path.join(".")).join(", ") : "";
-    console.log(`Reply malformed at ${where}`);
-    return undefined;
-  }
 }

@@ -1,28 +1,20 @@
 import { z } from "zod";
 
-// Every key may be missing or null; both read as null. A value of another JSON type fails the
-// schema, and with it the whole reply.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-
-function optional<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value): z.output<T> | null => value ?? null);
-}
+import { replyEnvelope, wireOptional, wireText } from "../../../api/reply_envelope";
 
 // The server's keys hold blanks.
 const customerDetailSchema = z.object({
-  "Full Name": text,
-  "Mobile Number": text,
-  CNIC: text,
-  Password: text,
-  Email: text,
+  "Full Name": wireText,
+  "Mobile Number": wireText,
+  CNIC: wireText,
+  Password: wireText,
+  Email: wireText,
 });
 
-const dataSchema = z.object({ Customer_Detail: optional(customerDetailSchema) });
+const dataSchema = z.object({ Customer_Detail: wireOptional(customerDetailSchema) });
 
-const customerDetailsModelSchema = z.object({ Code: text, Data: optional(dataSchema) });
+// This reply carries no "Message".
+const customerDetailsModelSchema = replyEnvelope(dataSchema).omit({ Message: true });
 
 export type CustomerDetail = z.output<typeof customerDetailSchema>;
 export type CustomerDetailsModel = z.output<typeof customerDetailsModelSchema>;

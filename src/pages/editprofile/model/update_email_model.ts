@@ -1,11 +1,8 @@
 import { z } from "zod";
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+import { replyStatus } from "../../../api/reply_envelope";
 
-const updateEmailModelSchema = z.object({ Code: text, Message: text });
+const updateEmailModelSchema = replyStatus;
 
 export type UpdateEmailModel = z.output<typeof updateEmailModelSchema>;
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 
 import { type ApiResult, errorMessage } from "../../../api/api_result";
+import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import { Navigation } from "../../../routes/navigation";
 import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
@@ -28,7 +29,7 @@ export class NotificationController {
   async getNotifications(): Promise<ApiResult> {
     const result = await this.userRepo.getNotifications();
     if ("Success" in result) {
-      const model = read("Notification list", () => NotificationModel.fromJson(result.Success));
+      const model = readReply("Notification list", NotificationModel.fromJson, result.Success);
       if (model !== undefined) this.take(model);
     } else if ("Error" in result) {
       void showPopDialog(errorMessage(result) ?? genericFailure, toLogin);
@@ -41,7 +42,7 @@ export class NotificationController {
   async deleteNotifications(id: string | null): Promise<ApiResult> {
     const result = await this.userRepo.deleteNotifications(id);
     if ("Success" in result) {
-      const model = read("Deletion", () => DeleteNotificationModel.fromJson(result.Success));
+      const model = readReply("Deletion", DeleteNotificationModel.fromJson, result.Success);
       if (model === undefined) {
         void showPopDialog(genericFailure, () => Navigation.back());
       } else {
@@ -85,14 +86,4 @@ export class NotificationController {
 
 function toLogin(): void {
   Navigation.offAll("/login");
-}
-
-/** The reply as a model, or undefined (the previous state stays) when a key is mistyped. */
-function read<T>(what: string, reader: () => T): T | undefined {
-  try {
-    return reader();
-  } catch {
-    console.log(`${what} reply malformed; keeping the previous one`);
-    return undefined;
-  }
 }

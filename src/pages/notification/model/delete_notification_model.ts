@@ -1,20 +1,8 @@
 import { z } from "zod";
 
-const deleteNotificationModelSchema = z.object({
-  Code: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null),
-  Message: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null),
-  cnt_deleted: z
-    .number()
-    .int()
-    .nullish()
-    .transform((value) => value ?? null),
-});
+import { replyStatus, wireInteger } from "../../../api/reply_envelope";
+
+const deleteNotificationModelSchema = replyStatus.extend({ cnt_deleted: wireInteger });
 
 /** The reply of a deletion. */
 export type DeleteNotificationModel = z.output<typeof deleteNotificationModelSchema>;

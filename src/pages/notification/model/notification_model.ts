@@ -1,35 +1,17 @@
 import { z } from "zod";
 
-// A key may be missing or null on the wire; both read as null. A value of another JSON type
-// fails the schema, and with it the whole reply.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-const integer = z
-  .number()
-  .int()
-  .nullish()
-  .transform((value) => value ?? null);
+import { replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
 
 const dataSchema = z.object({
-  Id: text,
-  Title: text,
-  Body: text,
-  DateTime: text,
-  datetime_small: text,
-  image_link: text,
+  Id: wireText,
+  Title: wireText,
+  Body: wireText,
+  DateTime: wireText,
+  datetime_small: wireText,
+  image_link: wireText,
 });
 
-const notificationModelSchema = z.object({
-  Code: text,
-  Message: text,
-  cnt: integer,
-  Data: z
-    .array(dataSchema)
-    .nullish()
-    .transform((value) => value ?? null),
-});
+const notificationModelSchema = replyEnvelope(z.array(dataSchema)).extend({ cnt: wireInteger });
 
 /** One notification: from the inbox, or built on the phone for a push message. */
 export type Data = z.output<typeof dataSchema>;

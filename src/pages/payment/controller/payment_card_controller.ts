@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 
 import { type ApiResult, errorMessage } from "../../../api/api_result";
+import { readReply } from "../../../api/read_reply";
 import type { RechargRepo } from "../../../api/recharge_repo";
 import { UserRepo } from "../../../api/user_repo";
 import { Binding } from "../../../bindings/binding";
@@ -65,7 +66,7 @@ export class PaymentCardController {
   async getCardDetails(payType: string): Promise<ApiResult> {
     const result = await this.rechargRepo.getCardDetails(payType);
     if ("Success" in result) {
-      const model = read(PaymentCardModel.fromJson, result.Success, "Saved methods");
+      const model = readReply("Saved methods", PaymentCardModel.fromJson, result.Success);
       if (model !== undefined) this.takeCards(model);
     } else if ("Error" in result) {
       void showPopDialog(errorMessage(result) ?? genericFailure, signOut);
@@ -117,7 +118,7 @@ export class PaymentCardController {
     try {
       const result = await new UserRepo().getOwnerRechargeDetails(amount, pelionId, payType, false);
       if (!("Success" in result)) return;
-      const model = read(OwnerRechargeModel.fromJson, result.Success, "Owner and charges");
+      const model = readReply("Owner and charges", OwnerRechargeModel.fromJson, result.Success);
       if (model === undefined) return;
       runInAction(() => {
         this.ownerRechargeModel = model;
@@ -263,16 +264,6 @@ export class PaymentCardController {
 
 async function refreshDashboard(): Promise<void> {
   await Binding.findExisting(Keys.HomeController)?.refreshDashBoardData();
-}
-
-/** The model, or undefined when a key holds a value of another type (the state stays). */
-function read<T>(fromJson: (json: unknown) => T, json: unknown, what: string): T | undefined {
-  try {
-    return fromJson(json);
-  } catch {
-    console.log(`${what} reply malformed; keeping the previous one`);
-    return undefined;
-  }
 }
 
 function field(json: unknown, key: string): string | undefined {

@@ -1,35 +1,21 @@
 import { z } from "zod";
 
-// Every key may be missing or null on the wire; both read as null. A value of another JSON type
-// fails the schema, and with it the whole reply.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+import { replyStatus, wireInteger, wireList, wireText } from "../../../api/reply_envelope";
 
 const cardsDataSchema = z.object({
-  BRAND: text,
-  CARD_NUMBER: text,
-  EXPIRY: text,
-  FUNDINGMETHOD: text,
-  ISSUER: text,
-  IS_ACTIVE: text,
-  Id: text,
-  TOKEN: text,
+  BRAND: wireText,
+  CARD_NUMBER: wireText,
+  EXPIRY: wireText,
+  FUNDINGMETHOD: wireText,
+  ISSUER: wireText,
+  IS_ACTIVE: wireText,
+  Id: wireText,
+  TOKEN: wireText,
 });
 
-const paymentCardModelSchema = z.object({
-  Cards_Data: z
-    .array(cardsDataSchema)
-    .nullish()
-    .transform((value) => value ?? null),
-  Code: text,
-  Message: text,
-  cnt: z
-    .number()
-    .int()
-    .nullish()
-    .transform((value) => value ?? null),
+const paymentCardModelSchema = replyStatus.extend({
+  Cards_Data: wireList(cardsDataSchema),
+  cnt: wireInteger,
 });
 
 /** One saved card (pay type "0") or JazzCash wallet (pay type "1"). */

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 
 import { type ApiResult, errorMessage } from "../../../api/api_result";
+import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import type { Lifecycle } from "../../../bindings/registry";
 import { restartAtLogin } from "../../../controller/restart_at_login";
@@ -31,7 +32,7 @@ export class DelinkController implements Lifecycle {
   async getDlinkOptions(): Promise<ApiResult> {
     const result = await this.userRepo.getDlinkOptions();
     if ("Success" in result) {
-      this.takeOptions(readOptions(result.Success));
+      this.takeOptions(readReply("De-link", Dlinkoptions.fromJson, result.Success));
     } else {
       this.takeOptions(undefined);
       showFailure(result);
@@ -44,7 +45,7 @@ export class DelinkController implements Lifecycle {
     if ("Success" in result) {
       // The tag is de-linked whatever the reply's shape; a reply that cannot be read shows an
       // empty message, as an absent one does.
-      const message = readOptions(result.Success)?.Message ?? "";
+      const message = readReply("De-link", Dlinkoptions.fromJson, result.Success)?.Message ?? "";
       void showPopDialog(message, () => Navigation.back());
     } else {
       showFailure(result);
@@ -56,15 +57,6 @@ export class DelinkController implements Lifecycle {
   private takeOptions(options: Dlinkoptions | undefined): void {
     if (options !== undefined) this.dlinkOptions = options;
     this.optionsLoading = false;
-  }
-}
-
-function readOptions(json: unknown): Dlinkoptions | undefined {
-  try {
-    return Dlinkoptions.fromJson(json);
-  } catch {
-    console.log("De-link reply malformed");
-    return undefined;
   }
 }
 

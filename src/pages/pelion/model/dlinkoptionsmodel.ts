@@ -1,27 +1,10 @@
 import { z } from "zod";
 
-// Every key may be missing or null; both read as null. A value of another JSON type fails the
-// schema, and with it the whole reply.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+import { envelopeJson, replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
 
-const dataSchema = z.object({ R_DESC: text, R_ID: text });
+const dataSchema = z.object({ R_DESC: wireText, R_ID: wireText });
 
-const dlinkoptionsSchema = z.object({
-  Code: text,
-  Data: z
-    .array(dataSchema)
-    .nullish()
-    .transform((value) => value ?? null),
-  Message: text,
-  cnt: z
-    .number()
-    .int()
-    .nullish()
-    .transform((value) => value ?? null),
-});
+const dlinkoptionsSchema = replyEnvelope(z.array(dataSchema)).extend({ cnt: wireInteger });
 
 /** One reason for de-linking, as the server lists it. */
 export type Data = z.output<typeof dataSchema>;
@@ -36,14 +19,9 @@ export const Dlinkoptions = {
   },
 
   toJson(model: Dlinkoptions): Record<string, unknown> {
-    return {
-      Code: model.Code,
-      ...(model.Data === null
-        ? {}
-        : { Data: model.Data.map((reason) => ({ R_DESC: reason.R_DESC, R_ID: reason.R_ID })) }),
-      Message: model.Message,
-      cnt: model.cnt,
-    };
+    const writeList = (list: Data[]) =>
+      list.map((reason) => ({ R_DESC: reason.R_DESC, R_ID: reason.R_ID }));
+    return { ...envelopeJson(model, writeList), cnt: model.cnt };
   },
 
   /** Before the reply: no reasons at all. */

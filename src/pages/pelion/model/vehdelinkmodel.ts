@@ -1,11 +1,8 @@
 import { z } from "zod";
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+import { replyStatus } from "../../../api/reply_envelope";
 
-const deLinkVehicleSchema = z.object({ Code: text, Message: text });
+const deLinkVehicleSchema = replyStatus;
 
 /** The de-link reply as the server declares it. */
 export type DeLinkVehicleModel = z.output<typeof deLinkVehicleSchema>;

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 
 import { errorMessage } from "../../../api/api_result";
+import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import { Navigation } from "../../../routes/navigation";
 import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
@@ -32,7 +33,7 @@ export class ReceiptController {
       : await this.userRepo.getRechargeDetails(cr, uId);
     this.chechTravel(false);
     if ("Success" in result) {
-      const model = readModel(result.Success);
+      const model = readReply("Receipt", ReceiptModel.fromJson, result.Success);
       if (model !== undefined) this.takeModel(model);
     } else if ("Error" in result) {
       const message = errorMessage(result);
@@ -42,14 +43,5 @@ export class ReceiptController {
 
   private takeModel(model: ReceiptModel): void {
     this.receiptModel = model;
-  }
-}
-
-function readModel(json: unknown): ReceiptModel | undefined {
-  try {
-    return ReceiptModel.fromJson(json);
-  } catch {
-    console.log("Receipt reply malformed; keeping the previous receipt");
-    return undefined;
   }
 }

@@ -1,38 +1,24 @@
 import { z } from "zod";
 
-// A key may be missing or null on the wire; both read as null. Any other JSON type fails the
-// schema, and with it the whole reply.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-const integer = z
-  .number()
-  .int()
-  .nullish()
-  .transform((value) => value ?? null);
+import { envelopeJson, replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
 
 const dataSchema = z.object({
-  Amount: integer,
-  Booth_Name: text,
-  CR: text,
-  Pelion_ID: text,
-  Payment_Option: text,
-  RechargeDate: text,
-  Registration: text,
-  U_ID: text,
+  Amount: wireInteger,
+  Booth_Name: wireText,
+  CR: wireText,
+  Pelion_ID: wireText,
+  Payment_Option: wireText,
+  RechargeDate: wireText,
+  Registration: wireText,
+  U_ID: wireText,
   // Trip receipts only; read, never written.
-  ENTRY_STATION_NAME: text,
-  EXIT_STATION_NAME: text,
-  FARE: text,
-  TRANS_TIME: text,
+  ENTRY_STATION_NAME: wireText,
+  EXIT_STATION_NAME: wireText,
+  FARE: wireText,
+  TRANS_TIME: wireText,
 });
 
-const receiptModelSchema = z.object({
-  Code: text,
-  Data: dataSchema.nullish().transform((value) => value ?? null),
-  Message: text,
-});
+const receiptModelSchema = replyEnvelope(dataSchema);
 
 /** One receipt, of a trip or of a recharge. */
 export type Data = z.output<typeof dataSchema>;
@@ -67,11 +53,7 @@ export const ReceiptModel = {
   },
 
   toJson(model: ReceiptModel): Json {
-    return {
-      Code: model.Code,
-      ...(model.Data === null ? {} : { Data: Data.toJson(model.Data) }),
-      Message: model.Message,
-    };
+    return envelopeJson(model, Data.toJson);
   },
 
   /** Before the first fetch: no "Data". */

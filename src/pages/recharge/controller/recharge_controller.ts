@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 
 import { errorMessage } from "../../../api/api_result";
+import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import { Navigation } from "../../../routes/navigation";
 import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
@@ -61,14 +62,9 @@ export class RechargeController {
       const reply = result.Success as Record<string, unknown> | null;
       const code = reply?.Code;
       if (code === "00" && reply?.Data !== "") {
-        let model: OwnerRechargeModel;
-        try {
-          model = OwnerRechargeModel.fromJson(reply);
-        } catch {
-          console.log("Owner and charges reply malformed; keeping the previous one");
-          return;
-        }
-        this.takeOwner(model);
+        // A malformed reply keeps the previous owner.
+        const model = readReply("Owner and charges", OwnerRechargeModel.fromJson, reply);
+        if (model !== undefined) this.takeOwner(model);
         return;
       }
       if (code === "03") {

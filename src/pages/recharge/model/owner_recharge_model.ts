@@ -1,34 +1,18 @@
 import { z } from "zod";
 
-// Every key may be missing or null on the wire; both read as null. A value of another JSON type
-// fails the schema, and with it the whole reply.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+import { envelopeJson, replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
 
 const dataSchema = z.object({
-  Bank_Charges: text,
-  IS_ACTIVE: text,
-  PELION_ID: text,
-  Pelion_Balance: text,
-  OWNERNAME: text,
-  Total_Recharge_Amount: z
-    .number()
-    .int()
-    .nullish()
-    .transform((value) => value ?? null),
-  VEH_NO: text,
+  Bank_Charges: wireText,
+  IS_ACTIVE: wireText,
+  PELION_ID: wireText,
+  Pelion_Balance: wireText,
+  OWNERNAME: wireText,
+  Total_Recharge_Amount: wireInteger,
+  VEH_NO: wireText,
 });
 
-const ownerRechargeModelSchema = z.object({
-  Code: text,
-  Data: z
-    .array(dataSchema)
-    .nullish()
-    .transform((value) => value ?? null),
-  Message: text,
-});
+const ownerRechargeModelSchema = replyEnvelope(z.array(dataSchema));
 
 /** The tag, its owner and the charges of one recharge. */
 export type Data = z.output<typeof dataSchema>;
@@ -64,10 +48,6 @@ export const OwnerRechargeModel = {
   },
 
   toJson(model: OwnerRechargeModel): Json {
-    return {
-      Code: model.Code,
-      ...(model.Data === null ? {} : { Data: model.Data.map(Data.toJson) }),
-      Message: model.Message,
-    };
+    return envelopeJson(model, (list) => list.map(Data.toJson));
   },
 };

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { poppins } from "../../../theme/fonts";
-import { signalColors } from "../../../theme/signal_colors";
+import { signalText } from "../../../theme/accents";
 import { useAppTheme } from "../../../theme/use_app_theme";
 import { Text } from "../../../widgets/app_text";
 import { SvgAsset } from "../../../widgets/artwork/svg_asset";
@@ -46,7 +46,7 @@ export const PelionCard = observer(function PelionCard({
         <Text
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={poppins(12, signalColors(theme).red, "bold")}
+          style={poppins(12, signalText(theme).red, "bold")}
         >
           {registration}
         </Text>

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { poppins } from "../../../theme/fonts";
-import { signalColors } from "../../../theme/signal_colors";
+import { signalText } from "../../../theme/accents";
 import { useAppTheme } from "../../../theme/use_app_theme";
 import { maskString } from "../../../utils/mask_string";
 import { Text } from "../../../widgets/app_text";
@@ -57,7 +57,7 @@ export const SavedMethodStrip = observer(function SavedMethodStrip({
                 height={32}
                 color={grey}
               />
-              <Text style={poppins(11, signalColors(theme).green, "medium")}>Add New +</Text>
+              <Text style={poppins(11, signalText(theme).green, "medium")}>Add New +</Text>
             </Pressable>
           </View>
           {entries.map((entry, index) => (
@@ -116,7 +116,7 @@ const SavedTile = observer(function SavedTile({
             <SvgAsset path={logo} width={48} height={32} color={grey} />
           </View>
           <Text style={poppins(11, textColor)}>{ends}</Text>
-          {blocked && <Text style={poppins(9, signalColors(theme).red, "medium")}>Blocked</Text>}
+          {blocked && <Text style={poppins(9, signalText(theme).red, "medium")}>Blocked</Text>}
         </Pressable>
         <Pressable
           accessibilityRole="button"

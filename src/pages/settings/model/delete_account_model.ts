@@ -1,11 +1,8 @@
 import { z } from "zod";
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+import { wireText } from "../../../api/reply_envelope";
 
-const deleteAccountModelSchema = z.object({ Code: text, Msg: text });
+const deleteAccountModelSchema = z.object({ Code: wireText, Msg: wireText });
 
 export type DeleteAccountModel = z.output<typeof deleteAccountModelSchema>;
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 
 import { type ApiResult, errorMessage } from "../../../api/api_result";
+import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import { restartAtLogin } from "../../../controller/restart_at_login";
 import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
@@ -32,11 +33,7 @@ export class UpdateSmsStatusController {
 
   // The change went through even when the reply cannot be read; the message is then empty.
   private takeModel(json: unknown): void {
-    try {
-      this.smsStatusModel = UpdateSmsStatusModel.fromJson(json);
-    } catch {
-      console.log("SMS status reply malformed");
-      this.smsStatusModel = UpdateSmsStatusModel.empty();
-    }
+    this.smsStatusModel =
+      readReply("SMS status", UpdateSmsStatusModel.fromJson, json) ?? UpdateSmsStatusModel.empty();
   }
 }

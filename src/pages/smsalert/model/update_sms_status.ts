@@ -1,11 +1,8 @@
 import { z } from "zod";
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+import { replyStatus } from "../../../api/reply_envelope";
 
-const updateSmsStatusSchema = z.object({ Code: text, Message: text });
+const updateSmsStatusSchema = replyStatus;
 
 /** The reply to a subscription change; its "Message" is shown to the customer. */
 export type UpdateSmsStatusModel = z.output<typeof updateSmsStatusSchema>;

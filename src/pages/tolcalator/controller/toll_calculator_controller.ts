@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { z } from "zod";
 
 import { type ApiResult, errorMessage } from "../../../api/api_result";
+import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import type { Lifecycle } from "../../../bindings/registry";
 import { Navigation } from "../../../routes/navigation";
@@ -59,7 +60,7 @@ export class TollCalculatorController implements Lifecycle {
   async getMotorWays(): Promise<ApiResult> {
     const result = await this.userRepo.getMotorWays();
     if ("Success" in result) {
-      const model = readReply("Motorway list", () => MotorwayModel.fromJson(result.Success));
+      const model = readReply("Motorway list", MotorwayModel.fromJson, result.Success);
       if (model !== undefined) runInAction(() => (this.motorwayModel = model));
     } else if ("Error" in result) {
       void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.back());
@@ -70,7 +71,7 @@ export class TollCalculatorController implements Lifecycle {
   async getMotStations(motorwayId: number): Promise<ApiResult> {
     const result = await this.userRepo.getStations(motorwayId);
     if ("Success" in result) {
-      const model = readReply("Station list", () => StationsModel.fromJson(result.Success));
+      const model = readReply("Station list", StationsModel.fromJson, result.Success);
       if (model !== undefined) runInAction(() => (this.stationsModel = model));
     }
     return result;
@@ -79,7 +80,7 @@ export class TollCalculatorController implements Lifecycle {
   async calCulateToll(vehicleClass: number): Promise<ApiResult> {
     const result = await this.userRepo.calCulateToll(this.entryId, this.exitId, vehicleClass);
     if ("Success" in result) {
-      const reply = readReply("Toll", () => TollReply.parse(result.Success));
+      const reply = readReply("Toll", (json: unknown) => TollReply.parse(json), result.Success);
       if (reply !== undefined) runInAction(() => (this.tollRate = reply.Data?.toll ?? undefined));
     }
     return result;
@@ -157,14 +158,4 @@ function stationId(station: Station): number {
 
 function motorwayId(text: string | null): number | undefined {
   return text !== null && /^\s*\d+\s*$/.test(text) ? Number(text) : undefined;
-}
-
-/** The reply as a model, or undefined (the previous state stays) when a key is mistyped. */
-function readReply<T>(what: string, read: () => T): T | undefined {
-  try {
-    return read();
-  } catch {
-    console.log(`${what} reply malformed; keeping the previous one`);
-    return undefined;
-  }
 }

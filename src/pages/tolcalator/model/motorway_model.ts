@@ -1,32 +1,15 @@
 import { z } from "zod";
 
-// A key may be missing or null on the wire; both read as null. A value of another JSON type
-// fails the schema, and with it the whole reply.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+import { envelopeJson, replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
 
 const dataSchema = z.object({
-  MW_DESC: text,
-  MW_ID: text,
-  MW_NAME: text,
-  MW_SHORT_NAME: text,
+  MW_DESC: wireText,
+  MW_ID: wireText,
+  MW_NAME: wireText,
+  MW_SHORT_NAME: wireText,
 });
 
-const motorwayModelSchema = z.object({
-  Code: text,
-  Data: z
-    .array(dataSchema)
-    .nullish()
-    .transform((value) => value ?? null),
-  Message: text,
-  cnt: z
-    .number()
-    .int()
-    .nullish()
-    .transform((value) => value ?? null),
-});
+const motorwayModelSchema = replyEnvelope(z.array(dataSchema)).extend({ cnt: wireInteger });
 
 /** One motorway of the list. */
 export type Data = z.output<typeof dataSchema>;
@@ -41,21 +24,14 @@ export const MotorwayModel = {
   },
 
   toJson(model: MotorwayModel): Record<string, unknown> {
-    return {
-      Code: model.Code,
-      ...(model.Data === null
-        ? {}
-        : {
-            Data: model.Data.map((motorway) => ({
-              MW_DESC: motorway.MW_DESC,
-              MW_ID: motorway.MW_ID,
-              MW_NAME: motorway.MW_NAME,
-              MW_SHORT_NAME: motorway.MW_SHORT_NAME,
-            })),
-          }),
-      Message: model.Message,
-      cnt: model.cnt,
-    };
+    const writeList = (list: Data[]) =>
+      list.map((motorway) => ({
+        MW_DESC: motorway.MW_DESC,
+        MW_ID: motorway.MW_ID,
+        MW_NAME: motorway.MW_NAME,
+        MW_SHORT_NAME: motorway.MW_SHORT_NAME,
+      }));
+    return { ...envelopeJson(model, writeList), cnt: model.cnt };
   },
 
   empty(): MotorwayModel {

@@ -1,20 +1,10 @@
 import { z } from "zod";
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+import { envelopeJson, replyEnvelope, wireText } from "../../../api/reply_envelope";
 
-const dataSchema = z.object({ stid: text, stname: text });
+const dataSchema = z.object({ stid: wireText, stname: wireText });
 
-const stationsModelSchema = z.object({
-  Code: text,
-  Data: z
-    .array(dataSchema)
-    .nullish()
-    .transform((value) => value ?? null),
-  Message: text,
-});
+const stationsModelSchema = replyEnvelope(z.array(dataSchema));
 
 /** One station (interchange) of a motorway. */
 export type Data = z.output<typeof dataSchema>;
@@ -29,13 +19,9 @@ export const StationsModel = {
   },
 
   toJson(model: StationsModel): Record<string, unknown> {
-    return {
-      Code: model.Code,
-      ...(model.Data === null
-        ? {}
-        : { Data: model.Data.map((station) => ({ stid: station.stid, stname: station.stname })) }),
-      Message: model.Message,
-    };
+    return envelopeJson(model, (list) =>
+      list.map((station) => ({ stid: station.stid, stname: station.stname })),
+    );
   },
 };
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 
 import { type ApiResult, errorMessage } from "../../../api/api_result";
+import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import { Navigation } from "../../../routes/navigation";
 import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
@@ -48,7 +49,7 @@ export class TollController {
       startDate ?? "",
     );
     if ("Success" in result) {
-      const model = readModel(result.Success);
+      const model = readReply("Toll history", TollHistoryModel.fromJson, result.Success);
       if (model !== undefined) this.takeModel(model);
     } else if ("Error" in result) {
       // An error without a text message has nothing to say; the list stays as it is.
@@ -80,14 +81,5 @@ export class TollController {
   private takeModel(model: TollHistoryModel): void {
     this.tollHistoryModel = model;
     this.transactions = TollHistoryModel.transactionsOf(model);
-  }
-}
-
-function readModel(json: unknown): TollHistoryModel | undefined {
-  try {
-    return TollHistoryModel.fromJson(json);
-  } catch {
-    console.log("Toll history reply malformed; keeping the previous list");
-    return undefined;
   }
 }

@@ -1,23 +1,18 @@
 import { z } from "zod";
 
-// A key may be missing or null on the wire; both read as null. Any other JSON type fails the
-// schema, and with it the whole reply.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+import { envelopeJson, replyEnvelope, wireText } from "../../../api/reply_envelope";
 
 const allTransactionsSchema = z.object({
-  CAR_REGISTRATION: text,
+  CAR_REGISTRATION: wireText,
   /** "+" a recharge (credit), "-" a trip (debit). */
-  CR: text,
-  ENTRY_STATION_NAME: text,
-  EXIT_STATION_NAME: text,
-  FARE: text,
-  ID: text,
-  ITOKKENNO: text,
-  TRANS_TIME: text,
-  U_ID: text,
+  CR: wireText,
+  ENTRY_STATION_NAME: wireText,
+  EXIT_STATION_NAME: wireText,
+  FARE: wireText,
+  ID: wireText,
+  ITOKKENNO: wireText,
+  TRANS_TIME: wireText,
+  U_ID: wireText,
 });
 
 const movementKeys = Object.keys(allTransactionsSchema.shape) as (keyof AllTransactions)[];
@@ -46,11 +41,7 @@ const dataSchema = z.object({
     .transform((value) => value?.map(readMovement) ?? null),
 });
 
-const tollHistoryModelSchema = z.object({
-  Code: text,
-  Data: dataSchema.nullish().transform((value) => value ?? null),
-  Message: text,
-});
+const tollHistoryModelSchema = replyEnvelope(dataSchema);
 
 /** One movement of a tag: a trip or a recharge. */
 export type AllTransactions = z.output<typeof allTransactionsSchema>;
@@ -101,11 +92,7 @@ export const TollHistoryModel = {
   },
 
   toJson(model: TollHistoryModel): Json {
-    return {
-      Code: model.Code,
-      ...(model.Data === null ? {} : { Data: Data.toJson(model.Data) }),
-      Message: model.Message,
-    };
+    return envelopeJson(model, Data.toJson);
   },
 
   /** The movements of the reply, or an empty list when it has none. */
