@@ -1,11 +1,17 @@
 // Runs in Chromium: the request frame as the browser build runs it (the browser's connection
-// port, the wait overlay's stack) against raw probe+request fetch pairs to the same server.
+// port, the wait overlay drawn by the app's overlay host) against raw probe+request fetch pairs
+// to the same server.
+import { createElement } from "react";
+import { AppRegistry, StyleSheet, View } from "react-native";
+
 import { APISTRUCTURE } from "../src/api/api_structure";
+import { AppData } from "../src/base/app_data";
 import { setAppConfig } from "../src/config/app_config";
 import { connectivity } from "../src/platform/connectivity/connectivity.web";
 import { setPorts } from "../src/platform/ports";
 import { FakeNavigator } from "../test/fakes/navigator";
 import { fakePorts } from "../test/fakes/ports";
+import { OverlayHost } from "../src/widgets/dialog/overlay_host";
 import { testConfig } from "../test/support/config";
 
 const origin = window.location.origin;
@@ -18,8 +24,23 @@ setAppConfig(
   }),
 );
 setPorts({ ...fakePorts().ports, connectivity });
-// The overlay goes on the same stack as in the app; nothing draws it here.
+// The overlay goes on the same stack as in the app, and the app's overlay host draws it.
 new FakeNavigator("/");
+const ready = AppData.initialize().then(() => {
+  const Frame = () =>
+    createElement(View, { style: StyleSheet.absoluteFill }, createElement(OverlayHost));
+  AppRegistry.registerComponent("bench", () => Frame);
+  AppRegistry.runApplication("bench", { rootTag: document.getElementById("root") });
+});
+
+// Counts the wait overlays that reached the page, so the figure shows they were drawn.
+let overlaysDrawn = 0;
+new MutationObserver((changes) => {
+  for (const change of changes)
+    for (const node of Array.from(change.addedNodes))
+      if (node instanceof HTMLElement && node.matches('[data-testid="overlay-loader"]'))
+        overlaysDrawn += 1;
+}).observe(document.documentElement, { childList: true, subtree: true });
 
 const body = { AppVer: "3.1.2", deviceId: "0" };
 
@@ -43,6 +64,7 @@ async function rawPair(): Promise<number> {
 }
 
 async function benchFrame(count: number, warmUp: number) {
+  await ready;
   for (let index = 0; index < warmUp; index += 1) {
     await throughFrame();
     await rawPair();
@@ -59,7 +81,7 @@ async function benchFrame(count: number, warmUp: number) {
       frame.push(await throughFrame());
     }
   }
-  return { frame, raw };
+  return { frame, raw, overlaysDrawn, requests: warmUp + count };
 }
 
 Object.assign(window, { benchFrame });

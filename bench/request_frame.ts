@@ -26,8 +26,8 @@ async function pageScript(): Promise<string> {
 
 /**
  * The frame's own cost in the browser: N requests through `requestAPI(true)`, with the wait
- * overlay as every screen calls it, against N raw pairs of fetch calls (the probe, then the
- * request) to the same loopback server, interleaved in one page.
+ * overlay drawn by the app's overlay host as every screen calls it, against N raw pairs of fetch
+ * calls (the probe, then the request) to the same loopback server, interleaved in one page.
  */
 export async function benchRequestFrame(count = 1000): Promise<void> {
   const script = await pageScript();
@@ -42,7 +42,7 @@ export async function benchRequestFrame(count = 1000): Promise<void> {
       return void response.writeHead(200, { "content-type": "text/javascript" }).end(script);
     else if (request.url === "/probe") return void response.writeHead(200).end();
     else return void response.writeHead(200, { "content-type": "application/json" }).end(reply);
-    response.end('<!doctype html><script src="/bench.js"></script>');
+    response.end('<!doctype html><div id="root"></div><script src="/bench.js"></script>');
   });
   await new Promise<void>((ready) => server.listen(0, "127.0.0.1", ready));
   const { port } = server.address() as AddressInfo;
@@ -50,11 +50,14 @@ export async function benchRequestFrame(count = 1000): Promise<void> {
   try {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
-    const { frame, raw } = await page.evaluate(
+    const { frame, raw, overlaysDrawn, requests } = await page.evaluate(
       (n) =>
         (
           window as unknown as {
-            benchFrame(count: number, warmUp: number): Promise<{ frame: number[]; raw: number[] }>;
+            benchFrame(
+              count: number,
+              warmUp: number,
+            ): Promise<{ frame: number[]; raw: number[]; overlaysDrawn: number; requests: number }>;
           }
         ).benchFrame(n, 20),
       count,
@@ -64,7 +67,8 @@ export async function benchRequestFrame(count = 1000): Promise<void> {
     console.log(
       `request frame in Chromium: ${count} requests through requestAPI(true) ${shown(a, 3)}, ` +
         `raw probe+request pairs ${shown(b, 3)}; ratio ${(a.median / b.median).toFixed(3)} ` +
-        `(goal at most 1.05)`,
+        `(goal at most 1.05); the wait overlay was drawn ${overlaysDrawn} times in ${requests} ` +
+        `requests through the frame`,
     );
   } finally {
     await browser.close();

@@ -6,11 +6,10 @@ import { type Browser, chromium } from "@playwright/test";
 
 import { chromiumArgs, chromiumPath } from "../e2e/chromium";
 import { startSandbox } from "../sandbox/src/server";
-import { run, serveFolder, shown, summary } from "./support";
+import { freePort, run, serveFolder, shown, summary } from "./support";
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
-const emptyPort = webPort + 10;
 
 // Marks, in the page's own clock, the first frame that holds the element: the login screen's
 // CNIC field, ready for typing, or the empty app's text.
@@ -55,6 +54,7 @@ export async function benchStartup(rounds = 9): Promise<void> {
   });
   const sandbox = await startSandbox({ port: sandboxPort, dataFile: ":memory:", dev: true });
   const app = await serveFolder("dist", webPort);
+  const emptyPort = await freePort();
   const empty = await serveFolder(emptyBuild, emptyPort);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const login = () =>

@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { createServer } from "node:net";
 
 export interface Summary {
   median: number;
@@ -17,16 +18,40 @@ export function summary(values: number[]): Summary {
 export const shown = ({ median, min, max }: Summary, digits = 1) =>
   `median ${median.toFixed(digits)} ms (min ${min.toFixed(digits)}, max ${max.toFixed(digits)})`;
 
-/** Serves a build folder with the app's own server, once it answers. */
+/** A loopback port that nothing listens on now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === "object" && address !== null
+          ? resolve(address.port)
+          : reject(new Error("No free port")),
+      );
+    });
+  });
+}
+
+/**
+ * Serves a build folder with the app's own server, once it answers. Fails when that server ends
+ * (the port taken, say) rather than measuring whatever else answers there.
+ */
 export async function serveFolder(folder: string, port: number): Promise<ChildProcess> {
   const server = spawn(process.execPath, ["scripts/serve_web.mjs", folder], {
     env: { ...process.env, WEB_PORT: String(port) },
     stdio: "ignore",
   });
+  let ended = false;
+  server.on("exit", () => {
+    ended = true;
+  });
   const url = `http://127.0.0.1:${port}`;
   for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (ended) throw new Error(`The server of ${folder} ended; is ${url} taken?`);
     try {
-      if ((await fetch(url)).ok) return server;
+      if ((await fetch(url)).ok && !ended) return server;
     } catch {
       // not listening yet
     }

@@ -1,5 +1,7 @@
 import type { TextStyle } from "react-native";
 
+import { fontStack } from "./font_stack";
+
 /** Poppins faces loaded at start-up; React Native picks a face by family name, not by weight. */
 export const poppinsFaces = {
   regular: "Poppins_400Regular",
@@ -15,5 +17,5 @@ export function poppins(
   color: string,
   weight: FontWeightName = "regular",
 ): TextStyle {
-  return { fontFamily: poppinsFaces[weight], fontSize: size, color };
+  return { fontFamily: fontStack(poppinsFaces[weight]), fontSize: size, color };
 }

@@ -1,6 +1,7 @@
 import { NotoNaskhArabic_400Regular } from "@expo-google-fonts/noto-naskh-arabic/400Regular";
-import { useFonts } from "expo-font";
 import type { TextStyle } from "react-native";
+
+import { useFace } from "./use_face";
 
 /**
  * Urdu lines: Poppins has no Arabic-script glyphs, so they are set in Noto Naskh Arabic, which
@@ -9,7 +10,7 @@ import type { TextStyle } from "react-native";
 const urduFamily = "NotoNaskhArabic_400Regular";
 
 export function useUrduFont(): void {
-  useFonts({ [urduFamily]: NotoNaskhArabic_400Regular });
+  useFace(urduFamily, NotoNaskhArabic_400Regular);
 }
 
 export function urdu(size: number, color: string): TextStyle {

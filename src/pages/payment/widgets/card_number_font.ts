@@ -1,5 +1,6 @@
 import { ShareTechMono_400Regular } from "@expo-google-fonts/share-tech-mono/400Regular";
-import { useFonts } from "expo-font";
+
+import { useFace } from "../../../theme/use_face";
 
 const family = "ShareTechMono_400Regular";
 
@@ -8,6 +9,5 @@ const family = "ShareTechMono_400Regular";
  * does not wait for it; until then the text shows in the default face.
  */
 export function useCardNumberFont(): string | undefined {
-  const [loaded] = useFonts({ [family]: ShareTechMono_400Regular });
-  return loaded ? family : undefined;
+  return useFace(family, ShareTechMono_400Regular) ? family : undefined;
 }

@@ -1,0 +1,95 @@
+// Runs after `expo export --platform web`: gives the browser build the app's faces as WOFF2 with
+// metric-matched stand-ins, and tells the browser in index.html what the first screen needs, so
+// that it fetches it alongside the entry scripts rather than after them.
+import { Buffer } from "node:buffer";
+import { createHash } from "node:crypto";
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
+
+import { compress } from "wawoff2";
+
+import { fontFaceRules } from "./web_export/font_faces.mjs";
+import { fontMetrics } from "./web_export/font_metrics.mjs";
+
+const root = process.argv[2] ?? "dist";
+const require = createRequire(import.meta.url);
+
+// The app's faces: Poppins (src/theme/fonts.ts) by weight, each with a stand-in, and the faces
+// of single screens (src/theme/urdu_font.ts, the card faces' numbers). `first` marks those the
+// login screen draws.
+const poppins = (family, weight, first) => ({
+  family,
+  fontPackage: "@expo-google-fonts/poppins",
+  weight,
+  first,
+  standIn: true,
+});
+const faces = [
+  poppins("Poppins_400Regular", 400, true),
+  poppins("Poppins_500Medium", 500, false),
+  poppins("Poppins_600SemiBold", 600, true),
+  poppins("Poppins_700Bold", 700, true),
+  ...[
+    ["NotoNaskhArabic_400Regular", "@expo-google-fonts/noto-naskh-arabic"],
+    ["ShareTechMono_400Regular", "@expo-google-fonts/share-tech-mono"],
+  ].map(([family, fontPackage]) => ({
+    family,
+    fontPackage,
+    weight: 400,
+    first: false,
+    standIn: false,
+  })),
+];
+// The screens' own scripts that the signed-out start asks for at once (src/first_route.ts).
+const firstScripts = [/^login_screen-[0-9a-f]{32}\.js$/];
+
+const hashed = (bytes) => createHash("md5").update(bytes).digest("hex");
+
+async function webFonts() {
+  const folder = join(root, "assets", "fonts");
+  mkdirSync(folder, { recursive: true });
+  const fonts = [];
+  // One at a time: the converter's compiled code shares one working memory between calls.
+  for (const face of faces) {
+    const source = dirname(require.resolve(`${face.fontPackage}/package.json`));
+    // Each package keeps a face in a folder named by its weight: 400Regular/Poppins_400Regular.ttf
+    const ttf = readFileSync(
+      join(source, face.family.replace(/^[^_]+_/, ""), `${face.family}.ttf`),
+    );
+    const woff2 = Buffer.from(await compress(ttf));
+    const name = `${face.family}.${hashed(woff2)}.woff2`;
+    writeFileSync(join(folder, name), woff2);
+    const metrics = face.standIn ? fontMetrics(ttf) : undefined;
+    fonts.push({ ...face, url: `/assets/fonts/${name}`, metrics });
+  }
+  return fonts;
+}
+
+function firstScriptUrls() {
+  const folder = join(root, "_expo", "static", "js", "web");
+  const files = readdirSync(folder).filter((file) => firstScripts.some((name) => name.test(file)));
+  if (files.length !== firstScripts.length)
+    throw new Error(`Expected the first screen's scripts in ${folder}, found ${files.join(", ")}`);
+  return files.map((file) => `/_expo/static/js/web/${file}`);
+}
+
+const fonts = await webFonts();
+// The faces come after the scripts: their stand-ins take the same room, so the first screen
+// needs the scripts first.
+const head = [
+  ...firstScriptUrls().map((url) => `<link rel="preload" href="${url}" as="script">`),
+  ...fonts
+    .filter((font) => font.first)
+    .map(
+      (font) =>
+        `<link rel="preload" href="${font.url}" as="font" type="font/woff2" crossorigin ` +
+        `fetchpriority="low">`,
+    ),
+  `<style id="app-fonts">\n${fonts.map(fontFaceRules).join("\n")}\n</style>`,
+].join("\n");
+const page = join(root, "index.html");
+const html = readFileSync(page, "utf8");
+if (!html.includes("</head>")) throw new Error(`${page} has no </head>`);
+if (html.includes('id="app-fonts"')) throw new Error(`${page} was finished already; export anew`);
+writeFileSync(page, html.replace("</head>", `${head}\n</head>`));
