@@ -191,8 +191,13 @@ test.describe("with card payments straight on the gateway", () => {
     await expect(page.getByText("Do you want to Delete Card ?")).toBeVisible();
     await page.getByRole("button", { name: "Confirm" }).click();
     await expect(page.getByText("Card deleted successfully")).toBeVisible();
-    await expect(cards).toHaveCount(2);
-    await expect(page.getByRole("button", { name: `Pay with card ${number}` })).toHaveCount(0);
+    // The list is read under the pop-up (whose "Ok" closes the screen too), where a screen reader
+    // does not reach it.
+    const left = page.getByRole("button", { name: /^Pay with card /, includeHidden: true });
+    await expect(left).toHaveCount(2);
+    await expect(
+      page.getByRole("button", { name: `Pay with card ${number}`, includeHidden: true }),
+    ).toHaveCount(0);
     const saved = await fetch(`${sandbox}/Get_Card_Details_New3`, {
       method: "POST",
       headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },

@@ -20,8 +20,10 @@ describe("first screen", () => {
     { name: "unreadable session", secure: { Login: "{not json" }, title: "Sign In" },
   ])("$name opens $title", async ({ secure, title }) => {
     await renderApp({ secure });
-    // The login screen shows "Sign In" twice: its title and its button.
-    expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
+    // The login screen shows "Sign In" twice: its title and its button. The home page may lie
+    // under its first load's wait overlay.
+    const shown = await screen.findAllByText(title, { includeHiddenElements: true });
+    expect(shown.length).toBeGreaterThan(0);
   });
 });
 
@@ -76,13 +78,15 @@ describe("navigation and overlays", () => {
 describe("switched routes", () => {
   it("decide the payment screen at every opening from the remote switch", async () => {
     await renderApp();
+    // Each screen may lie under the wait overlay of its saved cards' load.
+    const hidden = { includeHiddenElements: true };
     OtherConsts._emergencySwitchProd = "1";
     await act(async () => Navigation.toNamed("/payment"));
-    expect(await screen.findByTestId("payment-cards-direct")).toBeTruthy();
+    expect(await screen.findByTestId("payment-cards-direct", hidden)).toBeTruthy();
     await act(async () => Navigation.back());
     OtherConsts._emergencySwitchProd = "";
     await act(async () => Navigation.toNamed("/payment"));
-    expect(await screen.findByTestId("payment-cards-server")).toBeTruthy();
+    expect(await screen.findByTestId("payment-cards-server", hidden)).toBeTruthy();
   });
 });
 

@@ -9,7 +9,7 @@ import { AppNavigator } from "./routes/app_navigator";
 import { getPages } from "./routes/approute";
 import { useAppFonts } from "./theme/app_fonts";
 import { runStartTasksOnce, type StartTask } from "./start_tasks";
-import { OverlayHost } from "./widgets/dialog/overlay_host";
+import { BehindOverlays, OverlayHost } from "./widgets/dialog/overlay_host";
 import { GestureRoot } from "./widgets/gesture_root";
 import { InAppNoticeBanner } from "./widgets/in_app_notice_banner";
 
@@ -42,7 +42,9 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
       <SafeAreaProvider>
         {ready && (
           <View style={styles.fill} testID="app-frame">
-            <AppNavigator pages={getPages()} initialRoute={initialRoute} />
+            <BehindOverlays>
+              <AppNavigator pages={getPages()} initialRoute={initialRoute} />
+            </BehindOverlays>
             <OverlayHost />
             <InAppNoticeBanner />
           </View>

@@ -124,7 +124,8 @@ describe("server-issued payment page", () => {
     expect(Navigation.depth).toBe(2);
     fireEvent.press(screen.getByLabelText("Back"));
     await screen.findByText("Payment has been cancelled");
-    expect(screen.getByText("Recharge PELION")).toBeTruthy();
+    // Still on the page, under the pop-up.
+    expect(screen.getByText("Recharge PELION", { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByText("Ok"));
     await expectFreshHome("1000");
   });

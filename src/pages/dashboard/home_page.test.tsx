@@ -194,11 +194,14 @@ describe("the page as a whole", () => {
     await act(async () => fireEvent.press(screen.getByRole("tab", { name })));
     expect(controller.currentIndex).toBe(index);
     const reload = jest.spyOn(controller, "pullrefreshDashBoardData");
-    const region = screen.getByTestId("page-refresh");
+    // The region may lie under the wait overlay of the tab's own load.
+    const region = screen.getByTestId("page-refresh", { includeHiddenElements: true });
     const refreshControl = region.props.refreshControl as { props: { onRefresh: () => void } };
     await act(async () => refreshControl.props.onRefresh());
     expect(reload).toHaveBeenCalledTimes(1);
-    if (index === 1) expect(within(region).getByText("Activities")).toBeTruthy();
+    if (index === 1) {
+      expect(within(region).getByText("Activities", { includeHiddenElements: true })).toBeTruthy();
+    }
   });
 
   it("restyles the status bar for itself at every return, in the dark theme", async () => {

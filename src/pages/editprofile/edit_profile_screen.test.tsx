@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 
+import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
 import { savedSession } from "../../../test/support/app_env";
 import { sendJson, startServer } from "../../../test/support/http_server";
 import { loopbackFetch } from "../../../test/support/loopback_fetch";
@@ -18,6 +19,9 @@ const server = startServer((request, response) => {
   if (request.path === "/probe") response.writeHead(200).end();
   else if (request.path === "/customerDetails") {
     sendJson(response, 200, { Code: "00", Data: { Customer_Detail: detail } });
+  } else if (request.path === "/Dashboard") {
+    // The home page's data, asked for behind the screen: a failure there would cover it.
+    sendJson(response, 200, dashboardReply());
   } else if (request.path === "/updateEmail_New") {
     sendJson(response, 200, { Code: "00", Message: "Profile updated successfully" });
   } else response.writeHead(404).end();
@@ -111,6 +115,9 @@ describe("EditProfileScreen", () => {
     );
     expect(OtherConsts._ownerName).toBe("Ali Raza");
     expect(OtherConsts._isRefresh).toBe(true);
-    expect(screen.getByTestId("initials").props.children).toBe("AR");
+    // The avatar is read under the message, out of a screen reader's reach until "Ok".
+    expect(screen.getByTestId("initials", { includeHiddenElements: true }).props.children).toBe(
+      "AR",
+    );
   });
 });

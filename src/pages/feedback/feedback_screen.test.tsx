@@ -113,7 +113,9 @@ describe("FeedBackScreen", () => {
       "Reader at Ravi is slow",
     );
     await waitFor(() => expect(screen.getByText("Thank you!")).toBeTruthy());
-    expect(screen.getByTestId("feedback-remarks").props.value).toBe("");
+    // The form is read under the message, out of a screen reader's reach until "Ok".
+    const remarks = screen.getByTestId("feedback-remarks", { includeHiddenElements: true });
+    expect(remarks.props.value).toBe("");
   });
 
   it("a two-character remark is refused and nothing is sent", async () => {

@@ -114,7 +114,8 @@ describe("Recharge Others", () => {
     expect(screen.getByTestId("slide-to-proceed").props.accessibilityState).toMatchObject({
       busy: true,
     });
-    await screen.findByText("Payment Cards", undefined, { timeout: 4000 });
+    // The screen is there under the wait overlay of its saved cards' load.
+    await screen.findByText("Payment Cards", { includeHiddenElements: true }, { timeout: 4000 });
     const recharge = Binding.findExisting(Keys.RechargeController);
     expect(recharge?.isOwnerLoaded).toBe(false);
     expect(recharge?.payId).toBe("1");

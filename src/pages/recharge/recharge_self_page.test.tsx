@@ -158,7 +158,8 @@ describe("the checks", () => {
     await openRecharge([tag("11020345"), tag("11020346")]);
     fireEvent.press(screen.getByRole("button", { name: "Amount 500" }));
     expect(shownAlerts()).toEqual(["Select Pelion"]);
-    expect(screen.getByLabelText("Amount").props.value).toBe("");
+    // The field is read under the alert, which a screen reader alone reaches now.
+    expect(screen.getByLabelText("Amount", { includeHiddenElements: true }).props.value).toBe("");
     act(() => overlays.popTop());
     fireEvent.press(radio(/11020346/));
     fireEvent.press(screen.getByRole("button", { name: "Amount 500" }));

@@ -41,7 +41,12 @@ describe("payment sheet of a tag card", () => {
     fireEvent.changeText(screen.getByLabelText("Recharge Amount"), row.amount);
     fireEvent.press(screen.getByRole("radio", { name: row.option }));
     expect(shownAlerts()).toEqual([row.alert]);
-    expect(screen.getByText(/^Amount (is required|must be between 50 to 10000 PKR)$/)).toBeTruthy();
+    // The sheet's own message, under the pop-up that a screen reader alone reaches now.
+    expect(
+      screen.getByText(/^Amount (is required|must be between 50 to 10000 PKR)$/, {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Ok" }));
     expect(screen.queryByRole("radio", { name: row.option, checked: true })).toBeNull();
     expect(screen.getByRole("radio", { name: row.option })).toBeTruthy();

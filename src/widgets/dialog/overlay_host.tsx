@@ -5,37 +5,54 @@ import { BackHandler, Pressable, StyleSheet, View } from "react-native";
 import { Binding } from "../../bindings/binding";
 import type { ControllerOwner } from "../../bindings/registry";
 import { ControllerOwnerProvider } from "../../bindings/use_controller";
-import { Navigation } from "../../routes/navigation";
 import { type OverlayEntry, overlays } from "../../routes/overlay_stack";
 import type { AppTheme } from "../../theme/app_theme";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { WaitIndicator } from "../loader/wait_indicator";
 import { AlertBox } from "./alert_box";
 import { DialogLabel } from "./dialog_label";
+import { HideableLayer } from "./hideable_layer";
 import { useModalFocus } from "./modal_focus";
+import { backOnOverlay, visibleOverlays } from "./visible_overlays";
 
-/** Draws the dialogs, sheets and wait overlays that sit on the route shown now. */
+/**
+ * Draws the dialogs, sheets and wait overlays that sit on the route shown now. Each is modal:
+ * only the top-most one is live for touch, keyboard and screen readers.
+ */
 export const OverlayHost = observer(function OverlayHost() {
   const theme = useAppTheme();
   useEffect(() => {
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
-      const top = overlays.top();
-      if (top === undefined || top.depth < Navigation.depth) return false;
-      if (top.closableByBackKey) overlays.popTop();
-      return true;
-    });
+    const subscription = BackHandler.addEventListener("hardwareBackPress", backOnOverlay);
     return () => subscription.remove();
   }, []);
   // A dialog or sheet owns the controllers it asked for first; they go when it leaves the stack
   // (not when it is hidden under a newer route).
   useEffect(() => overlays.onRemoved((id) => Binding.release({ kind: "overlay", id })), []);
-  const visible = overlays.entries.filter((entry) => entry.depth >= Navigation.depth);
+  const visible = visibleOverlays();
   return (
     <>
-      {visible.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} theme={theme} />
+      {visible.map((entry, index) => (
+        <OverlayLayer
+          key={entry.id}
+          entry={entry}
+          theme={theme}
+          onTop={index === visible.length - 1}
+        />
       ))}
     </>
+  );
+});
+
+/** The screens under the overlays: out of reach while any overlay is shown over them. */
+export const BehindOverlays = observer(function BehindOverlays({
+  children,
+}: {
+  children: ReactNode;
+}) {
+  return (
+    <HideableLayer behindModal={visibleOverlays().length > 0} style={styles.fill}>
+      {children}
+    </HideableLayer>
   );
 });
 
@@ -47,16 +64,18 @@ const defaultLabels = { alert: "Alert", loader: "Please wait", sheet: "Sheet", d
  */
 function ModalFrame({
   entry,
+  onTop,
   style,
   children,
 }: {
   entry: OverlayEntry;
+  onTop: boolean;
   style?: ComponentProps<typeof View>["style"];
   children: ReactNode;
 }) {
   const frame = useRef<View>(null);
   const [contentLabel, setContentLabel] = useState<string>();
-  useModalFocus(frame);
+  useModalFocus(frame, onTop);
   const label =
     entry.kind === "alert" ? entry.message : (contentLabel ?? defaultLabels[entry.kind]);
   return (
@@ -67,6 +86,7 @@ function ModalFrame({
         aria-modal
         aria-label={label}
         aria-busy={entry.kind === "loader"}
+        accessibilityViewIsModal={onTop}
         tabIndex={-1}
         style={style}
       >
@@ -76,13 +96,25 @@ function ModalFrame({
   );
 }
 
-function OverlayLayer({ entry, theme }: { entry: OverlayEntry; theme: AppTheme }) {
+function OverlayLayer({
+  entry,
+  theme,
+  onTop,
+}: {
+  entry: OverlayEntry;
+  theme: AppTheme;
+  onTop: boolean;
+}) {
   const [owner] = useState<ControllerOwner>(() => ({ kind: "overlay", id: entry.id }));
   const closeOnBarrier = () => {
     if (entry.dismissOnBarrier) overlays.remove(entry.id);
   };
   return (
-    <View style={StyleSheet.absoluteFill} testID={`overlay-${entry.kind}`}>
+    <HideableLayer
+      behindModal={!onTop}
+      style={StyleSheet.absoluteFill}
+      testID={`overlay-${entry.kind}`}
+    >
       {/* Only a barrier that closes the entry is a control; otherwise it is hidden from screen readers. */}
       <Pressable
         accessibilityRole={entry.dismissOnBarrier ? "button" : undefined}
@@ -95,6 +127,7 @@ function OverlayLayer({ entry, theme }: { entry: OverlayEntry; theme: AppTheme }
       {entry.kind === "sheet" ? (
         <ModalFrame
           entry={entry}
+          onTop={onTop}
           style={[
             styles.sheet,
             {
@@ -108,7 +141,7 @@ function OverlayLayer({ entry, theme }: { entry: OverlayEntry; theme: AppTheme }
         </ModalFrame>
       ) : (
         <View style={styles.centre} pointerEvents="box-none">
-          <ModalFrame entry={entry}>
+          <ModalFrame entry={entry} onTop={onTop}>
             {entry.kind === "alert" && (
               <AlertBox message={entry.message} actions={entry.actions} theme={theme} />
             )}
@@ -119,11 +152,12 @@ function OverlayLayer({ entry, theme }: { entry: OverlayEntry; theme: AppTheme }
           </ModalFrame>
         </View>
       )}
-    </View>
+    </HideableLayer>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   barrier: { backgroundColor: "rgba(0,0,0,0.54)" },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   sheet: {
