@@ -55,6 +55,15 @@ module.exports = [
           ],
         },
       ],
+      // Screen readers (and the browser's accessibility tree) announce a spinner by its name.
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector:
+            "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name='accessibilityLabel']))",
+          message: "Give the progress indicator an accessibilityLabel that says what it waits for.",
+        },
+      ],
     },
   },
 ];

@@ -4,14 +4,25 @@ import { chromiumArgs, chromiumPath } from "./e2e/chromium";
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
+const standalone = ["**/app_frame.e2e.ts", "**/build_origins.e2e.ts", "**/bundle_budget.e2e.ts"];
 
 /** A person's paths through the browser build, against a freshly seeded sandbox. */
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
-  // The tests share one sandbox, whose data they change.
   workers: 1,
   fullyParallel: false,
+  projects: [
+    {
+      name: "sandbox",
+      testIgnore: standalone,
+      // These tests share one sandbox, whose data they change and reset: one at a time, whatever
+      // the command line's worker count.
+      workers: 1,
+    },
+    // Tests that leave the sandbox's data alone run beside them when there is a second worker.
+    { name: "standalone", testMatch: standalone },
+  ],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [["list"]],

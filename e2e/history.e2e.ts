@@ -5,6 +5,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { savedSession } from "../test/support/app_env";
 import { readPdf } from "../test/support/pdf_reader";
 import { verifiedToken } from "../test/support/sandbox_session";
+import { dayText, pickDay } from "./history_filter";
 
 const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
 const shots = process.env.HISTORY_SHOTS;
@@ -101,36 +102,6 @@ test("the toll history lists the movements; chips narrow and restore without a r
   await expect(page.getByTestId("toll-row").first()).toContainText(rowText(first));
   expect(requests).toBe(0);
 });
-
-const monthNames = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
-
-/** Picks a day of the current month in the browser's calendar of one date box. */
-async function pickDay(page: Page, box: "From" | "To", day: Date): Promise<void> {
-  await page.getByRole("button", { name: new RegExp(`^Choose the ${box} date`) }).click();
-  const picker = page.getByTestId("date-picker");
-  await expect(picker).toBeVisible();
-  const label = `${day.getDate()} ${monthNames[day.getMonth()]} ${day.getFullYear()}`;
-  await picker.getByRole("button", { name: label, exact: true }).click();
-  await picker.getByRole("button", { name: "OK" }).click();
-  await expect(picker).toHaveCount(0);
-}
-
-const pad = (value: number) => String(value).padStart(2, "0");
-const dayText = (day: Date) =>
-  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 
 test("the filter dialog reloads the history for the period; the chip stays", async ({ page }) => {
   const token = await openHistory(page);

@@ -3,6 +3,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { savedSession } from "../test/support/app_env";
 import { verifiedToken } from "../test/support/sandbox_session";
 import { expectAccessible } from "./axe";
+import { received, shownBalance } from "./signed_in";
 
 const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
 const shots = "/work/shots/recharge";
@@ -15,12 +16,6 @@ async function dev(path: string, body: unknown): Promise<void> {
     body: JSON.stringify(body),
   });
   expect(response.status).toBe(200);
-}
-
-/** How many calls of the path the sandbox received since the last reset. */
-async function received(path: string): Promise<number> {
-  const reply = await fetch(`${sandbox}/__dev/requests?path=${path}`);
-  return ((await reply.json()) as { count: number }).count;
 }
 
 /** The server's balance of the tag, read with the test's own session. */
@@ -71,14 +66,6 @@ async function summaryOfSavedWallet(page: Page, shot?: string): Promise<void> {
   await expect(page.getByTestId("recharge-summary")).toBeVisible();
 }
 
-/** The home page's card of the tag, its balance shown in clear. */
-async function shownBalance(page: Page): Promise<string> {
-  const card = page.getByTestId(`tag-card-${car}`).last();
-  const show = card.getByRole("button", { name: "Show balance" });
-  if (await show.isVisible()) await show.click();
-  return (await card.getByText(/^PKR \d/).textContent()) ?? "";
-}
-
 test.beforeEach(async () => {
   await dev("/__dev/reset", {});
 });
@@ -116,7 +103,7 @@ for (const theme of ["light", "dark"] as const) {
 
     await expect(page.getByTestId(`tag-card-${car}`).last()).toBeVisible();
     expect(await balanceOf(token, car)).toBe(before + 500);
-    expect(await shownBalance(page)).toBe(`PKR ${before + 500}`);
+    expect(await shownBalance(page, car)).toBe(`PKR ${before + 500}`);
     expect(await received("/JazzCash_Recharge")).toBe(1);
   });
 }

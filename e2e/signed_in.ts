@@ -37,3 +37,17 @@ export async function openHomeSignedIn(page: Page, theme?: "dark"): Promise<stri
   await expect(page.getByTestId("promo-dialog")).toHaveCount(0);
   return token;
 }
+
+/** How many calls of the path the sandbox received since the last reset. */
+export async function received(path: string): Promise<number> {
+  const reply = await fetch(`${sandbox}/__dev/requests?path=${path}`);
+  return ((await reply.json()) as { count: number }).count;
+}
+
+/** The home page's card of the tag, its balance shown in clear. */
+export async function shownBalance(page: Page, tokenno: string): Promise<string> {
+  const card = page.getByTestId(`tag-card-${tokenno}`).last();
+  const show = card.getByRole("button", { name: "Show balance" });
+  if (await show.isVisible()) await show.click();
+  return (await card.getByText(/^PKR \d/).textContent()) ?? "";
+}

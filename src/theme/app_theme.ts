@@ -32,7 +32,10 @@ export interface AppTheme {
     listTileSubtitle: string;
     inputLabel: string;
     icon: string;
-    /** Small grey texts (times, captions): the hint grey where it stays readable on the page. */
+    /**
+     * Small grey texts (times, captions, receipt labels): the hint grey where it stays readable
+     * on the page and on the focus and disabled colours' boxes.
+     */
     secondaryText: string;
   };
   appBarTitle: TextStyle;
@@ -96,7 +99,7 @@ export const appTheme: AppTheme = {
     listTileSubtitle: grey,
     inputLabel: primaryBlue,
     icon: black,
-    secondaryText: "#707070",
+    secondaryText: "#666666",
   },
   appBarTitle: poppins(18, white),
   raisedButton: { width: 300, height: 35, radius: 4, text: poppins(12, white) },

@@ -106,7 +106,7 @@ export function SlideToProceed({
         style={[styles.thumb, { transform: [{ translateX: slide.offset }] }]}
         {...slide.responder.panHandlers}
       >
-        {phase === "busy" && <ActivityIndicator color={color} />}
+        {phase === "busy" && <ActivityIndicator accessibilityLabel="Proceeding" color={color} />}
         {phase === "success" && (
           <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityLabel="Done">
             <Path d="M5 12.5 L10 17.5 L19 7" stroke={color} strokeWidth={3} fill="none" />

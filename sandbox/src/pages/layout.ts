@@ -34,8 +34,9 @@ const STYLE = `
   .check { display: flex; align-items: center; gap: 8px; margin-top: 12px; font-size: 14px; }
   button { width: 100%; padding: 14px; font-size: 16px; border: 0; border-radius: 8px;
     margin-top: 12px; cursor: pointer; }
-  .pay { background: #e73b3e; color: #fff; font-weight: 600; }
-  .decline { background: #fff; color: #e73b3e; border: 1px solid #e73b3e; }
+  /* The app's red, darkened to 4.5:1 against white for the buttons' texts. */
+  .pay { background: #c62828; color: #fff; font-weight: 600; }
+  .decline { background: #fff; color: #c62828; border: 1px solid #c62828; }
   .cancel { background: #e4e5ec; color: #1d1d2b; }
   .hint { font-size: 12px; color: #666; margin: 0 0 4px; }
   .error { color: #c62828; background: #fdecea; padding: 10px; border-radius: 8px; }

@@ -5,6 +5,7 @@ import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
 import { savedSession } from "../../../test/support/app_env";
 import { type ReceivedRequest, sendJson, startServer } from "../../../test/support/http_server";
 import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { nestedControls } from "../../../test/support/nested_controls";
 import { renderRoute } from "../../../test/support/render_app";
 
 type Json = Record<string, unknown>;
@@ -94,6 +95,11 @@ describe("ActivityScreen", () => {
     expect(screen.getByText("PKR /-")).toBeTruthy();
     expect(screen.getByText("ORD-2")).toBeTruthy();
     expect(screen.queryByText("<< Swipe left to delete card")).toBeNull();
+    // The side-scrolling strips are reached by the keyboard, which then scrolls them.
+    for (const strip of ["wallet-strip", "card-strip"]) {
+      expect([strip, screen.getByTestId(strip).props.focusable]).toEqual([strip, true]);
+    }
+    expect(nestedControls()).toEqual([]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { sendJson, startServer } from "../../../test/support/http_server";
 import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { nestedControls } from "../../../test/support/nested_controls";
 import { renderRoute } from "../../../test/support/render_app";
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
@@ -57,6 +58,9 @@ describe("NotificationScreen", () => {
     const view = await openInbox({ Data: [item(1), { Title: null }] });
     await waitFor(() => expect(screen.getAllByTestId("notification-card")).toHaveLength(2));
     expect(screen.getByText("01 Jan")).toBeTruthy();
+    // Open and delete sit side by side, each reachable on its own.
+    expect(nestedControls()).toEqual([]);
+    expect(screen.getAllByRole("button", { name: "Delete notification" })).toHaveLength(2);
     fireEvent.press(screen.getByRole("button", { name: "Title 1" }));
     await screen.findByText("Notification Details");
     expect(screen.getByTestId("notification-date")).toHaveTextContent("01-01-2026 10:00 AM");

@@ -121,7 +121,12 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
         ListHeaderComponent={header}
         ListEmptyComponent={
           <View style={styles.empty}>
-            {loading && <ActivityIndicator color={theme.dark ? "#FFFFFF" : theme.colors.primary} />}
+            {loading && (
+              <ActivityIndicator
+                accessibilityLabel="Loading the movements"
+                color={theme.dark ? "#FFFFFF" : theme.colors.primary}
+              />
+            )}
             <Text style={line}>{loading ? "Please Wait" : "No transactions found"}</Text>
           </View>
         }

@@ -14,8 +14,6 @@ import { SwipeToDeleteRow } from "../../widgets/swipe_to_delete_row";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
 import { openPelionDetails, rechargeTags } from "./pelion_actions";
 
-const red = "#D32F2F";
-
 /** "PKR " and the balance as the dashboard sent it, "00.00" when there is none. */
 export function pelionBalanceText(balance: string | null): string {
   return `PKR ${balance ?? "00.00"}`;
@@ -55,7 +53,8 @@ export const MyPelionScreen = observer(function MyPelionScreen({
 const PelionCard = observer(function PelionCard({ tag }: { tag: ActivePelions }) {
   const theme = useAppTheme();
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
-  const balanceColor = signalText(theme).green;
+  // Readable on the card's grey in both themes.
+  const signal = signalText(theme);
   const low = isLowBalance(tag);
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.disabled }]}>
@@ -68,7 +67,7 @@ const PelionCard = observer(function PelionCard({ tag }: { tag: ActivePelions })
       >
         <View style={styles.logoColumn}>
           <PelionLogo size={36} color={theme.colors.hint} />
-          <Text style={poppins(13, red, "bold")}>PELION</Text>
+          <Text style={poppins(13, signal.red, "bold")}>PELION</Text>
           <Text style={poppins(12, textColor)}>{tag.tokenno ?? ""}</Text>
         </View>
         <View style={[styles.vehicleBox, { backgroundColor: theme.colors.disabled }]}>
@@ -79,7 +78,7 @@ const PelionCard = observer(function PelionCard({ tag }: { tag: ActivePelions })
           <Text style={poppins(12, textColor)}>{tag.vehicletype ?? ""}</Text>
         </View>
         <View style={styles.balanceColumn}>
-          <Text style={[poppins(13, balanceColor, "bold"), styles.right]}>
+          <Text style={[poppins(13, signal.green, "bold"), styles.right]}>
             {pelionBalanceText(tag.balance)}
           </Text>
           <CarDynamic size={28} color={theme.colors.hint} />
@@ -92,9 +91,9 @@ const PelionCard = observer(function PelionCard({ tag }: { tag: ActivePelions })
             accessibilityRole="button"
             accessibilityLabel={`Recharge ${tag.tokenno ?? ""}`}
             onPress={() => rechargeTags([tag])}
-            style={[styles.recharge, { borderColor: balanceColor }]}
+            style={[styles.recharge, { borderColor: signal.green }]}
           >
-            <Text style={poppins(12, balanceColor, "medium")}>Recharge</Text>
+            <Text style={poppins(12, signal.green, "medium")}>Recharge</Text>
           </Pressable>
         </View>
       )}

@@ -87,16 +87,25 @@ describe("ReceiptScreen", () => {
   });
 
   it.each([
-    { name: "a trip argument", arg: true, badge: accents.redAccent, stations: true },
+    {
+      name: "a trip argument",
+      arg: true,
+      badge: accents.redAccent,
+      kind: "Trip receipt",
+      stations: true,
+    },
     {
       name: "no argument is a recharge layout",
       arg: undefined,
       badge: accents.green,
+      kind: "Recharge receipt",
       stations: false,
     },
-  ])("$name", async ({ arg, badge, stations }) => {
+  ])("$name", async ({ arg, badge, kind, stations }) => {
     await openReceipt(trip, arg);
     expect(screen.getByTestId("receipt-badge")).toHaveStyle({ backgroundColor: badge });
+    // The badge tells the kind to a screen reader as a named picture; a name needs the role.
+    expect(screen.getByRole("image", { name: kind })).toBe(screen.getByTestId("receipt-badge"));
     expect(screen.getByText("PKR 120/-")).toBeTruthy();
     expect(screen.getByText("2024-05-04 11:00:00")).toBeTruthy();
     expect(screen.queryByText("Kala Shah Kaku") !== null).toBe(stations);

@@ -61,6 +61,9 @@ export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isT
           />
           <View style={[styles.card, { backgroundColor: theme.colors.focus }]}>
             <View
+              // One named picture, so that its name (the receipt's kind) is allowed and read out.
+              accessible
+              accessibilityRole="image"
               accessibilityLabel={isTravel ? "Trip receipt" : "Recharge receipt"}
               style={[
                 styles.badge,

@@ -31,7 +31,12 @@ const JazzLoader = observer(function JazzLoader() {
     >
       <SvgAsset path="assets/jazzcash1.png" width={112} height={70} color="#000000" />
       {/* The box is white in either theme, so the spinner is drawn in grey to be seen. */}
-      <ActivityIndicator size={20} color="#757575" style={styles.spinner} />
+      <ActivityIndicator
+        accessibilityLabel="Waiting for the wallet's confirmation"
+        size={20}
+        color="#757575"
+        style={styles.spinner}
+      />
       <Text style={poppins(14, "#000000", "medium")}>Please wait</Text>
       <Text style={[poppins(12, "#000000"), styles.note]}>
         {

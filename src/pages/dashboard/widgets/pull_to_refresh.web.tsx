@@ -85,7 +85,12 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       </ScrollView>
       {pulled > 0 && (
         <View style={[styles.indicator, { top: pulled * 0.6 }]} pointerEvents="none">
-          <ActivityIndicator size="small" color="#2C2E65" animating={pulled >= pullDistance} />
+          <ActivityIndicator
+            accessibilityLabel="Refreshing"
+            size="small"
+            color="#2C2E65"
+            animating={pulled >= pullDistance}
+          />
         </View>
       )}
     </View>

@@ -24,6 +24,8 @@ describe("the monthly spend chart", () => {
     expect(screen.getByTestId("spend-summary").props.children).toBe(
       "Jun 2025: tolls PKR 1,500, recharges PKR 5,000",
     );
+    // The chosen column says so as a checked radio; a pressed button may not carry that state.
+    expect(screen.getByRole("radio", { checked: true })).toBe(screen.getByTestId("spend-2025-06"));
     await act(async () => fireEvent.press(screen.getByTestId("spend-2025-06")));
     expect(screen.getByTestId("spend-summary").props.children).toBe("Tap a month for its sums");
   });

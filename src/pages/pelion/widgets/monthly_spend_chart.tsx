@@ -48,11 +48,7 @@ export const MonthlySpendChart = observer(function MonthlySpendChart({
           <Text style={poppins(11, textColor)}>Recharges</Text>
         </View>
       </View>
-      <View
-        style={styles.plot}
-        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-        accessibilityRole="summary"
-      >
+      <View style={styles.plot} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         {width > 0 && (
           <Svg width={width} height={chartHeight}>
             <Line
