@@ -3,8 +3,8 @@ import { Dimensions } from "react-native";
 
 import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
 import { savedSession } from "../../../test/support/app_env";
-import { type ReceivedRequest, sendJson, startServer } from "../../../test/support/http_server";
-import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { type ReceivedRequest, sendJson } from "../../../test/support/http_server";
+import { serveScreens } from "../../../test/support/screen_server";
 import { nestedControls } from "../../../test/support/nested_controls";
 import { renderRoute } from "../../../test/support/render_app";
 
@@ -38,7 +38,7 @@ const full: Json = {
 };
 
 let activities: Json = full;
-const server = startServer((request: ReceivedRequest, response) => {
+const server = serveScreens((request: ReceivedRequest, response) => {
   if (request.path === "/probe") return void response.writeHead(200).end();
   if (request.path === "/Dashboard") {
     return sendJson(response, 200, dashboardReply({ Promotional_PopUp_Image: { Code: "01" } }));
@@ -47,13 +47,8 @@ const server = startServer((request: ReceivedRequest, response) => {
 });
 // Each test starts the whole app frame and the home page before the tab: room on a busy machine.
 jest.setTimeout(60_000);
-beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
 const window = Dimensions.get("window");
 afterEach(() => Dimensions.set({ window, screen: window }));
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await (await server).close();
-});
 
 const loads = (received: ReceivedRequest[]) =>
   received.filter((request) => request.path === "/Get_PaymentMethod_And_Transactions_new3").length;

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
 import { savedSession } from "../../../test/support/app_env";
-import { startServer } from "../../../test/support/http_server";
-import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
@@ -12,7 +11,7 @@ import { overlays } from "../../routes/overlay_stack";
 import type { PaymentPageArg } from "./payment_page_route";
 
 let balance = "1000";
-const server = startServer((request, response) => {
+const server = serveScreens((request, response) => {
   if (request.path === "/probe") {
     response.writeHead(200).end();
   } else if (request.path === "/Dashboard") {
@@ -25,16 +24,11 @@ const server = startServer((request, response) => {
     response.writeHead(404).end();
   }
 });
-beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
 let unmount: (() => void) | undefined;
 afterEach(() => {
   unmount?.();
   unmount = undefined;
   Binding.delete(Keys.HomeController);
-});
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await (await server).close();
 });
 
 /** Opens the page over another screen, as the payment screens open it over the recharge page. */

@@ -3,8 +3,7 @@ import { Dimensions } from "react-native";
 
 import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
 import { savedSession } from "../../../test/support/app_env";
-import { startServer } from "../../../test/support/http_server";
-import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
@@ -28,7 +27,7 @@ const reply = (overrides: Json = {}): Json =>
 // The reply as it goes over the wire: `isactive` may be spliced in as raw JSON, because the
 // server writes 0.0 where JSON.stringify would write 0.
 let dashboard = JSON.stringify(reply());
-const server = startServer((request, response) => {
+const server = serveScreens((request, response) => {
   if (request.path === "/probe") {
     response.writeHead(200).end();
   } else if (request.path === "/Dashboard") {
@@ -38,17 +37,12 @@ const server = startServer((request, response) => {
   }
 });
 // The fetch of jest-expo has no network; the app's requests go to the server above instead.
-beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
 let unmount: (() => void) | undefined;
 // The page goes for good, and its controller with it (and with that its pop-up timer).
 afterEach(() => {
   unmount?.();
   unmount = undefined;
   Binding.delete(Keys.HomeController);
-});
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await (await server).close();
 });
 
 /** Opens "/" signed in and waits until the page shows the given reply. */

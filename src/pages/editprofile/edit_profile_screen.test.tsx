@@ -3,8 +3,8 @@ import { runInAction } from "mobx";
 
 import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
 import { savedSession } from "../../../test/support/app_env";
-import { sendJson, startServer } from "../../../test/support/http_server";
-import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { sendJson } from "../../../test/support/http_server";
+import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { OtherConsts } from "../../constants/other_consts";
 
@@ -15,7 +15,7 @@ const detail = {
   Password: "",
   Email: "ali.khan@example.pk",
 };
-const server = startServer((request, response) => {
+const server = serveScreens((request, response) => {
   if (request.path === "/probe") response.writeHead(200).end();
   else if (request.path === "/customerDetails") {
     sendJson(response, 200, { Code: "00", Data: { Customer_Detail: detail } });
@@ -25,11 +25,6 @@ const server = startServer((request, response) => {
   } else if (request.path === "/updateEmail_New") {
     sendJson(response, 200, { Code: "00", Message: "Profile updated successfully" });
   } else response.writeHead(404).end();
-});
-beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await (await server).close();
 });
 
 async function openProfile() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { sendJson, startServer } from "../../../test/support/http_server";
-import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { sendJson } from "../../../test/support/http_server";
+import { serveScreens } from "../../../test/support/screen_server";
 import { nestedControls } from "../../../test/support/nested_controls";
 import { renderRoute } from "../../../test/support/render_app";
 import { Navigation } from "../../routes/navigation";
@@ -19,17 +19,12 @@ const item = (n: number): Json => ({
 });
 
 let inbox: Json = {};
-const server = startServer((request, response) => {
+const server = serveScreens((request, response) => {
   if (request.path === "/probe") response.writeHead(200).end();
   else if (request.path === "/Notification_Check_New") sendJson(response, 200, inbox);
   else if (request.path === "/Delete_Notification") {
     sendJson(response, 200, { Code: "00", Message: "Notification deleted", cnt_deleted: 1 });
   } else response.writeHead(404).end();
-});
-beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await (await server).close();
 });
 
 async function openInbox(reply: Json) {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { startServer } from "../../../test/support/http_server";
-import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { OtherConsts } from "../../constants/other_consts";
 import { Navigation } from "../../routes/navigation";
@@ -30,7 +29,7 @@ let registration: { status: number; body: Json } = {
   status: 200,
   body: { Code: "00", Message: "Payment registered", key: "k3y" },
 };
-const server = startServer((request, response) => {
+const server = serveScreens((request, response) => {
   const json = (status: number, body: unknown) =>
     response.writeHead(status, { "content-type": "application/json" }).end(JSON.stringify(body));
   switch (request.path) {
@@ -48,17 +47,12 @@ const server = startServer((request, response) => {
       return json(404, {});
   }
 });
-beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
 let unmount: (() => void) | undefined;
 afterEach(() => {
   unmount?.();
   unmount = undefined;
   saved = twoCards;
   registration = { status: 200, body: { Code: "00", Message: "Payment registered", key: "k3y" } };
-});
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await (await server).close();
 });
 
 const requests = async (path: string) =>

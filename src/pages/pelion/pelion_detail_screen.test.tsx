@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 
 import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
 import { savedSession } from "../../../test/support/app_env";
-import { sendJson, startServer } from "../../../test/support/http_server";
-import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { sendJson } from "../../../test/support/http_server";
+import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
@@ -15,17 +15,12 @@ let history: Json = { Code: "00", Data: { AllTransactions: [] }, Message: "" };
 // Held until the test lets it go, to see the screen while the request runs.
 let release: Promise<void> = Promise.resolve();
 
-const server = startServer((request, response) => {
+const server = serveScreens((request, response) => {
   if (request.path === "/probe") response.writeHead(200).end();
   else if (request.path === "/Dashboard") sendJson(response, 200, dashboardReply());
   else if (request.path === "/getAllTrans_New3") {
     void release.then(() => sendJson(response, 200, history));
   } else response.writeHead(404).end();
-});
-beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await (await server).close();
 });
 let unmount: (() => void) | undefined;
 afterEach(() => {

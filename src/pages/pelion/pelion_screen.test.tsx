@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
 import { shownAlerts } from "../../../test/fakes/navigator";
 import { savedSession } from "../../../test/support/app_env";
-import { sendJson, startServer } from "../../../test/support/http_server";
-import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { sendJson } from "../../../test/support/http_server";
+import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { overlays } from "../../routes/overlay_stack";
 import { ActivePelions } from "../dashboard/model/dashboard_model";
@@ -15,7 +15,7 @@ const reasons = [
   { R_DESC: "Other", R_ID: "5" },
 ];
 
-const server = startServer((request, response) => {
+const server = serveScreens((request, response) => {
   if (request.path === "/probe") response.writeHead(200).end();
   // The signed-in app starts on the home page, which loads the dashboard first.
   else if (request.path === "/Dashboard") sendJson(response, 200, dashboardReply());
@@ -24,11 +24,6 @@ const server = startServer((request, response) => {
   } else if (request.path === "/Delink_Vehicle_New") {
     sendJson(response, 200, { Code: "00", Message: "Vehicle de-linked" });
   } else response.writeHead(404).end();
-});
-beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await (await server).close();
 });
 
 const tag = (fields: Record<string, unknown> = {}) => ActivePelions.fromJson(dashboardTag(fields));

@@ -5,8 +5,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
 import { savedSession } from "../../../test/support/app_env";
-import { sendJson, startServer } from "../../../test/support/http_server";
-import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { sendJson } from "../../../test/support/http_server";
+import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
@@ -39,16 +39,11 @@ const trip: Json = {
 };
 
 let receipt: Json = recharge;
-const server = startServer((request, response) => {
+const server = serveScreens((request, response) => {
   if (request.path === "/probe") return void response.writeHead(200).end();
   if (request.path === "/Dashboard") return sendJson(response, 200, dashboardReply());
   if (request.path === "/getAllTrans_New3") return sendJson(response, 200, { Data: {} });
   sendJson(response, 200, { Code: "00", Data: receipt, Message: "" });
-});
-beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await (await server).close();
 });
 
 /** Opens "/receipt" over the history after the receipt controller fetched `data`. */

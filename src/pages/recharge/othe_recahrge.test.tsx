@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { startServer } from "../../../test/support/http_server";
-import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
@@ -29,7 +28,7 @@ let ownerReply: (body: Json) => { status: number; body: Json } = (body) => ({
   status: 200,
   body: owner(String(body.Pay_Id), Number(body.Amount)),
 });
-const server = startServer((request, response) => {
+const server = serveScreens((request, response) => {
   const json = (status: number, body: unknown) =>
     response.writeHead(status, { "content-type": "application/json" }).end(JSON.stringify(body));
   if (request.path === "/probe") return response.writeHead(200).end();
@@ -43,16 +42,11 @@ const server = startServer((request, response) => {
   }
   return json(404, {});
 });
-beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
 let unmount: (() => void) | undefined;
 afterEach(() => {
   unmount?.();
   unmount = undefined;
   ownerReply = (body) => ({ status: 200, body: owner(String(body.Pay_Id), Number(body.Amount)) });
-});
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await (await server).close();
 });
 
 async function openOthersTab() {

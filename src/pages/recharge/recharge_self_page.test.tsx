@@ -3,8 +3,8 @@ import { runInAction } from "mobx";
 
 import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
 import { shownAlerts } from "../../../test/fakes/navigator";
-import { sendJson, startServer } from "../../../test/support/http_server";
-import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { sendJson } from "../../../test/support/http_server";
+import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
@@ -53,7 +53,7 @@ const owner = {
 };
 
 let saved: Record<string, Json> = { "0": cards, "1": wallets };
-const server = startServer((request, response) => {
+const server = serveScreens((request, response) => {
   if (request.path === "/probe") response.writeHead(200).end();
   else if (request.path === "/Get_Card_Details_New3") {
     const { Pay_Id } = JSON.parse(request.body) as { Pay_Id: string };
@@ -63,13 +63,8 @@ const server = startServer((request, response) => {
     sendJson(response, 200, { Code: "00", Message: "Wallet deleted successfully" });
   } else sendJson(response, 404, {});
 });
-beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
 let unmount: (() => void) | undefined;
 afterEach(() => unmount?.());
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await (await server).close();
-});
 
 const tag = (tokenno: string, overrides: Partial<ActivePelions> = {}): ActivePelions => ({
   ...ActivePelions.fromJson(dashboardTag({ tokenno, registration: `REG-${tokenno}` })),

@@ -3,8 +3,8 @@ import { Dimensions, StyleSheet } from "react-native";
 
 import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
 import { savedSession } from "../../../test/support/app_env";
-import { sendJson, startServer } from "../../../test/support/http_server";
-import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { sendJson } from "../../../test/support/http_server";
+import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
@@ -13,15 +13,10 @@ import { ActivePelions } from "../dashboard/model/dashboard_model";
 import { slideInterval } from "./sms_alert_screen";
 import { _setTextUrdu } from "./sms_alert_texts";
 
-const server = startServer((request, response) => {
+const server = serveScreens((request, response) => {
   if (request.path === "/probe") response.writeHead(200).end();
   else if (request.path === "/Dashboard") sendJson(response, 200, dashboardReply());
   else response.writeHead(404).end();
-});
-beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await (await server).close();
 });
 let unmount: (() => void) | undefined;
 afterEach(() => {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 
 import { shownAlerts } from "../../../test/fakes/navigator";
 import { savedSession } from "../../../test/support/app_env";
-import { type ReceivedRequest, sendJson, startServer } from "../../../test/support/http_server";
-import { loopbackFetch } from "../../../test/support/loopback_fetch";
+import { type ReceivedRequest, sendJson } from "../../../test/support/http_server";
+import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 
@@ -45,7 +45,7 @@ let history: (request: ReceivedRequest) => { status: number; body: unknown } = (
 let receipt: { status: number; body: unknown } = { status: 200, body: {} };
 /** While set, the history reply waits for it. */
 let historyGate: Promise<void> | undefined;
-const server = startServer((request, response) => {
+const server = serveScreens((request, response) => {
   if (request.path === "/probe") return void response.writeHead(200).end();
   // The app frame opens the home page first; its load must not end in a dialog.
   if (request.path === "/Dashboard") return sendJson(response, 200, dashboardReply());
@@ -57,11 +57,6 @@ const server = startServer((request, response) => {
     return;
   }
   sendJson(response, receipt.status, receipt.body);
-});
-beforeAll(() => jest.spyOn(globalThis, "fetch").mockImplementation(loopbackFetch));
-afterAll(async () => {
-  jest.restoreAllMocks();
-  await (await server).close();
 });
 
 async function openHistory() {
