@@ -1,29 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { savedSession } from "../test/support/app_env";
-import { demoCustomer, verifiedToken } from "../test/support/sandbox_session";
+import { demoCustomer } from "../test/support/sandbox_session";
 import { expectAccessible } from "./axe";
-
-const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
-
-async function dev(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${sandbox}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
+import { dev, openSignedIn, sandbox } from "./signed_in";
 
 async function lastOtp(mobile: string): Promise<string> {
   const response = await fetch(`${sandbox}/__dev/otp?mobile=${mobile}`);
   return ((await response.json()) as { otp: string }).otp;
-}
-
-async function openSignedIn(page: Page): Promise<void> {
-  const session = savedSession(await verifiedToken(sandbox), false);
-  await page.addInitScript((saved) => window.localStorage.setItem("secure:Login", saved), session);
-  await page.goto("/");
 }
 
 /** The dialog a screen reader is in now: its role, name and whether it holds the focus. */

@@ -2,22 +2,11 @@ import { readFileSync } from "node:fs";
 
 import { expect, type Page, test } from "@playwright/test";
 
-import { savedSession } from "../test/support/app_env";
 import { readPdf } from "../test/support/pdf_reader";
-import { verifiedToken } from "../test/support/sandbox_session";
 import { dayText, pickDay } from "./history_filter";
+import { dev, openHomeSignedIn, sandbox } from "./signed_in";
 
-const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
 const shots = process.env.HISTORY_SHOTS;
-
-async function dev(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${sandbox}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
 
 interface Movement {
   CR: string;
@@ -40,24 +29,8 @@ async function sandboxHistory(token: string, startDate = "", endDate = ""): Prom
   return reply.Data.AllTransactions;
 }
 
-/** Signed in on the home page, its pop-up closed. */
-async function openHome(page: Page, theme?: "dark"): Promise<string> {
-  const token = await verifiedToken(sandbox);
-  await page.addInitScript(
-    ({ session, dark }) => {
-      window.localStorage.setItem("secure:Login", session);
-      if (dark) window.localStorage.setItem("theme-mode", "true");
-    },
-    { session: savedSession(token, false), dark: theme === "dark" },
-  );
-  await page.goto("/");
-  await expect(page.getByTestId("promo-dialog")).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: "Close" }).click();
-  return token;
-}
-
 async function openHistory(page: Page, theme?: "dark"): Promise<string> {
-  const token = await openHome(page, theme);
+  const token = await openHomeSignedIn(page, theme);
   await page.getByText("Toll History", { exact: true }).click();
   await expect(page.getByTestId("toll-row").first()).toBeVisible();
   return token;
@@ -300,7 +273,7 @@ test("a statement of the period: the CSV holds the rows shown, the PDF the same 
 });
 
 test("the Activities tab lists wallets, cards and payments", async ({ page }) => {
-  await openHome(page);
+  await openHomeSignedIn(page);
   await page.getByRole("tab", { name: "Activities" }).click();
   const screen = page.getByTestId("activity-screen");
   await expect(screen.getByText("Saved Cards/ Wallets")).toBeVisible();
@@ -330,7 +303,7 @@ test("the Activities tab lists wallets, cards and payments", async ({ page }) =>
 });
 
 test("dark theme: the Activities tab", async ({ page }) => {
-  await openHome(page, "dark");
+  await openHomeSignedIn(page, "dark");
   await page.getByRole("tab", { name: "Activities" }).click();
   await expect(page.getByTestId("activity-row").first()).toBeVisible();
   await shot(page, "activities-dark");

@@ -1,31 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 
-import { savedSession } from "../test/support/app_env";
-import { verifiedToken } from "../test/support/sandbox_session";
-
-const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
-
-async function dev(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${sandbox}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
-
-/** Opens the app signed in, with the session saved as the sign-in road leaves it. */
-async function openSignedIn(page: Page, theme?: "dark"): Promise<void> {
-  const session = savedSession(await verifiedToken(sandbox), false);
-  await page.addInitScript(
-    ({ session, dark }) => {
-      window.localStorage.setItem("secure:Login", session);
-      if (dark) window.localStorage.setItem("theme-mode", "true");
-    },
-    { session, dark: theme === "dark" },
-  );
-  await page.goto("/");
-}
+import { dev, openSignedIn } from "./signed_in";
 
 const masked = "PKR \u2022\u2022\u2022\u2022\u2022\u2022";
 

@@ -1,22 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { savedSession } from "../test/support/app_env";
-import { verifiedToken } from "../test/support/sandbox_session";
 import { expectAccessible } from "./axe";
-import { received, shownBalance } from "./signed_in";
+import { dev, openHomeSignedIn, received, sandbox, shownBalance } from "./signed_in";
 
-const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
 const shots = "/work/shots/recharge";
 const car = "11020345";
-
-async function dev(path: string, body: unknown): Promise<void> {
-  const response = await fetch(`${sandbox}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-}
 
 /** The server's balance of the tag, read with the test's own session. */
 async function balanceOf(token: string, tokenno: string): Promise<number> {
@@ -27,23 +15,6 @@ async function balanceOf(token: string, tokenno: string): Promise<number> {
   });
   const body = (await reply.json()) as { ActivePelions: { tokenno: string; balance: string }[] };
   return Number(body.ActivePelions.find((tag) => tag.tokenno === tokenno)?.balance);
-}
-
-/** Opens the home page signed in, the promotional pop-up closed; returns the session's token. */
-async function openHome(page: Page, theme?: "dark"): Promise<string> {
-  const token = await verifiedToken(sandbox);
-  const session = savedSession(token, false);
-  await page.addInitScript(
-    ({ session, dark }) => {
-      window.localStorage.setItem("secure:Login", session);
-      if (dark) window.localStorage.setItem("theme-mode", "true");
-    },
-    { session, dark: theme === "dark" },
-  );
-  await page.goto("/");
-  await expect(page.getByTestId("promo-dialog")).toBeVisible({ timeout: 8_000 });
-  await page.getByRole("button", { name: "Close" }).click();
-  return token;
 }
 
 /** From the home page's "Recharge" tile to the summary of 500 from the first saved wallet. */
@@ -74,7 +45,7 @@ for (const theme of ["light", "dark"] as const) {
   test(`a saved wallet pays 500 and the home page shows the new balance (${theme})`, async ({
     page,
   }) => {
-    const token = await openHome(page, theme === "dark" ? "dark" : undefined);
+    const token = await openHomeSignedIn(page, theme === "dark" ? "dark" : undefined);
     const before = await balanceOf(token, car);
     await summaryOfSavedWallet(page, theme);
     const summary = page.getByTestId("recharge-summary");
@@ -109,7 +80,7 @@ for (const theme of ["light", "dark"] as const) {
 }
 
 test("a double tap on Proceed sends exactly one wallet payment", async ({ page }) => {
-  const token = await openHome(page);
+  const token = await openHomeSignedIn(page);
   const before = await balanceOf(token, car);
   await summaryOfSavedWallet(page);
   await dev("/__dev/fault", { path: "/JazzCash_Recharge", delayMs: 1_000 });
@@ -123,7 +94,7 @@ for (const theme of ["light", "dark"] as const) {
   test(`a refused payment shows the server's message in red and leaves the balance (${theme})`, async ({
     page,
   }) => {
-    const token = await openHome(page, theme === "dark" ? "dark" : undefined);
+    const token = await openHomeSignedIn(page, theme === "dark" ? "dark" : undefined);
     const before = await balanceOf(token, car);
     await summaryOfSavedWallet(page);
     await dev("/__dev/fault", {
@@ -145,7 +116,7 @@ for (const theme of ["light", "dark"] as const) {
 test("a payment whose connection drops says it is unconfirmed and reloads the balance", async ({
   page,
 }) => {
-  await openHome(page);
+  await openHomeSignedIn(page);
   await summaryOfSavedWallet(page);
   // The browser itself sends a request again (twice here) when its connection closes unanswered.
   await dev("/__dev/fault", { path: "/JazzCash_Recharge", drop: true, times: 10 });
@@ -158,7 +129,7 @@ test("a payment whose connection drops says it is unconfirmed and reloads the ba
 });
 
 test("a blocked wallet cannot be chosen", async ({ page }) => {
-  await openHome(page);
+  await openHomeSignedIn(page);
   await page.getByRole("button", { name: "Recharge", exact: true }).click();
   await page.getByRole("radio", { name: new RegExp(car) }).click();
   await page.getByLabel("Amount", { exact: true }).fill("500");
@@ -171,7 +142,7 @@ test("a blocked wallet cannot be chosen", async ({ page }) => {
 });
 
 test("a new wallet number typed on the page pays and is then listed as saved", async ({ page }) => {
-  const token = await openHome(page);
+  const token = await openHomeSignedIn(page);
   const before = await balanceOf(token, car);
   await page.getByRole("button", { name: "Recharge", exact: true }).click();
   await page.getByRole("radio", { name: new RegExp(car) }).click();
@@ -193,7 +164,7 @@ test("a new wallet number typed on the page pays and is then listed as saved", a
 });
 
 test("deleting a saved wallet on the recharge page removes it", async ({ page }) => {
-  await openHome(page);
+  await openHomeSignedIn(page);
   await page.getByRole("button", { name: "Recharge", exact: true }).click();
   await page.getByRole("radio", { name: "JazzCash" }).click();
   await page.getByRole("button", { name: "Delete Ends 4567" }).click();
@@ -211,7 +182,7 @@ test("deleting a saved wallet on the recharge page removes it", async ({ page })
 test("a tag card's sheet with a preset opens the page ready to pay from a wallet", async ({
   page,
 }) => {
-  const token = await openHome(page);
+  const token = await openHomeSignedIn(page);
   const before = await balanceOf(token, car);
   await page.getByRole("button", { name: `Recharge ${car}` }).click();
   const sheet = page.getByTestId("payment-bottom-sheet");

@@ -17,11 +17,8 @@ export async function dev(path: string, body: unknown): Promise<void> {
   expect(response.status).toBe(200);
 }
 
-/**
- * Opens the home page signed in, as the sign-in road leaves the session, and closes the pop-up
- * that comes 3 seconds after the dashboard so that it cannot cover a later screen.
- */
-export async function openHomeSignedIn(page: Page, theme?: "dark"): Promise<string> {
+/** Opens the app signed in, with the session saved as the sign-in road leaves it. */
+export async function openSignedIn(page: Page, theme?: "dark"): Promise<string> {
   const token = await verifiedToken(sandbox);
   await page.addInitScript(
     ({ session, dark }) => {
@@ -31,6 +28,15 @@ export async function openHomeSignedIn(page: Page, theme?: "dark"): Promise<stri
     { session: savedSession(token, false), dark: theme === "dark" },
   );
   await page.goto("/");
+  return token;
+}
+
+/**
+ * Opens the home page signed in and closes the pop-up that comes 3 seconds after the dashboard
+ * so that it cannot cover a later screen.
+ */
+export async function openHomeSignedIn(page: Page, theme?: "dark"): Promise<string> {
+  const token = await openSignedIn(page, theme);
   await expect(page.getByTestId(/^tag-card-/).first()).toBeVisible();
   await expect(page.getByTestId("promo-dialog")).toBeVisible({ timeout: 8_000 });
   await page.getByRole("button", { name: "Close" }).click();
