@@ -1,6 +1,6 @@
 import { startSandbox } from "../../sandbox/src/server";
-import { savedSession, startAppEnv } from "../../test/support/app_env";
-import { demoCustomer, verifiedToken } from "../../test/support/sandbox_session";
+import { demoCustomer } from "../../test/support/sandbox_session";
+import { signedInEnv } from "../../test/support/signed_in_env";
 import { CustomerDetailsModel } from "../pages/editprofile/model/customer_details_model";
 import { DeleteAccountModel } from "../pages/settings/model/delete_account_model";
 import { overlays } from "../routes/overlay_stack";
@@ -15,8 +15,7 @@ beforeEach(async () => {
 
 async function signedIn() {
   const { url } = await sandbox;
-  const token = await verifiedToken(url);
-  await startAppEnv({ secure: { Login: savedSession(token, false) }, config: { apiOrigin: url } });
+  await signedInEnv(url);
   return url;
 }
 

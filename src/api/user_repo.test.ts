@@ -1,6 +1,5 @@
 import { startSandbox } from "../../sandbox/src/server";
-import { savedSession, startAppEnv } from "../../test/support/app_env";
-import { verifiedToken } from "../../test/support/sandbox_session";
+import { signedInEnv } from "../../test/support/signed_in_env";
 import { DashBoardModel } from "../pages/dashboard/model/dashboard_model";
 import { overlays } from "../routes/overlay_stack";
 import { UserRepo } from "./user_repo";
@@ -10,8 +9,7 @@ afterAll(async () => (await sandbox).close());
 
 async function signedIn() {
   const { url } = await sandbox;
-  const token = await verifiedToken(url);
-  await startAppEnv({ secure: { Login: savedSession(token, false) }, config: { apiOrigin: url } });
+  await signedInEnv(url);
   return url;
 }
 

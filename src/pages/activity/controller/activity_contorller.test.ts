@@ -1,7 +1,6 @@
 import { startSandbox } from "../../../../sandbox/src/server";
 import { shownAlerts } from "../../../../test/fakes/navigator";
-import { savedSession, startAppEnv } from "../../../../test/support/app_env";
-import { verifiedToken } from "../../../../test/support/sandbox_session";
+import { signedInEnv } from "../../../../test/support/signed_in_env";
 import { UserRepo } from "../../../api/user_repo";
 import { overlays } from "../../../routes/overlay_stack";
 import { ActivityContorller } from "./activity_contorller";
@@ -11,12 +10,7 @@ afterAll(async () => (await sandbox).close());
 
 async function signedIn() {
   const { url } = await sandbox;
-  const token = await verifiedToken(url);
-  const env = await startAppEnv({
-    secure: { Login: savedSession(token, false) },
-    config: { apiOrigin: url },
-    firstRoute: "/",
-  });
+  const env = await signedInEnv(url, "/");
   return { url, env, controller: new ActivityContorller(new UserRepo()) };
 }
 

@@ -1,7 +1,7 @@
 import { startSandbox } from "../../../../sandbox/src/server";
 import { shownAlerts } from "../../../../test/fakes/navigator";
-import { savedSession, startAppEnv } from "../../../../test/support/app_env";
-import { demoCustomer, verifiedToken } from "../../../../test/support/sandbox_session";
+import { demoCustomer } from "../../../../test/support/sandbox_session";
+import { signedInEnv } from "../../../../test/support/signed_in_env";
 import { UserRepo } from "../../../api/user_repo";
 import { OtherConsts } from "../../../constants/other_consts";
 import { overlays } from "../../../routes/overlay_stack";
@@ -14,12 +14,7 @@ afterAll(async () => (await sandbox).close());
 async function openProfile() {
   const { url } = await sandbox;
   await fetch(`${url}/__dev/reset`, { method: "POST" });
-  const token = await verifiedToken(url);
-  const env = await startAppEnv({
-    secure: { Login: savedSession(token, false) },
-    config: { apiOrigin: url },
-    firstRoute: "/",
-  });
+  const env = await signedInEnv(url, "/");
   env.navigator.push("/editProfile", undefined);
   return { ...env, url, controller: new UpdateEmailController(new UserRepo()) };
 }

@@ -1,7 +1,6 @@
 import { startSandbox } from "../../../../sandbox/src/server";
 import { shownAlerts } from "../../../../test/fakes/navigator";
-import { savedSession, startAppEnv } from "../../../../test/support/app_env";
-import { verifiedToken } from "../../../../test/support/sandbox_session";
+import { signedInEnv } from "../../../../test/support/signed_in_env";
 import { UserRepo } from "../../../api/user_repo";
 import { overlays } from "../../../routes/overlay_stack";
 import { NotificationController } from "./notification_controller";
@@ -22,12 +21,7 @@ async function dev(path: string, body: unknown): Promise<void> {
 async function inbox() {
   const { url } = await sandbox;
   await dev("/__dev/reset", {});
-  const token = await verifiedToken(url);
-  const env = await startAppEnv({
-    secure: { Login: savedSession(token, false) },
-    config: { apiOrigin: url },
-    firstRoute: "/",
-  });
+  const env = await signedInEnv(url, "/");
   env.navigator.push("/notifications", undefined);
   return { ...env, controller: new NotificationController(new UserRepo()) };
 }

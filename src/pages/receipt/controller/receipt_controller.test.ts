@@ -1,7 +1,6 @@
 import { startSandbox } from "../../../../sandbox/src/server";
 import { shownAlerts } from "../../../../test/fakes/navigator";
-import { savedSession, startAppEnv } from "../../../../test/support/app_env";
-import { verifiedToken } from "../../../../test/support/sandbox_session";
+import { signedInEnv } from "../../../../test/support/signed_in_env";
 import { UserRepo } from "../../../api/user_repo";
 import { overlays } from "../../../routes/overlay_stack";
 import { TollController } from "../../tollhistory/controller/toll_controller";
@@ -12,8 +11,7 @@ afterAll(async () => (await sandbox).close());
 
 async function signedIn() {
   const { url } = await sandbox;
-  const token = await verifiedToken(url);
-  await startAppEnv({ secure: { Login: savedSession(token, false) }, config: { apiOrigin: url } });
+  await signedInEnv(url);
   const history = new TollController(new UserRepo());
   await history.geTollHistory();
   const find = (cr: string) => {

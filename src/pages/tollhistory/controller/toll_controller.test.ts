@@ -2,7 +2,7 @@ import { startSandbox } from "../../../../sandbox/src/server";
 import { shownAlerts } from "../../../../test/fakes/navigator";
 import { savedSession, startAppEnv } from "../../../../test/support/app_env";
 import { sendJson, startServer } from "../../../../test/support/http_server";
-import { verifiedToken } from "../../../../test/support/sandbox_session";
+import { signedInEnv } from "../../../../test/support/signed_in_env";
 import { UserRepo } from "../../../api/user_repo";
 import { dateTimeText } from "../../../constants/date_texts";
 import { overlays } from "../../../routes/overlay_stack";
@@ -13,8 +13,7 @@ afterAll(async () => (await sandbox).close());
 
 async function signedInController() {
   const { url } = await sandbox;
-  const token = await verifiedToken(url);
-  await startAppEnv({ secure: { Login: savedSession(token, false) }, config: { apiOrigin: url } });
+  await signedInEnv(url);
   return { url, controller: new TollController(new UserRepo()) };
 }
 
