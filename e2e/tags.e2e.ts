@@ -1,32 +1,15 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 
-import { savedSession } from "../test/support/app_env";
 import { dashboardTags } from "../test/support/sandbox_dev";
-import { verifiedToken } from "../test/support/sandbox_session";
 import { expectAccessible } from "./axe";
+import { dev, openHomeSignedIn, sandbox } from "./signed_in";
 
-const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
 const shots = process.env.TAGS_SHOTS_DIR ?? "test-results";
 
-async function reset(): Promise<void> {
-  const response = await fetch(`${sandbox}/__dev/reset`, { method: "POST" });
-  expect(response.status).toBe(200);
-}
-
-/** Opens the app signed in; the promotional pop-up is closed once it has come. */
+/** Opens the app signed in on the demo customer's four tags, the promotional pop-up closed. */
 async function openSignedIn(page: Page, theme?: "dark"): Promise<string> {
-  const token = await verifiedToken(sandbox);
-  await page.addInitScript(
-    ({ session, dark }) => {
-      window.localStorage.setItem("secure:Login", session);
-      if (dark) window.localStorage.setItem("theme-mode", "true");
-    },
-    { session: savedSession(token, false), dark: theme === "dark" },
-  );
-  await page.goto("/");
+  const token = await openHomeSignedIn(page, theme);
   await expect(page.getByTestId(/^tag-card-/)).toHaveCount(4);
-  await expect(page.getByTestId("promo-dialog")).toBeVisible({ timeout: 8_000 });
-  await page.getByRole("button", { name: "Close" }).click();
   return token;
 }
 
@@ -48,7 +31,7 @@ async function openTagList(page: Page): Promise<void> {
   await expect(page.getByTestId(/^tag-list-card-/)).toHaveCount(4);
 }
 
-test.beforeEach(reset);
+test.beforeEach(() => dev("/__dev/reset", {}));
 
 test("the PELION tile lists the four tags; a tag's details show its trips and recharge it", async ({
   page,

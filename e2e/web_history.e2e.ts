@@ -2,16 +2,10 @@ import { expect, type Page, test } from "@playwright/test";
 
 import { savedSession } from "../test/support/app_env";
 import { verifiedToken } from "../test/support/sandbox_session";
-
-const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
+import { dev, sandbox } from "./signed_in";
 
 test.beforeEach(async () => {
-  const reset = await fetch(`${sandbox}/__dev/reset`, {
-    method: "POST",
-    body: "{}",
-    headers: { "Content-Type": "application/json" },
-  });
-  expect(reset.status).toBe(200);
+  await dev("/__dev/reset", {});
 });
 
 /** Saves a verified session before the page's own scripts run, as the sign-in road leaves it. */
