@@ -1,7 +1,8 @@
-import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
+import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 
 import { dashboardTags } from "../test/support/sandbox_dev";
 import { verifiedToken } from "../test/support/sandbox_session";
+import { drag } from "./gestures";
 import { dev, openHomeSignedIn, sandbox, shots } from "./signed_in";
 
 const OWN_CAR = "11020345";
@@ -119,18 +120,6 @@ async function slideToProceed(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width - 6, y, { steps: 20 });
   await page.mouse.up();
   await expect(page.getByTestId(/^payment-cards-/)).toBeVisible({ timeout: 6_000 });
-}
-
-/** A mouse drag across the element, from its centre by `dx`. */
-async function drag(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error("not on screen");
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 15 });
-  await page.mouse.up();
 }
 
 test.describe("with card payments straight on the gateway", () => {

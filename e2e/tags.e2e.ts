@@ -1,7 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 
 import { dashboardTags } from "../test/support/sandbox_dev";
 import { expectAccessible } from "./axe";
+import { drag } from "./gestures";
 import { dev, openHomeSignedIn, sandbox } from "./signed_in";
 
 const shots = process.env.TAGS_SHOTS_DIR ?? "test-results";
@@ -11,18 +12,6 @@ async function openSignedIn(page: Page, theme?: "dark"): Promise<string> {
   const token = await openHomeSignedIn(page, theme);
   await expect(page.getByTestId(/^tag-card-/)).toHaveCount(4);
   return token;
-}
-
-/** A mouse drag across the element, from its centre by `dx`. */
-async function drag(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error("not on screen");
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 15 });
-  await page.mouse.up();
 }
 
 async function openTagList(page: Page): Promise<void> {
