@@ -1,6 +1,12 @@
 import { z } from "zod";
 
-import { envelopeJson, replyEnvelope, wireText } from "../../../api/reply_envelope";
+import {
+  envelopeJson,
+  fieldsJson,
+  replyEnvelope,
+  shapeKeys,
+  wireText,
+} from "../../../api/reply_envelope";
 
 const allTransactionsSchema = z.object({
   CAR_REGISTRATION: wireText,
@@ -15,7 +21,7 @@ const allTransactionsSchema = z.object({
   U_ID: wireText,
 });
 
-const movementKeys = Object.keys(allTransactionsSchema.shape) as (keyof AllTransactions)[];
+const movementKeys = shapeKeys(allTransactionsSchema);
 
 // The list may hold thousands of movements, read before the first row can be drawn; a plain
 // loop checks them many times faster than the schema would, with the same rule.
@@ -58,19 +64,7 @@ export const AllTransactions = {
     return readMovement(json);
   },
 
-  toJson(item: AllTransactions): Json {
-    return {
-      CAR_REGISTRATION: item.CAR_REGISTRATION,
-      CR: item.CR,
-      ENTRY_STATION_NAME: item.ENTRY_STATION_NAME,
-      EXIT_STATION_NAME: item.EXIT_STATION_NAME,
-      FARE: item.FARE,
-      ID: item.ID,
-      ITOKKENNO: item.ITOKKENNO,
-      TRANS_TIME: item.TRANS_TIME,
-      U_ID: item.U_ID,
-    };
-  },
+  toJson: fieldsJson(movementKeys),
 };
 
 export const Data = {
