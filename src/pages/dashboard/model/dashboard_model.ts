@@ -9,6 +9,7 @@ import {
   wireOptional,
   wireText,
 } from "../../../api/reply_envelope";
+import { isRecord } from "../../../base/json_checks";
 
 const activePelionsSchema = z.object({
   balance: wireText,
@@ -119,7 +120,7 @@ export const ActivePelions = {
 
 /** A tag record as the app hands it between screens: an object carrying every tag key. */
 export function isActivePelions(value: unknown): value is ActivePelions {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  if (!isRecord(value)) return false;
   return activePelionsKeys.every((key) => key in value) && "amount" in value && "payType" in value;
 }
 

@@ -1,5 +1,6 @@
 import { z } from "zod";
 
+import { isRecord } from "../../../base/json_checks";
 import {
   envelopeJson,
   fieldsJson,
@@ -26,13 +27,10 @@ const movementKeys = shapeKeys(allTransactionsSchema);
 // The list may hold thousands of movements, read before the first row can be drawn; a plain
 // loop checks them many times faster than the schema would, with the same rule.
 function readMovement(value: unknown): AllTransactions {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new TypeError("A movement is not a record");
-  }
-  const record = value as Record<string, unknown>;
+  if (!isRecord(value)) throw new TypeError("A movement is not a record");
   const movement = {} as AllTransactions;
   for (const key of movementKeys) {
-    const field = record[key];
+    const field = value[key];
     if (field === undefined || field === null) movement[key] = null;
     else if (typeof field === "string") movement[key] = field;
     else throw new TypeError(`${key} is not a text`);
