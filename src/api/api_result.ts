@@ -1,3 +1,5 @@
+import { isRecord } from "../base/json_checks";
+
 /** What every server call returns: exactly one of the three keys. */
 export type ApiResult = { Success: unknown } | { Error: unknown } | { Exception: string };
 
@@ -5,6 +7,5 @@ export type ApiResult = { Success: unknown } | { Error: unknown } | { Exception:
 export function errorMessage(result: ApiResult): string | undefined {
   if (!("Error" in result)) return undefined;
   const error = result.Error;
-  if (typeof error !== "object" || error === null || !("Message" in error)) return undefined;
-  return typeof error.Message === "string" ? error.Message : undefined;
+  return isRecord(error) && typeof error.Message === "string" ? error.Message : undefined;
 }
