@@ -30,6 +30,9 @@ export function fieldsJson<K extends string>(keys: readonly K[]) {
 /** "Code" and "Message", the keys every reply carries; a reply with keys of its own extends it. */
 export const replyStatus = z.object({ Code: wireText, Message: wireText });
 
+/** Writes "Code" and "Message", in that order. */
+export const replyStatusJson = fieldsJson(shapeKeys(replyStatus));
+
 /** A reply whose payload is "Data", read by `data`; other keys of the reply extend it. */
 export function replyEnvelope<D extends z.ZodType>(data: D) {
   return replyStatus.extend({ Data: wireOptional(data) });

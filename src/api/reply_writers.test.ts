@@ -1,6 +1,9 @@
 import { CustomerDetailsModel } from "../pages/editprofile/model/customer_details_model";
+import { UpdateEmailModel } from "../pages/editprofile/model/update_email_model";
 import { NotificationModel } from "../pages/notification/model/notification_model";
 import { Dlinkoptions } from "../pages/pelion/model/dlinkoptionsmodel";
+import { DeLinkVehicleModel } from "../pages/pelion/model/vehdelinkmodel";
+import { UpdateSmsStatusModel } from "../pages/smsalert/model/update_sms_status";
 import { MotorwayModel } from "../pages/tolcalator/model/motorway_model";
 import { StationsModel } from "../pages/tolcalator/model/stations_model";
 
@@ -71,6 +74,9 @@ const replies: [string, ReturnType<typeof roundTrip>, Record<string, unknown>][]
       },
     },
   ],
+  ["an e-mail update", roundTrip(UpdateEmailModel), { Code: "00", Message: "Email updated" }],
+  ["a de-link", roundTrip(DeLinkVehicleModel), { Code: "01", Message: null }],
+  ["an SMS alert change", roundTrip(UpdateSmsStatusModel), { Code: "00", Message: "Subscribed" }],
 ];
 
 describe("reply writers", () => {

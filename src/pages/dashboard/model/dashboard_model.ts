@@ -3,6 +3,7 @@ import { z } from "zod";
 import {
   fieldsJson,
   replyStatus,
+  replyStatusJson,
   shapeKeys,
   wireInteger,
   wireList,
@@ -162,7 +163,7 @@ export const DashBoardModel = {
       })),
       Recharge_Max_Amount: model.Recharge_Max_Amount,
       Recharge_Min_Amount: model.Recharge_Min_Amount,
-      ...entry("Version_Check", model.Version_Check, fieldsJson(["Code", "Message"])),
+      ...entry("Version_Check", model.Version_Check, replyStatusJson),
     };
   },
 
