@@ -1,3 +1,6 @@
+/** The words shown when a call fails without a message of its own. */
+export const genericFailure = "Something went wrong\nTry again later.";
+
 /** What every server call returns: exactly one of the three keys. */
 export type ApiResult = { Success: unknown } | { Error: unknown } | { Exception: string };
 

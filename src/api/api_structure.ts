@@ -3,7 +3,7 @@ import { appConfig } from "../config/app_config";
 import { Navigation } from "../routes/navigation";
 import { ApiLoader } from "./api_loader";
 import { SessionToken } from "./session_token";
-import type { ApiResult } from "./api_result";
+import { type ApiResult, genericFailure } from "./api_result";
 import {
   ClientFailure,
   type ClientFailureKind,
@@ -20,7 +20,7 @@ interface RawResponse {
   body: unknown;
 }
 
-const genericStatusError = { Error: { Message: "Something went wrong\nTry again later." } };
+const genericStatusError = { Error: { Message: genericFailure } };
 
 /** One request to the operator's server: address, body and method ("Get", "Post", ...). */
 export class APISTRUCTURE {

@@ -3,11 +3,9 @@ import type { UserModel } from "../pages/login/user_model";
 import { Navigation } from "../routes/navigation";
 import { showPopDialog } from "../widgets/dialog/cupertion_dialog";
 import { showDismissableAlert } from "../widgets/dialog/dismissable_alert";
-import { type ApiResult, errorMessage } from "./api_result";
+import { type ApiResult, errorMessage, genericFailure } from "./api_result";
 import { isTokenRecordReply, isTokenTextReply } from "./auth_replies";
 import type { AuthRepo, LoginKey } from "./auth_repo";
-
-const tryAgain = "Something went wrong\nTry again later.";
 
 /** What "/otp" is opened with. */
 export interface OtpRouteArg {
@@ -124,7 +122,7 @@ export class AuthController {
     if ("Success" in result) {
       const reply = result.Success;
       if (!isTokenRecordReply(reply)) {
-        void showDismissableAlert(tryAgain);
+        void showDismissableAlert(genericFailure);
         return;
       }
       const accepted = reply.Code === "00";
@@ -138,11 +136,11 @@ export class AuthController {
       if (saved && accepted) await this.generateOTP(cnic, loginKey, mobile);
       return;
     }
-    void showDismissableAlert(errorMessage(result) ?? tryAgain);
+    void showDismissableAlert(errorMessage(result) ?? genericFailure);
   }
 
   private showStepFailure(result: ApiResult): void {
-    void showPopDialog(errorMessage(result) ?? tryAgain, () => Navigation.back());
+    void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.back());
   }
 
   // A session that could not be saved leaves the step without its token, so the sign-in stops
@@ -153,14 +151,14 @@ export class AuthController {
       return true;
     } catch (error) {
       console.log(`The session could not be saved: ${String(error)}`);
-      void showPopDialog(tryAgain, () => Navigation.back());
+      void showPopDialog(genericFailure, () => Navigation.back());
       return false;
     }
   }
 
   // A success reply with a key of the wrong type is unusable: the session stays as it was.
   private unusable(result: ApiResult): ApiResult {
-    void showPopDialog(tryAgain, () => Navigation.back());
+    void showPopDialog(genericFailure, () => Navigation.back());
     return result;
   }
 }

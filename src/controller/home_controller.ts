@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 
-import { type ApiResult, errorMessage } from "../api/api_result";
+import { type ApiResult, errorMessage, genericFailure } from "../api/api_result";
 import { readReply } from "../api/read_reply";
 import type { UserRepo } from "../api/user_repo";
 import { AppData } from "../base/app_data";
@@ -13,7 +13,6 @@ import { AppReviewUtils } from "../utils/app_review";
 import { showPopDialog } from "../widgets/dialog/cupertion_dialog";
 import { signOut } from "./sign_out";
 
-const genericFailure = "Something went wrong\nTry again later.";
 const promotionDelayMs = 3_000;
 
 /** The dashboard and everything the home page shows. */

@@ -36,4 +36,15 @@ describe("a wait overlay shown by a screen that has just opened", () => {
     expect(overlays.top()?.depth).toBe(Navigation.depth);
     ApiLoader.hide();
   });
+
+  it("counts on the new depth and closes without taking the page with it", () => {
+    const { routes, report } = laggingStack();
+    Navigation.toNamed("/editProfile");
+    ApiLoader.show();
+    report();
+    expect(overlays.top()?.depth).toBe(2);
+    ApiLoader.hide();
+    expect(overlays.entries).toEqual([]);
+    expect(routes).toEqual(["/", "/editProfile"]);
+  });
 });

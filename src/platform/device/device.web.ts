@@ -1,3 +1,4 @@
+import { readDevice } from "./read_device";
 import type { DevicePort } from "./types";
 
 // expo-device reads the browser's user agent: it reports the browser's name as the model and no
@@ -15,13 +16,6 @@ let loading: Promise<typeof import("expo-device")> | undefined;
 export const device = {
   describe: async () => {
     loading ??= idle().then(() => import("expo-device"));
-    const Device = await loading;
-    return {
-      manufacturer: Device.manufacturer,
-      model: Device.modelName,
-      release: Device.osVersion,
-      buildId: Device.osBuildId,
-      sdkLevel: Device.platformApiLevel,
-    };
+    return readDevice(await loading);
   },
 } satisfies DevicePort;

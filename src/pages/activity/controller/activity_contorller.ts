@@ -3,10 +3,8 @@ import { action, makeObservable, observable } from "mobx";
 import { errorMessage } from "../../../api/api_result";
 import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
-import { Binding } from "../../../bindings/binding";
-import { Keys } from "../../../bindings/controller_keys";
 import type { Lifecycle } from "../../../bindings/registry";
-import { Navigation } from "../../../routes/navigation";
+import { signOut } from "../../../controller/sign_out";
 import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { ActivitiesModel } from "../model/activities_model";
 
@@ -29,19 +27,13 @@ export class ActivityContorller implements Lifecycle {
       if (model !== undefined) this.takeModel(model);
     } else if ("Error" in result) {
       const message = errorMessage(result);
-      if (message !== undefined) void showPopDialog(message, () => this.signOut());
+      // The "Ok" of a refusal: the session ends and the app starts again at the sign-in screen.
+      if (message !== undefined) void showPopDialog(message, signOut);
     }
   }
 
   onReady(): void {
     void this.getActivities();
-  }
-
-  // The "Ok" of a refusal: the session ends and the app starts again at the sign-in screen.
-  private signOut(): void {
-    Binding.delete(Keys.HomeController);
-    Binding.find(Keys.AuthController).clearSharedData();
-    Navigation.offAll("/login");
   }
 
   private takeModel(model: ActivitiesModel): void {

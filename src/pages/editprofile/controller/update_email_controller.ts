@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 
-import { type ApiResult, errorMessage } from "../../../api/api_result";
+import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
 import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import type { Lifecycle } from "../../../bindings/registry";
@@ -10,8 +10,6 @@ import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
 import { CustomerDetailsModel } from "../model/customer_details_model";
 import { UpdateEmailModel } from "../model/update_email_model";
-
-const genericFailure = "Something went wrong\nTry again later.";
 
 /** Profile, e-mail and feedback; serves the profile and the feedback screen. */
 export class UpdateEmailController implements Lifecycle {

@@ -1,14 +1,12 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { type ApiResult, errorMessage } from "../../../api/api_result";
+import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
 import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import { Navigation } from "../../../routes/navigation";
 import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { DeleteNotificationModel } from "../model/delete_notification_model";
 import { NotificationModel } from "../model/notification_model";
-
-const genericFailure = "Something went wrong\nTry again later.";
 
 /** The notification inbox: the list, and deleting one. */
 export class NotificationController {

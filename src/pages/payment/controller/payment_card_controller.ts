@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 
-import { type ApiResult, errorMessage } from "../../../api/api_result";
+import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
 import { readReply } from "../../../api/read_reply";
 import type { RechargRepo } from "../../../api/recharge_repo";
 import { UserRepo } from "../../../api/user_repo";
@@ -16,7 +16,6 @@ import { PaymentCardModel } from "../model/payment_card_model";
 import { PayType } from "../model/pay_type";
 import { jazzResultColors, type PaymentDialogs } from "./payment_dialogs";
 
-const genericFailure = "Something went wrong\nTry again later.";
 /** A wallet payment whose request failed in transport may still have been charged. */
 export const unconfirmedPayment =
   "We could not confirm this payment. Check your balance before trying again.";

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { type ApiResult, errorMessage } from "../../../api/api_result";
+import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
 import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import type { Lifecycle } from "../../../bindings/registry";
@@ -8,8 +8,6 @@ import { restartAtLogin } from "../../../controller/restart_at_login";
 import { Navigation } from "../../../routes/navigation";
 import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { Dlinkoptions } from "../model/dlinkoptionsmodel";
-
-const genericFailure = "Something went wrong\nTry again later.";
 
 /** De-linking a vehicle from its tag: the server's reasons, then the request. */
 export class DelinkController implements Lifecycle {

@@ -1,13 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { errorMessage } from "../../../api/api_result";
+import { errorMessage, genericFailure } from "../../../api/api_result";
 import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import { Navigation } from "../../../routes/navigation";
 import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { OwnerRechargeModel } from "../model/owner_recharge_model";
-
-const genericFailure = "Something went wrong\nTry again later.";
 
 /** The "Recharge Others" tab: the other owner's tag, the chosen method and their details. */
 export class RechargeController {

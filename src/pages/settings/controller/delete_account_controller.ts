@@ -1,9 +1,7 @@
-import { type ApiResult, errorMessage } from "../../../api/api_result";
+import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
 import type { UserRepo } from "../../../api/user_repo";
 import { Navigation } from "../../../routes/navigation";
 import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
-
-const genericFailure = "Something went wrong\nTry again later.";
 
 /** Account deactivation. */
 export class DeleteAccountController {

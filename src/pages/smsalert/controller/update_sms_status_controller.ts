@@ -1,13 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { type ApiResult, errorMessage } from "../../../api/api_result";
+import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
 import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import { restartAtLogin } from "../../../controller/restart_at_login";
 import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { UpdateSmsStatusModel } from "../model/update_sms_status";
-
-const genericFailure = "Something went wrong\nTry again later.";
 
 /** SMS travel alert subscriptions: sends one change and keeps the server's answer. */
 export class UpdateSmsStatusController {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { z } from "zod";
 
-import { type ApiResult, errorMessage } from "../../../api/api_result";
+import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
 import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import type { Lifecycle } from "../../../bindings/registry";
@@ -11,7 +11,6 @@ import { MotorwayModel } from "../model/motorway_model";
 import { type Data as Station, StationsModel } from "../model/stations_model";
 import { vehicleClasses, type VehicleModel } from "../model/vehicle_model";
 
-const genericFailure = "Something went wrong\nTry again later.";
 export const sameInterchangeMessage = "Select different interchange";
 export const noStationsMessage = "The stations of this motorway cannot be shown.";
 
