@@ -1,3 +1,5 @@
+import { isRecord } from "../base/json_checks";
+
 /** The words shown when a call fails without a message of its own. */
 export const genericFailure = "Something went wrong\nTry again later.";
 
@@ -8,6 +10,5 @@ export type ApiResult = { Success: unknown } | { Error: unknown } | { Exception:
 export function errorMessage(result: ApiResult): string | undefined {
   if (!("Error" in result)) return undefined;
   const error = result.Error;
-  if (typeof error !== "object" || error === null || !("Message" in error)) return undefined;
-  return typeof error.Message === "string" ? error.Message : undefined;
+  return isRecord(error) && typeof error.Message === "string" ? error.Message : undefined;
 }

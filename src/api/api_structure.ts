@@ -22,6 +22,15 @@ interface RawResponse {
 
 const genericStatusError = { Error: { Message: genericFailure } };
 
+/** A POST to `path` on the operator's server; `showLoader` puts up the wait overlay meanwhile. */
+export function postRequest(
+  path: string,
+  body: RequestBody,
+  showLoader: boolean,
+): Promise<ApiResult> {
+  return new APISTRUCTURE(`${appConfig().apiOrigin}${path}`, body, "Post").requestAPI(showLoader);
+}
+
 /** One request to the operator's server: address, body and method ("Get", "Post", ...). */
 export class APISTRUCTURE {
   constructor(

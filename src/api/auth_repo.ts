@@ -1,8 +1,7 @@
 import type { PreferenceStore } from "../base/preference_store";
-import { appConfig } from "../config/app_config";
 import { DeviceInfo, verificationDeviceText } from "../constants/device_info";
 import { UserModel } from "../pages/login/user_model";
-import { APISTRUCTURE } from "./api_structure";
+import { postRequest } from "./api_structure";
 import type { ApiResult } from "./api_result";
 import { SessionToken } from "./session_token";
 
@@ -14,8 +13,6 @@ export const smsTemplate =
 
 /** 1 when the OTP follows a login, 0 when it follows a registration. */
 export type LoginKey = 0 | 1;
-
-const endpoint = (path: string) => `${appConfig().apiOrigin}${path}`;
 
 /** The sign-in endpoints and the saved session under "Login". */
 export class AuthRepo {
@@ -35,7 +32,7 @@ export class AuthRepo {
       meta_data: metaData,
       fcmToken: fcmToken ?? null,
     };
-    return new APISTRUCTURE(endpoint("/loginUser_new"), body, "Post").requestAPI(true);
+    return postRequest("/loginUser_new", body, true);
   }
 
   registerUser(cnic: string, fullName: string, mobile: string): Promise<ApiResult> {
@@ -43,12 +40,12 @@ export class AuthRepo {
     form.append("fullName", fullName);
     form.append("cnicNumber", cnic);
     form.append("mobileNumber", mobile);
-    return new APISTRUCTURE(endpoint("/signupUser_new"), form, "Post").requestAPI(true);
+    return postRequest("/signupUser_new", form, true);
   }
 
   genearateOtp(cnic: string, loginKey: LoginKey): Promise<ApiResult> {
     const body = { sms_text: smsTemplate, CnicNumber: cnic, is_login: loginKey };
-    return new APISTRUCTURE(endpoint("/generateOTP_6"), body, "Post").requestAPI(true);
+    return postRequest("/generateOTP_6", body, true);
   }
 
   async verifyOTP(
@@ -63,7 +60,7 @@ export class AuthRepo {
       fcmToken: fcmToken ?? null,
       meta_data: verificationDeviceText(info, fcmToken),
     };
-    return new APISTRUCTURE(endpoint("/verifyOTP"), body, "Post").requestAPI(true);
+    return postRequest("/verifyOTP", body, true);
   }
 
   /**

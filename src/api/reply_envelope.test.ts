@@ -1,6 +1,14 @@
 import { z } from "zod";
 
-import { envelopeJson, replyEnvelope, replyStatus, wireInteger } from "./reply_envelope";
+import {
+  envelopeJson,
+  fieldsJson,
+  replyEnvelope,
+  replyStatus,
+  shapeKeys,
+  wireInteger,
+  wireText,
+} from "./reply_envelope";
 
 const listReply = replyEnvelope(z.array(z.object({ id: z.string() }))).extend({ cnt: wireInteger });
 
@@ -40,5 +48,19 @@ describe("envelopeJson", () => {
     const reply = { Code: "00", Message: "ok", Data: data };
     const written = envelopeJson(reply, (list) => list.map((item) => item.toUpperCase()));
     expect(JSON.stringify(written)).toBe(json);
+  });
+});
+
+describe("fieldsJson", () => {
+  const record = { b: "2", a: null, kept: "memory only", c: 3 };
+
+  it("writes the named keys in the order given, nulls included, and nothing else", () => {
+    expect(JSON.stringify(fieldsJson(["c", "a", "b"])(record))).toBe('{"c":3,"a":null,"b":"2"}');
+  });
+
+  it("writes a schema's keys in the schema's order", () => {
+    const schema = z.object({ c: wireInteger, b: wireText, a: wireText });
+    expect(shapeKeys(schema)).toEqual(["c", "b", "a"]);
+    expect(Object.keys(fieldsJson(shapeKeys(schema))(record))).toEqual(["c", "b", "a"]);
   });
 });

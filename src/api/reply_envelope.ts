@@ -16,8 +16,22 @@ export function wireList<T extends z.ZodType>(item: T) {
 export const wireText = wireOptional(z.string());
 export const wireInteger = wireOptional(z.number().int());
 
+/** The keys of a record schema, in the schema's order (the server's). */
+export function shapeKeys<S extends z.ZodRawShape>(schema: z.ZodObject<S>): (keyof S & string)[] {
+  return Object.keys(schema.shape);
+}
+
+/** A writer of a record's `keys`, in the order given; any other key the record holds is left out. */
+export function fieldsJson<K extends string>(keys: readonly K[]) {
+  return (record: { readonly [P in K]: unknown }): Record<string, unknown> =>
+    Object.fromEntries(keys.map((key) => [key, record[key]]));
+}
+
 /** "Code" and "Message", the keys every reply carries; a reply with keys of its own extends it. */
 export const replyStatus = z.object({ Code: wireText, Message: wireText });
+
+/** Writes "Code" and "Message", in that order. */
+export const replyStatusJson = fieldsJson(shapeKeys(replyStatus));
 
 /** A reply whose payload is "Data", read by `data`; other keys of the reply extend it. */
 export function replyEnvelope<D extends z.ZodType>(data: D) {

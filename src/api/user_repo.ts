@@ -1,17 +1,12 @@
-import { appConfig } from "../config/app_config";
 import { AuthenticationUtil } from "../constants/auth_utils";
-import { APISTRUCTURE, type RequestBody } from "./api_structure";
+import { postRequest } from "./api_structure";
 import type { ApiResult } from "./api_result";
 
 /** Requests of the signed-in customer's features; stateless, one per controller. */
 export class UserRepo {
   /** The home page's data: tags, customer, payment switches, limits, banners and pop-up. */
   getdashBoardData(): Promise<ApiResult> {
-    return new APISTRUCTURE(
-      `${appConfig().apiOrigin}/Dashboard`,
-      { AppVer: "3.1.2", deviceId: "0" },
-      "Post",
-    ).requestAPI(true);
+    return postRequest("/Dashboard", { AppVer: "3.1.2", deviceId: "0" }, true);
   }
 
   /** The tag's owner, balance and the charges of paying `amount` by `payType`. */
@@ -22,65 +17,45 @@ export class UserRepo {
     isFleet = false,
   ): Promise<ApiResult> {
     const path = isFleet ? "/company/get_OwnerNameAndCharges_New" : "/get_OwnerNameAndCharges_New";
-    return new APISTRUCTURE(
-      `${appConfig().apiOrigin}${path}`,
-      { Pelion_Id: pelionId, Pay_Id: payType, Amount: amount },
-      "Post",
-    ).requestAPI(true);
+    return postRequest(path, { Pelion_Id: pelionId, Pay_Id: payType, Amount: amount }, true);
   }
 
   /** Movements of the customer's tags; empty texts leave the period or the tag open. */
   getTollHistory(endDate: string, pelionID: string, startDate: string): Promise<ApiResult> {
-    return new APISTRUCTURE(
-      `${appConfig().apiOrigin}/getAllTrans_New3`,
+    return postRequest(
+      "/getAllTrans_New3",
       { End_Date: endDate, Start_Date: startDate, pelionID, pageNumber: 1 },
-      "Post",
-    ).requestAPI(false);
+      false,
+    );
   }
 
   /** The receipt of one recharge. */
   getRechargeDetails(cr: string, uId: string): Promise<ApiResult> {
-    return new APISTRUCTURE(
-      `${appConfig().apiOrigin}/getRech_Details`,
-      { CR: cr, U_ID: uId, ITOKEN_NO: "" },
-      "Post",
-    ).requestAPI(true);
+    return postRequest("/getRech_Details", { CR: cr, U_ID: uId, ITOKEN_NO: "" }, true);
   }
 
   /** The receipt of one trip. */
   getTransacDetails(cr: string, tokenNo: string, uId: string): Promise<ApiResult> {
-    return new APISTRUCTURE(
-      `${appConfig().apiOrigin}/getTrans_Details`,
-      { CR: cr, U_ID: uId, ITOKEN_NO: tokenNo },
-      "Post",
-    ).requestAPI(true);
+    return postRequest("/getTrans_Details", { CR: cr, U_ID: uId, ITOKEN_NO: tokenNo }, true);
   }
 
   /** Saved wallets and cards and past payments; the bearer token names the customer. */
   getActivities(): Promise<ApiResult> {
-    return new APISTRUCTURE(
-      `${appConfig().apiOrigin}/Get_PaymentMethod_And_Transactions_new3`,
-      undefined,
-      "Post",
-    ).requestAPI(true);
+    return postRequest("/Get_PaymentMethod_And_Transactions_new3", undefined, true);
   }
 
   /** The customer's profile. */
   getUserDetails(): Promise<ApiResult> {
-    return new APISTRUCTURE(
-      `${appConfig().apiOrigin}/customerDetails`,
-      undefined,
-      "Post",
-    ).requestAPI(true);
+    return postRequest("/customerDetails", undefined, true);
   }
 
   /** Changes e-mail, name and password; the password goes in this request and nowhere else. */
   updateUserEmail(email: string, fullName: string, password: string): Promise<ApiResult> {
-    return new APISTRUCTURE(
-      `${appConfig().apiOrigin}/updateEmail_New`,
+    return postRequest(
+      "/updateEmail_New",
       { Email: email, Fullname: fullName, Password: password },
-      "Post",
-    ).requestAPI(true);
+      true,
+    );
   }
 
   /** A remark for the operator, as multipart form data with the ten fields in order. */
@@ -102,27 +77,17 @@ export class UserRepo {
     form.append("dateOfIssue", now);
     form.append("submissionDate", now);
     form.append("remarks", remarks.trim());
-    return new APISTRUCTURE(`${appConfig().apiOrigin}/insertFeedback`, form, "Post").requestAPI(
-      true,
-    );
+    return postRequest("/insertFeedback", form, true);
   }
 
   /** Deactivates the account, with the reason as typed (possibly empty). */
   deleteAccount(comments: string): Promise<ApiResult> {
-    return new APISTRUCTURE(
-      `${appConfig().apiOrigin}/Delete_Account`,
-      { Comments: comments },
-      "Post",
-    ).requestAPI(true);
+    return postRequest("/Delete_Account", { Comments: comments }, true);
   }
 
   /** The server's reasons for de-linking a vehicle. */
   getDlinkOptions(): Promise<ApiResult> {
-    return new APISTRUCTURE(
-      `${appConfig().apiOrigin}/Veh_Delink_Options`,
-      undefined,
-      "Post",
-    ).requestAPI(false);
+    return postRequest("/Veh_Delink_Options", undefined, false);
   }
 
   /**
@@ -130,11 +95,11 @@ export class UserRepo {
    * closed, and without it nothing would tell that it is under way or stop a second swipe.
    */
   delinkVehicle(tagNumber: string, rDesc: string, rId: string): Promise<ApiResult> {
-    return new APISTRUCTURE(
-      `${appConfig().apiOrigin}/Delink_Vehicle_New`,
+    return postRequest(
+      "/Delink_Vehicle_New",
       { PelionId: tagNumber, R_Desc: rDesc, R_Id: rId },
-      "Post",
-    ).requestAPI(true);
+      true,
+    );
   }
 
   /**
@@ -142,43 +107,36 @@ export class UserRepo {
    * for the same reason: a paid service must not be asked twice while the first answer is due.
    */
   getSmsStatus(tagNumber: string, newValue: string): Promise<ApiResult> {
-    return new APISTRUCTURE(
-      `${appConfig().apiOrigin}/updateSmSStatus`,
-      { New_Value: newValue, pelion_id: tagNumber },
-      "Post",
-    ).requestAPI(true);
+    return postRequest("/updateSmSStatus", { New_Value: newValue, pelion_id: tagNumber }, true);
   }
 
   getMotorWays(): Promise<ApiResult> {
-    return post("/Get_Motorways_V2", undefined);
+    return postRequest("/Get_Motorways_V2", undefined, true);
   }
 
   getStations(motorwayId: number): Promise<ApiResult> {
-    return post("/getMotStations", form([["mwid", motorwayId]]));
+    return postRequest("/getMotStations", form([["mwid", motorwayId]]), true);
   }
 
   calCulateToll(entryId: number, exitId: number, vehicleClass: number): Promise<ApiResult> {
-    return post(
+    return postRequest(
       "/calculateToll",
       form([
         ["type", vehicleClass],
         ["entry", entryId],
         ["exit", exitId],
       ]),
+      true,
     );
   }
 
   getNotifications(): Promise<ApiResult> {
-    return post("/Notification_Check_New", undefined);
+    return postRequest("/Notification_Check_New", undefined, true);
   }
 
   deleteNotifications(id: string | null): Promise<ApiResult> {
-    return post("/Delete_Notification", { notification_id: id ?? "" });
+    return postRequest("/Delete_Notification", { notification_id: id ?? "" }, true);
   }
-}
-
-function post(path: string, body: RequestBody): Promise<ApiResult> {
-  return new APISTRUCTURE(`${appConfig().apiOrigin}${path}`, body, "Post").requestAPI(true);
 }
 
 /** Multipart form data with the fields in the order given. */

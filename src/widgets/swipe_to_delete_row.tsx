@@ -7,24 +7,29 @@ import { Text } from "./app_text";
 import { LeftSwipe } from "./left_swipe";
 
 const red700 = "#D32F2F";
-/** How far, as a share of the row's width, a drag must go to count as a completed swipe. */
-const completeShare = 0.4;
+/** How far, by default, as a share of the row's width, a drag must go to count as a swipe. */
+const defaultCompleteShare = 0.4;
 
 /**
  * A row that can be swiped from right to left only. A completed swipe calls `onSwiped` and the
  * row slides back: the row is never dismissed, whatever `onSwiped` opens. Screen readers get the
- * same through the row's "delete" action (`actionLabel`).
+ * same through the row's "delete" action (`actionLabel`). `uncovered` replaces the red "Swipe to
+ * Delete" box the drag uncovers; it fills the row's place behind the dragged content.
  */
 export function SwipeToDeleteRow({
   onSwiped,
   actionLabel,
   children,
   testID,
+  completeShare = defaultCompleteShare,
+  uncovered,
 }: {
   onSwiped: () => void;
   actionLabel: string;
   children: ReactNode;
   testID?: string;
+  completeShare?: number;
+  uncovered?: ReactNode;
 }) {
   const [dragging, setDragging] = useState(false);
   const [gesture] = useState(() => new LeftSwipe(completeShare, setDragging));
@@ -41,17 +46,20 @@ export function SwipeToDeleteRow({
       accessibilityActions={[{ name: "delete", label: actionLabel }]}
       onAccessibilityAction={onAccessibilityAction}
     >
-      {dragging && (
-        <View style={styles.background} testID="swipe-background">
-          <Svg width={25} height={25} viewBox="0 0 24 24">
-            <Path
-              fill="#FFFFFF"
-              d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
-            />
-          </Svg>
-          <Text style={poppins(16, "#FFFFFF")}>Swipe to Delete</Text>
-        </View>
-      )}
+      {dragging &&
+        (uncovered === undefined ? (
+          <View style={styles.background} testID="swipe-background">
+            <Svg width={25} height={25} viewBox="0 0 24 24">
+              <Path
+                fill="#FFFFFF"
+                d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
+              />
+            </Svg>
+            <Text style={poppins(16, "#FFFFFF")}>Swipe to Delete</Text>
+          </View>
+        ) : (
+          <View style={StyleSheet.absoluteFill}>{uncovered}</View>
+        ))}
       <Animated.View
         style={{ transform: [{ translateX: gesture.offset }] }}
         {...gesture.responder.panHandlers}

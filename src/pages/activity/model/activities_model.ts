@@ -1,6 +1,12 @@
 import { z } from "zod";
 
-import { replyStatus, wireList, wireText } from "../../../api/reply_envelope";
+import {
+  fieldsJson,
+  replyStatus,
+  shapeKeys,
+  wireList,
+  wireText,
+} from "../../../api/reply_envelope";
 
 // Every key the server sends is checked; only the five the card faces show are kept.
 const cardDataXSchema = z
@@ -76,16 +82,7 @@ export const JazzcashData = {
     return jazzcashDataSchema.parse(json);
   },
 
-  toJson(wallet: JazzcashData): Json {
-    return {
-      Id: wallet.Id,
-      CARD_NUMBER: wallet.CARD_NUMBER,
-      IS_ACTIVE: wallet.IS_ACTIVE,
-      ISSUER: wallet.ISSUER,
-      NAMEONCARD: wallet.NAMEONCARD,
-      cnt: wallet.cnt,
-    };
-  },
+  toJson: fieldsJson(["Id", "CARD_NUMBER", "IS_ACTIVE", "ISSUER", "NAMEONCARD", "cnt"]),
 };
 
 export const TransData = {
@@ -93,18 +90,7 @@ export const TransData = {
     return transDataSchema.parse(json);
   },
 
-  toJson(payment: TransData): Json {
-    return {
-      amount: payment.amount,
-      auto_id: payment.auto_id,
-      card_number: payment.card_number,
-      cnt: payment.cnt,
-      log_date: payment.log_date,
-      pelion_id: payment.pelion_id,
-      order_id: payment.order_id,
-      registration: payment.registration,
-    };
-  },
+  toJson: fieldsJson(shapeKeys(transDataSchema)),
 };
 
 // A card has no writer of its own; the reply writes the five fields it keeps.

@@ -1,12 +1,16 @@
 import { z } from "zod";
 
 import {
+  fieldsJson,
   replyStatus,
+  replyStatusJson,
+  shapeKeys,
   wireInteger,
   wireList,
   wireOptional,
   wireText,
 } from "../../../api/reply_envelope";
+import { isRecord } from "../../../base/json_checks";
 
 const activePelionsSchema = z.object({
   balance: wireText,
@@ -89,8 +93,7 @@ export type DashBoardModel = Omit<z.output<typeof dashBoardModelSchema>, "Active
 
 type Json = Record<string, unknown>;
 
-type TagKey = keyof z.output<typeof activePelionsSchema>;
-const activePelionsKeys = Object.keys(activePelionsSchema.shape) as TagKey[];
+const activePelionsKeys = shapeKeys(activePelionsSchema);
 
 function withMemoryFields(tag: z.output<typeof activePelionsSchema>): ActivePelions {
   return { ...tag, amount: null, payType: null };
@@ -102,20 +105,8 @@ export const ActivePelions = {
     return withMemoryFields(activePelionsSchema.parse(json));
   },
 
-  toJson(tag: ActivePelions): Json {
-    return {
-      balance: tag.balance,
-      isactive: tag.isactive,
-      issuedate: tag.issuedate,
-      mobilenum: tag.mobilenum,
-      own_number: tag.own_number,
-      ownername: tag.ownername,
-      registration: tag.registration,
-      sms_staus: tag.sms_staus,
-      tokenno: tag.tokenno,
-      vehicletype: tag.vehicletype,
-    };
-  },
+  /** The server's keys only; `amount` and `payType` stay in memory. */
+  toJson: fieldsJson(activePelionsKeys),
 
   /** A record with every field empty, for screens opened without a tag. */
   empty(): ActivePelions {
@@ -130,7 +121,7 @@ export const ActivePelions = {
 
 /** A tag record as the app hands it between screens: an object carrying every tag key. */
 export function isActivePelions(value: unknown): value is ActivePelions {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  if (!isRecord(value)) return false;
   return activePelionsKeys.every((key) => key in value) && "amount" in value && "payType" in value;
 }
 
@@ -151,37 +142,28 @@ export const DashBoardModel = {
       ...entry("ActivePelions", model.ActivePelions, (tags) => tags.map(ActivePelions.toJson)),
       Code: model.Code,
       Credit_Card_Recharge: model.Credit_Card_Recharge,
-      ...entry("Customer_Detail", model.Customer_Detail, (detail) => ({
-        CNIC: detail.CNIC,
-        Email: detail.Email,
-        Full_Name: detail.Full_Name,
-        Mobile_Number: detail.Mobile_Number,
-        Password: detail.Password,
-      })),
+      ...entry(
+        "Customer_Detail",
+        model.Customer_Detail,
+        fieldsJson(shapeKeys(customerDetailSchema)),
+      ),
       HelpLineNumber: model.HelpLineNumber,
       Jazz_Cash_Recharge: model.Jazz_Cash_Recharge,
       ...entry("Pictures_URL", model.Pictures_URL, (pictures) =>
         entry("imgs", pictures.imgs, (imgs) => imgs.map((img) => ({ name: img.name }))),
       ),
-      ...entry("Promotional_PopUp_Image", model.Promotional_PopUp_Image, (promo) => ({
-        ButtonText: promo.ButtonText,
-        ButtonURL: promo.ButtonURL,
-        Code: promo.Code,
-        ImgURL: promo.ImgURL,
-        TermsURL: promo.TermsURL,
-        dialog_btn_text: promo.dialog_btn_text,
-        dialog_text: promo.dialog_text,
-      })),
+      ...entry(
+        "Promotional_PopUp_Image",
+        model.Promotional_PopUp_Image,
+        fieldsJson(shapeKeys(promotionalPopUpImageSchema)),
+      ),
       ...entry("Question_Pending", model.Question_Pending, (question) => ({
-        ...entry("Data", question.Data, (data) => ({ Q_id: data.Q_id, Question: data.Question })),
+        ...entry("Data", question.Data, fieldsJson(shapeKeys(dataSchema))),
         q_cnt: question.q_cnt,
       })),
       Recharge_Max_Amount: model.Recharge_Max_Amount,
       Recharge_Min_Amount: model.Recharge_Min_Amount,
-      ...entry("Version_Check", model.Version_Check, (version) => ({
-        Code: version.Code,
-        Message: version.Message,
-      })),
+      ...entry("Version_Check", model.Version_Check, replyStatusJson),
     };
   },
 

@@ -1,6 +1,12 @@
 import { z } from "zod";
 
-import { replyEnvelope, wireOptional, wireText } from "../../../api/reply_envelope";
+import {
+  fieldsJson,
+  replyEnvelope,
+  shapeKeys,
+  wireOptional,
+  wireText,
+} from "../../../api/reply_envelope";
 
 // The server's keys hold blanks.
 const customerDetailSchema = z.object({
@@ -21,15 +27,7 @@ export type CustomerDetailsModel = z.output<typeof customerDetailsModelSchema>;
 
 type Json = Record<string, unknown>;
 
-function detailToJson(detail: CustomerDetail): Json {
-  return {
-    "Full Name": detail["Full Name"],
-    "Mobile Number": detail["Mobile Number"],
-    CNIC: detail.CNIC,
-    Password: detail.Password,
-    Email: detail.Email,
-  };
-}
+const detailToJson = fieldsJson(shapeKeys(customerDetailSchema));
 
 /** The reply of "/customerDetails". */
 export const CustomerDetailsModel = {

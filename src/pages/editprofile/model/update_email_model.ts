@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { replyStatus } from "../../../api/reply_envelope";
+import { replyStatus, replyStatusJson } from "../../../api/reply_envelope";
 
 const updateEmailModelSchema = replyStatus;
 
@@ -13,9 +13,7 @@ export const UpdateEmailModel = {
     return updateEmailModelSchema.parse(json);
   },
 
-  toJson(model: UpdateEmailModel): Record<string, unknown> {
-    return { Code: model.Code, Message: model.Message };
-  },
+  toJson: replyStatusJson,
 
   empty(): UpdateEmailModel {
     return updateEmailModelSchema.parse({});

@@ -1,6 +1,12 @@
 import { z } from "zod";
 
-import { replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
+import {
+  fieldsJson,
+  replyEnvelope,
+  shapeKeys,
+  wireInteger,
+  wireText,
+} from "../../../api/reply_envelope";
 
 const dataSchema = z.object({
   Id: wireText,
@@ -24,16 +30,7 @@ export const Data = {
     return dataSchema.parse(json);
   },
 
-  toJson(item: Data): Record<string, unknown> {
-    return {
-      Id: item.Id,
-      Title: item.Title,
-      Body: item.Body,
-      DateTime: item.DateTime,
-      datetime_small: item.datetime_small,
-      image_link: item.image_link,
-    };
-  },
+  toJson: fieldsJson(shapeKeys(dataSchema)),
 
   /** A record with every field empty. */
   empty(): Data {

@@ -1,6 +1,13 @@
 import { z } from "zod";
 
-import { replyStatus, wireInteger, wireList, wireText } from "../../../api/reply_envelope";
+import {
+  fieldsJson,
+  replyStatus,
+  shapeKeys,
+  wireInteger,
+  wireList,
+  wireText,
+} from "../../../api/reply_envelope";
 
 const cardsDataSchema = z.object({
   BRAND: wireText,
@@ -32,18 +39,7 @@ export const CardsData = {
     return cardsDataSchema.parse(json);
   },
 
-  toJson(card: CardsData): Json {
-    return {
-      BRAND: card.BRAND,
-      CARD_NUMBER: card.CARD_NUMBER,
-      EXPIRY: card.EXPIRY,
-      FUNDINGMETHOD: card.FUNDINGMETHOD,
-      ISSUER: card.ISSUER,
-      IS_ACTIVE: card.IS_ACTIVE,
-      Id: card.Id,
-      TOKEN: card.TOKEN,
-    };
-  },
+  toJson: fieldsJson(shapeKeys(cardsDataSchema)),
 };
 
 export const PaymentCardModel = {

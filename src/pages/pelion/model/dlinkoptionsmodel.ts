@@ -1,6 +1,13 @@
 import { z } from "zod";
 
-import { envelopeJson, replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
+import {
+  envelopeJson,
+  fieldsJson,
+  replyEnvelope,
+  shapeKeys,
+  wireInteger,
+  wireText,
+} from "../../../api/reply_envelope";
 
 const dataSchema = z.object({ R_DESC: wireText, R_ID: wireText });
 
@@ -12,6 +19,8 @@ export type Data = z.output<typeof dataSchema>;
 /** The server's reasons for de-linking; its reader also reads the de-link reply. */
 export type Dlinkoptions = z.output<typeof dlinkoptionsSchema>;
 
+const writeReason = fieldsJson(shapeKeys(dataSchema));
+
 export const Dlinkoptions = {
   /** Throws when a key holds a value of another JSON type. */
   fromJson(json: unknown): Dlinkoptions {
@@ -19,9 +28,7 @@ export const Dlinkoptions = {
   },
 
   toJson(model: Dlinkoptions): Record<string, unknown> {
-    const writeList = (list: Data[]) =>
-      list.map((reason) => ({ R_DESC: reason.R_DESC, R_ID: reason.R_ID }));
-    return { ...envelopeJson(model, writeList), cnt: model.cnt };
+    return { ...envelopeJson(model, (list) => list.map(writeReason)), cnt: model.cnt };
   },
 
   /** Before the reply: no reasons at all. */

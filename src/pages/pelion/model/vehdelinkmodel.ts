@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { replyStatus } from "../../../api/reply_envelope";
+import { replyStatus, replyStatusJson } from "../../../api/reply_envelope";
 
 const deLinkVehicleSchema = replyStatus;
 
@@ -12,7 +12,5 @@ export const DeLinkVehicleModel = {
     return deLinkVehicleSchema.parse(json);
   },
 
-  toJson(model: DeLinkVehicleModel): Record<string, unknown> {
-    return { Code: model.Code, Message: model.Message };
-  },
+  toJson: replyStatusJson,
 };

@@ -1,6 +1,12 @@
 import { z } from "zod";
 
-import { envelopeJson, replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
+import {
+  envelopeJson,
+  fieldsJson,
+  replyEnvelope,
+  wireInteger,
+  wireText,
+} from "../../../api/reply_envelope";
 
 const dataSchema = z.object({
   Amount: wireInteger,
@@ -32,18 +38,16 @@ export const Data = {
     return dataSchema.parse(json);
   },
 
-  toJson(data: Data): Json {
-    return {
-      Amount: data.Amount,
-      Booth_Name: data.Booth_Name,
-      CR: data.CR,
-      Pelion_ID: data.Pelion_ID,
-      Payment_Option: data.Payment_Option,
-      RechargeDate: data.RechargeDate,
-      Registration: data.Registration,
-      U_ID: data.U_ID,
-    };
-  },
+  toJson: fieldsJson([
+    "Amount",
+    "Booth_Name",
+    "CR",
+    "Pelion_ID",
+    "Payment_Option",
+    "RechargeDate",
+    "Registration",
+    "U_ID",
+  ]),
 };
 
 export const ReceiptModel = {

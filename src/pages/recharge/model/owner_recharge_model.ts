@@ -1,6 +1,13 @@
 import { z } from "zod";
 
-import { envelopeJson, replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
+import {
+  envelopeJson,
+  fieldsJson,
+  replyEnvelope,
+  shapeKeys,
+  wireInteger,
+  wireText,
+} from "../../../api/reply_envelope";
 
 const dataSchema = z.object({
   Bank_Charges: wireText,
@@ -28,17 +35,7 @@ export const Data = {
     return dataSchema.parse(json);
   },
 
-  toJson(data: Data): Json {
-    return {
-      Bank_Charges: data.Bank_Charges,
-      IS_ACTIVE: data.IS_ACTIVE,
-      PELION_ID: data.PELION_ID,
-      Pelion_Balance: data.Pelion_Balance,
-      OWNERNAME: data.OWNERNAME,
-      Total_Recharge_Amount: data.Total_Recharge_Amount,
-      VEH_NO: data.VEH_NO,
-    };
-  },
+  toJson: fieldsJson(shapeKeys(dataSchema)),
 };
 
 export const OwnerRechargeModel = {

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { replyStatus } from "../../../api/reply_envelope";
+import { replyStatus, replyStatusJson } from "../../../api/reply_envelope";
 
 const updateSmsStatusSchema = replyStatus;
 
@@ -13,9 +13,7 @@ export const UpdateSmsStatusModel = {
     return updateSmsStatusSchema.parse(json);
   },
 
-  toJson(model: UpdateSmsStatusModel): Record<string, unknown> {
-    return { Code: model.Code, Message: model.Message };
-  },
+  toJson: replyStatusJson,
 
   empty(): UpdateSmsStatusModel {
     return { Code: null, Message: null };

@@ -1,6 +1,13 @@
 import { z } from "zod";
 
-import { envelopeJson, replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
+import {
+  envelopeJson,
+  fieldsJson,
+  replyEnvelope,
+  shapeKeys,
+  wireInteger,
+  wireText,
+} from "../../../api/reply_envelope";
 
 const dataSchema = z.object({
   MW_DESC: wireText,
@@ -17,6 +24,8 @@ export type Data = z.output<typeof dataSchema>;
 /** The motorway list reply; "Data" null means no list. */
 export type MotorwayModel = z.output<typeof motorwayModelSchema>;
 
+const writeMotorway = fieldsJson(shapeKeys(dataSchema));
+
 export const MotorwayModel = {
   /** Throws when a key holds a value of another JSON type. */
   fromJson(json: unknown): MotorwayModel {
@@ -24,14 +33,7 @@ export const MotorwayModel = {
   },
 
   toJson(model: MotorwayModel): Record<string, unknown> {
-    const writeList = (list: Data[]) =>
-      list.map((motorway) => ({
-        MW_DESC: motorway.MW_DESC,
-        MW_ID: motorway.MW_ID,
-        MW_NAME: motorway.MW_NAME,
-        MW_SHORT_NAME: motorway.MW_SHORT_NAME,
-      }));
-    return { ...envelopeJson(model, writeList), cnt: model.cnt };
+    return { ...envelopeJson(model, (list) => list.map(writeMotorway)), cnt: model.cnt };
   },
 
   empty(): MotorwayModel {

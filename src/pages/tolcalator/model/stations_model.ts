@@ -1,6 +1,12 @@
 import { z } from "zod";
 
-import { envelopeJson, replyEnvelope, wireText } from "../../../api/reply_envelope";
+import {
+  envelopeJson,
+  fieldsJson,
+  replyEnvelope,
+  shapeKeys,
+  wireText,
+} from "../../../api/reply_envelope";
 
 const dataSchema = z.object({ stid: wireText, stname: wireText });
 
@@ -12,6 +18,8 @@ export type Data = z.output<typeof dataSchema>;
 /** The station list reply of one motorway; "Data" null means no list. */
 export type StationsModel = z.output<typeof stationsModelSchema>;
 
+const writeStation = fieldsJson(shapeKeys(dataSchema));
+
 export const StationsModel = {
   /** Throws when a key holds a value of another JSON type. */
   fromJson(json: unknown): StationsModel {
@@ -19,9 +27,7 @@ export const StationsModel = {
   },
 
   toJson(model: StationsModel): Record<string, unknown> {
-    return envelopeJson(model, (list) =>
-      list.map((station) => ({ stid: station.stid, stname: station.stname })),
-    );
+    return envelopeJson(model, (list) => list.map(writeStation));
   },
 };
 

@@ -1,6 +1,13 @@
 import { z } from "zod";
 
-import { envelopeJson, replyEnvelope, wireText } from "../../../api/reply_envelope";
+import { isRecord } from "../../../base/json_checks";
+import {
+  envelopeJson,
+  fieldsJson,
+  replyEnvelope,
+  shapeKeys,
+  wireText,
+} from "../../../api/reply_envelope";
 
 const allTransactionsSchema = z.object({
   CAR_REGISTRATION: wireText,
@@ -15,18 +22,15 @@ const allTransactionsSchema = z.object({
   U_ID: wireText,
 });
 
-const movementKeys = Object.keys(allTransactionsSchema.shape) as (keyof AllTransactions)[];
+const movementKeys = shapeKeys(allTransactionsSchema);
 
 // The list may hold thousands of movements, read before the first row can be drawn; a plain
 // loop checks them many times faster than the schema would, with the same rule.
 function readMovement(value: unknown): AllTransactions {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new TypeError("A movement is not a record");
-  }
-  const record = value as Record<string, unknown>;
+  if (!isRecord(value)) throw new TypeError("A movement is not a record");
   const movement = {} as AllTransactions;
   for (const key of movementKeys) {
-    const field = record[key];
+    const field = value[key];
     if (field === undefined || field === null) movement[key] = null;
     else if (typeof field === "string") movement[key] = field;
     else throw new TypeError(`${key} is not a text`);
@@ -58,19 +62,7 @@ export const AllTransactions = {
     return readMovement(json);
   },
 
-  toJson(item: AllTransactions): Json {
-    return {
-      CAR_REGISTRATION: item.CAR_REGISTRATION,
-      CR: item.CR,
-      ENTRY_STATION_NAME: item.ENTRY_STATION_NAME,
-      EXIT_STATION_NAME: item.EXIT_STATION_NAME,
-      FARE: item.FARE,
-      ID: item.ID,
-      ITOKKENNO: item.ITOKKENNO,
-      TRANS_TIME: item.TRANS_TIME,
-      U_ID: item.U_ID,
-    };
-  },
+  toJson: fieldsJson(movementKeys),
 };
 
 export const Data = {
