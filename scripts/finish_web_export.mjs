@@ -1,9 +1,9 @@
 // Runs after `expo export --platform web`: gives the browser build the app's faces as WOFF2 with
-// metric-matched stand-ins, and tells the browser in index.html what the first screen needs, so
-// that it fetches it alongside the entry scripts rather than after them.
+// metric-matched stand-ins, and tells the browser in index.html which of them the first screen
+// draws, so that it fetches them alongside the entry scripts rather than after them.
 import { Buffer } from "node:buffer";
 import { createHash } from "node:crypto";
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
 
@@ -41,9 +41,6 @@ const faces = [
     standIn: false,
   })),
 ];
-// The screens' own scripts that the signed-out start asks for at once (src/first_route.ts).
-const firstScripts = [/^login_screen-[0-9a-f]{32}\.js$/];
-
 const hashed = (bytes) => createHash("md5").update(bytes).digest("hex");
 
 async function webFonts() {
@@ -66,19 +63,10 @@ async function webFonts() {
   return fonts;
 }
 
-function firstScriptUrls() {
-  const folder = join(root, "_expo", "static", "js", "web");
-  const files = readdirSync(folder).filter((file) => firstScripts.some((name) => name.test(file)));
-  if (files.length !== firstScripts.length)
-    throw new Error(`Expected the first screen's scripts in ${folder}, found ${files.join(", ")}`);
-  return files.map((file) => `/_expo/static/js/web/${file}`);
-}
-
 const fonts = await webFonts();
-// The faces come after the scripts: their stand-ins take the same room, so the first screen
-// needs the scripts first.
+// The signed-out screens come with the entry scripts, which the page asks for itself. The faces
+// wait behind them (low priority): their stand-ins take the same room.
 const head = [
-  ...firstScriptUrls().map((url) => `<link rel="preload" href="${url}" as="script">`),
   ...fonts
     .filter((font) => font.first)
     .map(

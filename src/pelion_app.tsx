@@ -5,9 +5,12 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { dependencies } from "./bindings";
 import { firstRoute } from "./first_route";
 import { rootContext } from "./root_context";
-import { AppNavigator } from "./routes/app_navigator";
-import { getPages } from "./routes/approute";
+import { getPages, isStartRoute } from "./routes/approute";
+import { Navigation } from "./routes/navigation";
+import { StartFrame } from "./routes/start_frame";
+import { StartStack } from "./routes/start_stack";
 import { useAppFonts } from "./theme/app_fonts";
+import { useSystemAppearance } from "./theme/use_app_theme";
 import { runStartTasksOnce, type StartTask } from "./start_tasks";
 import { BehindOverlays, OverlayHost } from "./widgets/dialog/overlay_host";
 import { GestureRoot } from "./widgets/gesture_root";
@@ -16,16 +19,19 @@ import { InAppNoticeBanner } from "./widgets/in_app_notice_banner";
 /** The app frame: registry, first screen, routes, themes, overlays and the start tasks. */
 export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) {
   const fontsReady = useAppFonts();
+  useSystemAppearance();
   const [initialRoute] = useState(firstRoute);
+  const [stack] = useState(() => {
+    const start = new StartStack(isStartRoute, initialRoute);
+    Navigation.attach(start, 1);
+    Navigation.setPreloader(preload);
+    return start;
+  });
   const [registered, setRegistered] = useState(false);
   useEffect(() => {
     // The first screen's code loads while the registry is filled, so the first frame holds the
     // first screen and the start tasks run after it. A failed load is offered again on screen.
-    const firstPage = getPages()
-      .find((entry) => entry.name === initialRoute)
-      ?.load()
-      .catch(() => undefined);
-    void Promise.all([dependencies(), firstPage]).then(() => setRegistered(true));
+    void Promise.all([dependencies(), preload(initialRoute)]).then(() => setRegistered(true));
   }, [initialRoute]);
   useEffect(() => {
     rootContext.mounted = true;
@@ -43,7 +49,7 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
         {ready && (
           <View style={styles.fill} testID="app-frame">
             <BehindOverlays>
-              <AppNavigator pages={getPages()} initialRoute={initialRoute} />
+              <StartFrame stack={stack} />
             </BehindOverlays>
             <OverlayHost />
             <InAppNoticeBanner />
@@ -52,6 +58,14 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+/** Loads a route's code ahead of its opening; a failed load is offered again when it opens. */
+function preload(name: string): Promise<void> | undefined {
+  return getPages()
+    .find((entry) => entry.name === name)
+    ?.load()
+    .catch(() => undefined);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -3,9 +3,9 @@ import { useState } from "react";
 import { Pressable, View } from "react-native";
 
 import { startAppEnv } from "../../test/support/app_env";
-import { loadedRoute } from "../../test/support/routes";
+import { stackOn } from "../../test/support/routes";
 import { AppNavigator } from "../routes/app_navigator";
-import type { RouteEntry } from "../routes/route_entry";
+import { type RouteEntry, startRoute } from "../routes/route_entry";
 import { Navigation } from "../routes/navigation";
 import { Text } from "../widgets/app_text";
 import { OverlayHost } from "../widgets/dialog/overlay_host";
@@ -54,10 +54,10 @@ function TabbedPage() {
 }
 
 const pages: RouteEntry[] = [
-  loadedRoute("/a", () => <Probe label="page a" />),
-  loadedRoute("/b", () => <Probe label="page b" />),
-  loadedRoute("/plain", () => <Text>plain</Text>),
-  loadedRoute("/tabs", () => <TabbedPage />),
+  startRoute("/a", () => <Probe label="page a" />),
+  startRoute("/b", () => <Probe label="page b" />),
+  startRoute("/plain", () => <Text>plain</Text>),
+  startRoute("/tabs", () => <TabbedPage />),
 ];
 
 async function start(first: string) {
@@ -67,7 +67,7 @@ async function start(first: string) {
   Binding.lazyPut(probeKey, () => new ProbeController());
   render(
     <>
-      <AppNavigator pages={pages} initialRoute={first} />
+      <AppNavigator pages={pages} start={stackOn(first)} />
       <OverlayHost />
     </>,
   );

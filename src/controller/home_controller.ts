@@ -12,6 +12,7 @@ import type { PelionModel } from "../pages/dashboard/model/pelion_model";
 import { AppReviewUtils } from "../utils/app_review";
 import { showPopDialog } from "../widgets/dialog/cupertion_dialog";
 import { signOut } from "./sign_out";
+import { announceLowBalances } from "../pages/pelion/low_balance_alerts";
 
 const promotionDelayMs = 3_000;
 
@@ -114,11 +115,7 @@ export class HomeController implements Lifecycle {
 
   private takeDashboard(model: DashBoardModel): void {
     this.dashBoardModel = model;
-    // Loaded on first use: the low-balance watch is not needed to draw the first screen.
-    const tags = model.ActivePelions ?? [];
-    void import("../pages/pelion/low_balance_alerts").then(({ announceLowBalances }) =>
-      announceLowBalances(tags),
-    );
+    void announceLowBalances(model.ActivePelions ?? []);
     const detail = model.Customer_Detail;
     OtherConsts._ownerName = detail?.Full_Name ?? "";
     OtherConsts._ownerCNIC = detail?.CNIC ?? "";

@@ -17,11 +17,12 @@ import { useLayoutEffect, useState } from "react";
 import { Binding } from "../bindings/binding";
 import type { ControllerOwner } from "../bindings/registry";
 import { ControllerOwnerProvider } from "../bindings/use_controller";
-import { useAppTheme, useSystemAppearance } from "../theme/use_app_theme";
+import { useAppTheme } from "../theme/use_app_theme";
 import { appLinking } from "./app_linking";
 import { Navigation, type StackNavigator } from "./navigation";
 import type { RouteEntry } from "./route_entry";
 import { RoutePage } from "./route_page";
+import type { StackStart } from "./start_stack";
 
 type RouteParams = Record<string, { arg?: unknown } | undefined>;
 
@@ -67,43 +68,40 @@ function routeScreen(entry: RouteEntry) {
   };
 }
 
-function preload(pages: RouteEntry[], name: string): void {
-  void pages
-    .find((entry) => entry.name === name)
-    ?.load()
-    .catch(() => undefined);
-}
-
 interface AppNavigatorProps {
   pages: RouteEntry[];
-  initialRoute: string;
+  /** The route it opens on (its key kept, so its controllers stay), then the moves to make. */
+  start: StackStart;
 }
 
-export const AppNavigator = observer(function AppNavigator({
-  pages,
-  initialRoute,
-}: AppNavigatorProps) {
-  useSystemAppearance();
+/** The screen toolkit's stack, which takes over from the frame's start stack when first needed. */
+export const AppNavigator = observer(function AppNavigator({ pages, start }: AppNavigatorProps) {
   const theme = useAppTheme();
   const base = theme.dark ? DarkTheme : DefaultTheme;
-  const [screens] = useState(() => {
-    Navigation.setPreloader((name) => preload(pages, name));
-    return pages.map((entry) => ({ name: entry.name, component: routeScreen(entry) }));
-  });
+  const [screens] = useState(() =>
+    pages.map((entry) => ({ name: entry.name, component: routeScreen(entry) })),
+  );
   const [linking] = useState(() => appLinking(pages));
+  const [initialState] = useState(() => ({
+    index: 0,
+    routes: [{ name: start.first.name, key: start.first.key, params: { arg: start.first.arg } }],
+  }));
+  const onReady = () => {
+    Navigation.attach(stackNavigator, navigationRef.getRootState()?.routes.length ?? 1);
+    // Made as the toolkit's own moves, so the browser's history records them as before.
+    for (const move of start.moves.splice(0)) stackNavigator[move.kind](move.name, move.arg);
+  };
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={{ ...base, colors: { ...base.colors, background: theme.colors.background } }}
-      onReady={() =>
-        Navigation.attach(stackNavigator, navigationRef.getRootState()?.routes.length ?? 1)
-      }
+      initialState={initialState}
+      onReady={onReady}
       onStateChange={onStateChange}
       linking={linking}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator
-        initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, animation: "fade", animationDuration: 30 }}
       >
         {screens.map((screen) => (

@@ -9,14 +9,30 @@
 // the builder takes what that module exports and the route's argument, which it reads once. Keep
 // the argument readers light (route_args, tag_route_args): they run when the route opens.
 import { OtherConsts } from "../constants/other_consts";
-import { route, type RouteEntry } from "./route_entry";
+import { LoginScreen } from "../pages/login/login_screen";
+import { OTPScreen, otpScreenArg } from "../pages/otp/otp_screen";
+import { SignUpScreen } from "../pages/register/register_screen";
+import { route, type RouteEntry, startRoute } from "./route_entry";
 import { flagArg } from "./route_args";
+import type { StackStart } from "./start_stack";
 
 export type { RouteEntry } from "./route_entry";
 
-// The signed-in screens share one loader (see signed_in_routes.ts): one load serves them all.
-// The screens shown signed out load each on its own.
+// Every screen but the three shown signed out shares one loader (see signed_in_routes.ts), which
+// also brings the screen toolkit's stack: one load serves them all. The signed-out screens come
+// with the first bundle and are shown without the toolkit (see start_stack.ts).
 const signedIn = () => import("./signed_in_routes");
+const startRouteNames: ReadonlySet<string> = new Set(["/otp", "/login", "/signUp"]);
+
+/** Whether the route is one of the signed-out screens, which need no stack toolkit. */
+export const isStartRoute = (name: string) => startRouteNames.has(name);
+
+/** The screen toolkit's stack as a route of its own: its code loads with the signed-in screens. */
+export function stackEntry(start: StackStart): RouteEntry {
+  return route("stack", signedIn, ({ AppNavigator }) => (
+    <AppNavigator pages={getPages()} start={start} />
+  ));
+}
 
 let pages: RouteEntry[] | undefined;
 
@@ -55,11 +71,7 @@ export function getPages(): RouteEntry[] {
     route("/privacyPolicy", signedIn, ({ PrivacyPolicyScreen }) => <PrivacyPolicyScreen />),
     route("/faqs", signedIn, ({ FaqsScreen }) => <FaqsScreen />),
     route("/tollCalculator", signedIn, ({ TolCalCulatorScreen }) => <TolCalCulatorScreen />),
-    route(
-      "/maintenancePage",
-      () => import("../maintenance/maintenance_screen"),
-      ({ MaintenanceScreen }) => <MaintenanceScreen />,
-    ),
+    route("/maintenancePage", signedIn, ({ MaintenanceScreen }) => <MaintenanceScreen />),
     route("/dashboard", signedIn, ({ HomePage }) => <HomePage />),
     route("/tollHostory", signedIn, ({ TollHistoryPage }) => <TollHistoryPage />),
     route("/recharge", signedIn, ({ RechargePage, tagListArg }, arg) => (
@@ -87,28 +99,16 @@ export function getPages(): RouteEntry[] {
           <PaymentCardsScreen2 arg={paymentCardsArg(arg)} />
         ),
     ),
-    route(
-      "/otp",
-      () => import("../pages/otp/otp_screen"),
-      ({ OTPScreen, otpScreenArg }, arg) => {
-        // The customer waits for the SMS here: the signed-in screens' code loads meanwhile, so
-        // the home page follows the verified code at once. A failed load is tried again there.
-        void signedInEntry()
-          ?.load()
-          .catch(() => undefined);
-        return <OTPScreen arg={otpScreenArg(arg)} />;
-      },
-    ),
-    route(
-      "/login",
-      () => import("../pages/login/login_screen"),
-      ({ LoginScreen }) => <LoginScreen />,
-    ),
-    route(
-      "/signUp",
-      () => import("../pages/register/register_screen"),
-      ({ SignUpScreen }) => <SignUpScreen />,
-    ),
+    startRoute("/otp", (arg) => {
+      // The customer waits for the SMS here: the signed-in screens' code loads meanwhile, so
+      // the home page follows the verified code at once. A failed load is tried again there.
+      void signedInEntry()
+        ?.load()
+        .catch(() => undefined);
+      return <OTPScreen arg={otpScreenArg(arg)} />;
+    }),
+    startRoute("/login", () => <LoginScreen />),
+    startRoute("/signUp", () => <SignUpScreen />),
     route("/pelionDetails", signedIn, ({ PelionDetailScreen, tagListArg }, arg) => (
       <PelionDetailScreen pelions={tagListArg(arg)} />
     )),

@@ -34,6 +34,13 @@ export function route<M>(
   };
 }
 
+/**
+ * A route of the start path: its screen comes with the first bundle, so it is built at once.
+ */
+export function startRoute(name: string, page: (arg: unknown) => ReactElement): RouteEntry {
+  return { name, loaded: true, load: () => Promise.resolve(), page };
+}
+
 interface LoadedCode<M> {
   module: M | undefined;
   load(): Promise<void>;

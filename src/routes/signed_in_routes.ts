@@ -1,7 +1,9 @@
 // The signed-in screens load as one piece, the first time one of them opens. The bundler moves
 // code that two lazily loaded pieces share into the code loaded at start, and these screens share
-// most of theirs (app bars, artwork, controllers, reply models), so split apart they would put it
-// all in front of the login screen. Their argument readers come with them.
+// most of theirs (app bars, artwork, controllers, reply models, the screen toolkit), so split
+// apart they would put it all in front of the login screen. Their argument readers come with them,
+// and so do the toolkit's stack and the maintenance page, which needs it.
+export { MaintenanceScreen } from "../maintenance/maintenance_screen";
 export { paymentPageArg } from "../pages/alfawebview/payment_page_route";
 export { AlfaWebView } from "../pages/alfawebview/alfa_web_view";
 export { AlfaWebView2 } from "../pages/alfawebview/alfa_web_view2";
@@ -29,3 +31,4 @@ export { SettingScreen } from "../pages/settings/setting_screen";
 export { SMSAlertScreen } from "../pages/smsalert/sms_alert_screen";
 export { TolCalCulatorScreen } from "../pages/tolcalator/tolcalculator_screen";
 export { TollHistoryPage } from "../pages/tollhistory/toll_history_screen";
+export { AppNavigator } from "./app_navigator";

@@ -1,12 +1,7 @@
 import type { ReactElement } from "react";
 
 import { getPages } from "../../src/routes/approute";
-import type { RouteEntry } from "../../src/routes/route_entry";
-
-/** A route whose screen is there from the start, for navigator tests with their own pages. */
-export function loadedRoute(name: string, page: (arg: unknown) => ReactElement): RouteEntry {
-  return { name, loaded: true, load: async () => undefined, page };
-}
+import type { StackStart } from "../../src/routes/start_stack";
 
 /** The app's route by name, its screen's code loaded, built from the argument. */
 export async function openedPage(name: string, arg?: unknown): Promise<ReactElement> {
@@ -14,4 +9,9 @@ export async function openedPage(name: string, arg?: unknown): Promise<ReactElem
   if (entry === undefined) throw new Error(`No route ${name}`);
   await entry.load();
   return entry.page(arg);
+}
+
+/** A stack that opens on one route, for navigator tests with their own pages. */
+export function stackOn(name: string): StackStart {
+  return { first: { name, key: `${name}-test`, arg: undefined }, moves: [] };
 }

@@ -13,6 +13,7 @@ import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { PlusIcon } from "../../widgets/artwork/card_icons";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
 import { bindPaymentCardController } from "./controller/payment_card_binding";
+import { paymentDialogs } from "../../widgets/dialog/payment_dialogs";
 import {
   type PaymentCardsArg,
   PaymentCardsState,
@@ -33,7 +34,7 @@ export const PaymentCardsBody = observer(function PaymentCardsBody({
   arg: PaymentCardsArg;
 }) {
   const theme = useAppTheme();
-  bindPaymentCardController();
+  bindPaymentCardController(paymentDialogs);
   const payment = useController(Keys.PaymentCardController);
   const [state] = useState(
     () => new PaymentCardsState(variant, arg, payment, paymentCardsDialogs(payment)),

@@ -17,6 +17,7 @@ import { CustomTExtField } from "../../widgets/custom_text_field";
 import { Form } from "../../widgets/form";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
 import { bindPaymentCardController } from "../payment/controller/payment_card_binding";
+import { paymentDialogs } from "../../widgets/dialog/payment_dialogs";
 import { PayType } from "../payment/model/pay_type";
 import { PaymentMethod, presetAmounts, RechargeSelfState } from "./recharge_self_state";
 import { ArrowStrip } from "./widgets/arrow_strip";
@@ -32,7 +33,7 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
 }: {
   tags: ActivePelions[];
 }) {
-  bindPaymentCardController();
+  bindPaymentCardController(paymentDialogs);
   const payment = useController(Keys.PaymentCardController);
   const [state] = useState(() => new RechargeSelfState(tags, payment));
   const theme = useAppTheme();

@@ -2,14 +2,12 @@ import { RechargRepo } from "../../../api/recharge_repo";
 import { bindLazily } from "../../../bindings/bind_lazily";
 import { Keys } from "../../../bindings/controller_keys";
 import { PaymentCardController } from "./payment_card_controller";
+import type { PaymentDialogs } from "./payment_dialogs";
 
-/** Registers the PaymentCardController; its dialogs load when it first shows one. */
-export function bindPaymentCardController(): void {
+/** Registers the PaymentCardController with the dialogs it shows. */
+export function bindPaymentCardController(dialogs: PaymentDialogs): void {
   bindLazily(
     Keys.PaymentCardController,
-    () =>
-      new PaymentCardController(new RechargRepo(), () =>
-        import("../../../widgets/dialog/payment_dialogs").then((module) => module.paymentDialogs),
-      ),
+    () => new PaymentCardController(new RechargRepo(), () => Promise.resolve(dialogs)),
   );
 }

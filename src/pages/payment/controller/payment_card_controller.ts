@@ -37,8 +37,8 @@ export class PaymentCardController {
   private summaryInFlight = false;
 
   /**
-   * `loadDialogs` brings the dialogs when first needed: the app's are drawn by components that
-   * load with the payment screens, not at start-up.
+   * `loadDialogs` brings the dialogs it shows: the app's are drawn by components, which the
+   * screens hand in, as a controller imports none.
    */
   constructor(
     readonly rechargRepo: RechargRepo,

@@ -1,6 +1,7 @@
 import { ports } from "../../../platform/ports";
 import type { Data } from "../model/receipt_model";
 import { pdfFileName } from "../model/receipt_rows";
+import { buildReceiptPdf } from "../receipt_pdf";
 
 const header = require("../../../../assets/h.png") as number;
 const brand = require("../../../../assets/pelionbrand.png") as number;
@@ -33,7 +34,6 @@ export async function shareReceiptPdf(data: Data | null): Promise<void> {
       brand: await files.assetBytes(brand),
       footer: await files.assetBytes(footer),
     };
-    const { buildReceiptPdf } = await import("../../../utils/pdf_documents");
     const pdf = await buildReceiptPdf(data, pictures);
     await files.shareFile(pdfFileName(data), pdf, "application/pdf");
   } catch (error) {

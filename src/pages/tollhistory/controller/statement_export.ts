@@ -4,7 +4,7 @@ import { OtherConsts } from "../../../constants/other_consts";
 import { ports } from "../../../platform/ports";
 import type { AllTransactions } from "../model/toll_history_model";
 import { buildStatementCsv } from "../statement/statement_csv";
-import type { buildStatementPdf } from "../statement/statement_pdf";
+import { buildStatementPdf } from "../statement/statement_pdf";
 import { statementFileName, statementRow } from "../statement/statement_rows";
 
 export type StatementFormat = "csv" | "pdf";
@@ -53,7 +53,7 @@ export class StatementExport {
       const bytes =
         format === "csv"
           ? await buildStatementCsv(rows, progress)
-          : await statementPdf(
+          : await buildStatementPdf(
               { name: OtherConsts._ownerName, cnic: OtherConsts._ownerCNIC, ...period },
               rows,
               progress,
@@ -72,10 +72,4 @@ export class StatementExport {
       this.setBusy(false);
     }
   }
-}
-
-// The PDF writer comes with the first PDF statement, not with the history screen.
-async function statementPdf(...args: Parameters<typeof buildStatementPdf>) {
-  const documents = await import("../../../utils/pdf_documents");
-  return documents.buildStatementPdf(...args);
 }
