@@ -52,6 +52,11 @@ module.exports = [
               importNames: ["Text", "TextInput"],
               message: "Use Text and TextInput from src/widgets/app_text.",
             },
+            {
+              name: "react-native-svg",
+              message:
+                "Draw with src/widgets/artwork/svg: the browser build draws it as plain SVG.",
+            },
           ],
         },
       ],

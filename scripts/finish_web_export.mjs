@@ -64,9 +64,14 @@ async function webFonts() {
 }
 
 const fonts = await webFonts();
-// The signed-out screens come with the entry scripts, which the page asks for itself. The faces
-// wait behind them (low priority): their stand-ins take the same room.
+const page = join(root, "index.html");
+const html = readFileSync(page, "utf8");
+// The page names its scripts at the end of its body; asked for first, in its head, they are not
+// queued behind the faces, whose stand-ins take the same room.
+const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+if (scripts.length === 0) throw new Error(`${page} names no scripts`);
 const head = [
+  ...scripts.map((url) => `<link rel="preload" href="${url}" as="script">`),
   ...fonts
     .filter((font) => font.first)
     .map(
@@ -76,8 +81,6 @@ const head = [
     ),
   `<style id="app-fonts">\n${fonts.map(fontFaceRules).join("\n")}\n</style>`,
 ].join("\n");
-const page = join(root, "index.html");
-const html = readFileSync(page, "utf8");
 if (!html.includes("</head>")) throw new Error(`${page} has no </head>`);
 if (html.includes('id="app-fonts"')) throw new Error(`${page} was finished already; export anew`);
 writeFileSync(page, html.replace("</head>", `${head}\n</head>`));

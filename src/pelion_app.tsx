@@ -15,6 +15,7 @@ import { runStartTasksOnce, type StartTask } from "./start_tasks";
 import { BehindOverlays, OverlayHost } from "./widgets/dialog/overlay_host";
 import { GestureRoot } from "./widgets/gesture_root";
 import { InAppNoticeBanner } from "./widgets/in_app_notice_banner";
+import { startMetrics } from "./widgets/start_metrics";
 
 /** The app frame: registry, first screen, routes, themes, overlays and the start tasks. */
 export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) {
@@ -27,6 +28,7 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
     Navigation.setPreloader(preload);
     return start;
   });
+  const [metrics] = useState(startMetrics);
   const [registered, setRegistered] = useState(false);
   useEffect(() => {
     // The first screen's code loads while the registry is filled, so the first frame holds the
@@ -45,7 +47,7 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
   }, [ready, startTasks]);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         {ready && (
           <View style={styles.fill} testID="app-frame">
             <BehindOverlays>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
-import Svg, { Circle, Path, Rect } from "react-native-svg";
+import { Circle, Path, Rect, Svg } from "../widgets/artwork/svg";
 import { useNativeDriver } from "../widgets/native_driver";
 
 // Two meshing gears turning over a traffic cone and a barrier.

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, View } from "react-native";
-import Svg, { Ellipse, G, Path } from "react-native-svg";
+import { Ellipse, G, Path, Svg } from "./artwork/svg";
 
 import type { LottieAnimationProps } from "./lottie_animation_props";
 

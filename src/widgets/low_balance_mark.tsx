@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
-import Svg, { Path } from "react-native-svg";
+import { Path, Svg } from "./artwork/svg";
 
 import { isLowBalance, lowBalanceLevel } from "../base/low_balance_levels";
 import { poppins } from "../theme/fonts";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
-import Svg, { Circle } from "react-native-svg";
+import { Circle, Svg } from "./artwork/svg";
 
 import { Keys } from "../bindings/controller_keys";
 import { useController } from "../bindings/use_controller";

@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from "react-native";
-import Svg, { Path } from "react-native-svg";
+import { Path, Svg } from "./artwork/svg";
 
 import { poppins } from "../theme/fonts";
 import { Text } from "./app_text";

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { type AccessibilityActionEvent, Animated, StyleSheet, View } from "react-native";
-import Svg, { Path } from "react-native-svg";
+import { Path, Svg } from "./artwork/svg";
 
 import { poppins } from "../theme/fonts";
 import { Text } from "./app_text";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native";
-import Svg, { Path } from "react-native-svg";
+import { Path, Svg } from "../../widgets/artwork/svg";
 
 import { Keys } from "../../bindings/controller_keys";
 import { useController } from "../../bindings/use_controller";

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from "react-native-svg";
+import { Circle, Path, Svg } from "./svg";
 
 /** The SMS alerts icon: a message bubble. */
 export function SmsIcon({ color = "#2C2E65" }: { color?: string }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, G, LinearGradient, Rect, Stop } from "react-native-svg";
+import { Circle, G, LinearGradient, Rect, Stop, Svg } from "./svg";
 
 /** The wallet card's background: deep red with two soft bands, filling its box. */
 export function JazzCardBackground({ width, height }: { width: number; height: number }) {

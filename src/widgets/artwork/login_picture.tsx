@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Rect } from "react-native-svg";
+import { Circle, G, Path, Rect, Svg } from "./svg";
 
 const blue = "#2C2E65";
 const red = "#E73B3E";

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from "react-native-svg";
+import { Circle, Path, Svg } from "./svg";
 
 const blue = "#2C2E65";
 const red = "#E73B3E";

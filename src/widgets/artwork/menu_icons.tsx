@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Line, Path, Rect } from "react-native-svg";
+import { Circle, G, Line, Path, Rect, Svg } from "./svg";
 
 import type { ArtworkProps } from "./vehicles";
 

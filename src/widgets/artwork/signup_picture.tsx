@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from "react-native-svg";
+import { Circle, Path, Rect, Svg } from "./svg";
 
 /** A new customer with an identity card, drawn in one colour. */
 export function SignupPicture({ width = 220, color }: { width?: number; color: string }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View, useWindowDimensions } from "react-native";
-import Svg, { LinearGradient, Rect, Stop } from "react-native-svg";
+import { LinearGradient, Rect, Stop, Svg } from "../../../widgets/artwork/svg";
 
 import { poppins } from "../../../theme/fonts";
 import { Text } from "../../../widgets/app_text";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import Svg, { Path } from "react-native-svg";
+import { Path, Svg } from "../../../widgets/artwork/svg";
 
 import { poppins } from "../../../theme/fonts";
 import { Text } from "../../../widgets/app_text";

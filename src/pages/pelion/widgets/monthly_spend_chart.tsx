@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import Svg, { Line, Rect } from "react-native-svg";
+import { Line, Rect, Svg } from "../../../widgets/artwork/svg";
 
 import { poppins } from "../../../theme/fonts";
 import { useAppTheme } from "../../../theme/use_app_theme";
@@ -21,7 +21,7 @@ export function monthSummary(month: MonthSpend): string {
 }
 
 /**
- * Six months of a tag's toll spend and recharges, two bars a month drawn with react-native-svg.
+ * Six months of a tag's toll spend and recharges, two bars a month.
  * Each month is one pressable column, so a tap (or a screen reader) gives its sums.
  */
 export const MonthlySpendChart = observer(function MonthlySpendChart({

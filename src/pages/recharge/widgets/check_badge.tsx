@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from "react-native-svg";
+import { Circle, Path, Svg } from "../../../widgets/artwork/svg";
 
 const green = "#43A047";
 const grey = "#BDBDBD";

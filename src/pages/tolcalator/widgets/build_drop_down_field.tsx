@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native";
-import Svg, { Path } from "react-native-svg";
+import { Path, Svg } from "../../../widgets/artwork/svg";
 
 import { poppins } from "../../../theme/fonts";
 import { Text, TextInput } from "../../../widgets/app_text";
