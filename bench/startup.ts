@@ -11,13 +11,16 @@ import { freePort, run, serveFolder, shown, summary } from "./support";
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
-// Marks, in the page's own clock, the first frame that holds the element: the login screen's
-// CNIC field, ready for typing, or the empty app's text.
+// Reports, in the page's own clock, the first frame that holds the element: the login screen's
+// CNIC field, ready for typing, or the empty app's text. It reports through the console, so the
+// tool evaluates nothing in the page while it starts: a waitForFunction would compile and run
+// the tool's own script there, in front of an app that draws after the load event.
+const drawnMark = "drawn-at ";
 const watchFor = (selector: string) => `
   const watch = () => {
     const element = document.querySelector(${JSON.stringify(selector)});
     if (element !== null && !element.disabled) {
-      window.drawnAt = performance.now();
+      console.log(${JSON.stringify(drawnMark)} + performance.now());
       return;
     }
     requestAnimationFrame(watch);
@@ -32,11 +35,12 @@ async function timeToDraw(browser: Browser, url: string, selector: string, throt
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  await page.goto(url);
-  await page.waitForFunction(() => (window as { drawnAt?: number }).drawnAt !== undefined, null, {
+  const drawn = page.waitForEvent("console", {
+    predicate: (message) => message.text().startsWith(drawnMark),
     timeout: 60_000,
   });
-  const drawnAt = await page.evaluate(() => (window as unknown as { drawnAt: number }).drawnAt);
+  await page.goto(url, { waitUntil: "commit" });
+  const drawnAt = Number((await drawn).text().slice(drawnMark.length));
   await context.close();
   return drawnAt;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -22,12 +22,12 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
   const fontsReady = useAppFonts();
   useSystemAppearance();
   const [initialRoute] = useState(firstRoute);
-  const [stack] = useState(() => {
-    const start = new StartStack(isStartRoute, initialRoute);
-    Navigation.attach(start, 1);
+  const [stack] = useState(() => new StartStack(isStartRoute, initialRoute));
+  // Before the first screen is drawn (it waits for `ready`), so its effects find the stack.
+  useLayoutEffect(() => {
+    Navigation.attach(stack, 1);
     Navigation.setPreloader(preload);
-    return start;
-  });
+  }, [stack]);
   const [metrics] = useState(startMetrics);
   const [registered, setRegistered] = useState(false);
   useEffect(() => {
