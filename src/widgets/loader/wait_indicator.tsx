@@ -4,7 +4,7 @@ import { Animated, Easing, View } from "react-native";
 import { useNativeDriver } from "../native_driver";
 import {
   defaultWaitIndicatorSize,
-  travelOfDot,
+  dotTravel,
   waitIndicatorBox,
   waitIndicatorLabel,
   type WaitIndicatorProps,
@@ -27,7 +27,7 @@ export function WaitIndicator({ color, size = defaultWaitIndicatorSize }: WaitIn
     return () => loop.stop();
   }, [swap]);
   const { box, dot } = waitIndicatorBox(size);
-  const travel = dot.width * travelOfDot;
+  const travel = dotTravel(size);
   const forward = swap.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
   const backward = swap.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] });
   return (

@@ -1,3 +1,5 @@
+import { StyleSheet } from "react-native";
+
 /** What both platforms' wait indicators share: the label, the timing and the dots' geometry. */
 export interface WaitIndicatorProps {
   /** The moving dot's colour; the other dot is white. */
@@ -16,13 +18,16 @@ export const waitSwapMs = 450;
 /** A dot's diameter as a share of the indicator's size. */
 const dotShare = 2 / 5;
 
-/** How far a dot travels, as a share of its own diameter: from one edge to the other. */
+/** How far a dot travels, from one edge to the other. */
+export const dotTravel = (size: number) => size - size * dotShare;
+
+/** The same as a share of the dot's own diameter. */
 export const travelOfDot = 1 / dotShare - 1;
 
 /** The indicator's box and the style of either dot, which starts at the left edge. */
-export function waitIndicatorBox(size: number) {
+function boxOfSize(size: number) {
   const dot = size * dotShare;
-  return {
+  return StyleSheet.create({
     box: { width: size, height: size },
     dot: {
       position: "absolute",
@@ -31,6 +36,18 @@ export function waitIndicatorBox(size: number) {
       width: dot,
       height: dot,
       borderRadius: dot / 2,
-    } as const,
-  };
+    },
+  });
+}
+
+// The app draws a handful of sizes: each one's styles are made once, not on every drawing.
+const boxes = new Map<number, ReturnType<typeof boxOfSize>>();
+
+export function waitIndicatorBox(size: number): ReturnType<typeof boxOfSize> {
+  let box = boxes.get(size);
+  if (box === undefined) {
+    box = boxOfSize(size);
+    boxes.set(size, box);
+  }
+  return box;
 }
