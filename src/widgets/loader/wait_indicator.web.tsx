@@ -38,8 +38,9 @@ function swapping(direction: CssAnimation["animationDirection"]): ViewStyle & Cs
   return {
     animationKeyframes: [
       {
-        from: { transform: [{ translateX: "0%" }] },
-        to: { transform: [{ translateX: `${travelOfDot * 100}%` }] },
+        // As text: react-native-web writes keyframes without turning transform lists into CSS.
+        from: { transform: "translateX(0%)" },
+        to: { transform: `translateX(${travelOfDot * 100}%)` },
       },
     ],
     animationDuration: `${waitSwapMs}ms`,
