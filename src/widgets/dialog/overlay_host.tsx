@@ -11,7 +11,7 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { WaitIndicator } from "../loader/wait_indicator";
 import { AlertBox } from "./alert_box";
 import { DialogLabel } from "./dialog_label";
-import { HideableLayer } from "./hideable_layer";
+import { HideableLayer, ObservedHideableLayer } from "./hideable_layer";
 import { useModalFocus } from "./modal_focus";
 import { backOnOverlay, visibleOverlays } from "./visible_overlays";
 
@@ -44,17 +44,15 @@ export const OverlayHost = observer(function OverlayHost() {
 });
 
 /** The screens under the overlays: out of reach while any overlay is shown over them. */
-export const BehindOverlays = observer(function BehindOverlays({
-  children,
-}: {
-  children: ReactNode;
-}) {
+export function BehindOverlays({ children }: { children: ReactNode }) {
   return (
-    <HideableLayer behindModal={visibleOverlays().length > 0} style={styles.fill}>
+    <ObservedHideableLayer behindModal={anyOverlayShown} style={styles.fill}>
       {children}
-    </HideableLayer>
+    </ObservedHideableLayer>
   );
-});
+}
+
+const anyOverlayShown = () => visibleOverlays().length > 0;
 
 const defaultLabels = { alert: "Alert", loader: "Please wait", sheet: "Sheet", dialog: "Dialog" };
 
