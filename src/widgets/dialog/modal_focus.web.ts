@@ -13,12 +13,12 @@ let lastReturnTarget: HTMLElement | null = null;
  * it already) and back to the control that opened it when it closes; while it is the top-most,
  * Tab and Shift+Tab cycle through its controls and Escape does what the back key does.
  *
- * The focus moves happen as the page is next drawn. Moving focus makes the browser compute the
- * page's styles and layout at once, which drawing the frame does anyway; and a dialog that opens
- * and closes before it is ever drawn (the wait overlay of a quick request) moves nothing. Until
- * then nothing behind the dialog can take a key or a tap: that layer is inert from the moment
- * the dialog is committed, and the browser takes the focus off a control in it before a key
- * reaches it.
+ * The focus moves in as the page is next drawn. Moving focus makes the browser compute the page's
+ * styles and layout at once, which drawing the frame does anyway; and a dialog that opens and
+ * closes before it is ever drawn (the wait overlay of a quick request) moves nothing, in or back.
+ * Until then nothing behind the dialog can take a key or a tap: that layer is inert from the
+ * moment the dialog is committed, and the browser takes the focus off a control in it before a
+ * key reaches it.
  */
 export function useModalFocus(frame: RefObject<View | null>, onTop: boolean): void {
   // Read while drawing, before a field in the dialog focuses itself.
@@ -33,9 +33,8 @@ export function useModalFocus(frame: RefObject<View | null>, onTop: boolean): vo
   useEffect(() => {
     const node = frameNode(frame);
     if (!onTop || node === null) return;
-    let live = true;
-    atNextFrame(() => {
-      if (live && !node.contains(document.activeElement)) node.focus();
+    const moveIn = requestAnimationFrame(() => {
+      if (!node.contains(document.activeElement)) node.focus();
     });
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Tab") keepTabInside(node, event);
@@ -43,21 +42,10 @@ export function useModalFocus(frame: RefObject<View | null>, onTop: boolean): vo
     };
     document.addEventListener("keydown", onKey, true);
     return () => {
-      live = false;
+      cancelAnimationFrame(moveIn);
       document.removeEventListener("keydown", onKey, true);
     };
   }, [frame, onTop]);
-}
-
-/** Focus moves asked for since the page was last drawn, in the order they were asked for. */
-const pendingMoves: (() => void)[] = [];
-
-function atNextFrame(move: () => void): void {
-  if (pendingMoves.push(move) === 1) {
-    requestAnimationFrame(() => {
-      for (const pending of pendingMoves.splice(0)) pending();
-    });
-  }
 }
 
 function frameNode(frame: RefObject<View | null>): HTMLElement | null {
@@ -68,10 +56,14 @@ function returnFocus(opener: HTMLElement | null): void {
   // An opener that has gone (a dialog that another one replaced) hands on its own opener.
   const target = opener?.isConnected === true ? opener : lastReturnTarget;
   lastReturnTarget = target;
-  if (target === null) return;
-  // Only if the focus left with the dialog: the opener may have kept it (the dialog closed before
-  // it was drawn), or something else may have taken it meanwhile.
-  atNextFrame(() => {
+  // At once, for a key pressed next; and only if the focus left with the dialog: a dialog closed
+  // before it was drawn never took it, so the opener still has it.
+  if (target === null || !target.isConnected || !nothingFocused()) return;
+  target.focus();
+  if (document.activeElement === target) return;
+  // The layer under the dialog may come alive only in the next frame: try once more then, unless
+  // something else has taken the focus meanwhile.
+  requestAnimationFrame(() => {
     if (nothingFocused() && target.isConnected) target.focus();
   });
 }
