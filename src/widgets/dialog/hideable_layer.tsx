@@ -1,7 +1,6 @@
-import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 
-import type { HideableLayerProps, ObservedHideableLayerProps } from "./hideable_layer_props";
+import type { HideableLayerProps } from "./hideable_layer_props";
 
 /**
  * A layer that a modal dialog can cover. TalkBack skips all of it while covered; touches are
@@ -19,11 +18,3 @@ export function HideableLayer({ behindModal, style, testID, children }: Hideable
     </View>
   );
 }
-
-/** The same layer, covered while the observable state it reads says so; redrawn when it changes. */
-export const ObservedHideableLayer = observer(function ObservedHideableLayer({
-  behindModal,
-  ...layer
-}: ObservedHideableLayerProps) {
-  return <HideableLayer behindModal={behindModal()} {...layer} />;
-});

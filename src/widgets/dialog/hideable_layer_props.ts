@@ -8,8 +8,3 @@ export interface HideableLayerProps {
   testID?: string;
   children: ReactNode;
 }
-
-export type ObservedHideableLayerProps = Omit<HideableLayerProps, "behindModal"> & {
-  /** Reads observable state: whether a modal dialog is open over this layer now. */
-  behindModal: () => boolean;
-};

@@ -11,7 +11,7 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { WaitIndicator } from "../loader/wait_indicator";
 import { AlertBox } from "./alert_box";
 import { DialogLabel } from "./dialog_label";
-import { HideableLayer, ObservedHideableLayer } from "./hideable_layer";
+import { HideableLayer } from "./hideable_layer";
 import { useModalFocus } from "./modal_focus";
 import { backOnOverlay, visibleOverlays } from "./visible_overlays";
 
@@ -44,15 +44,17 @@ export const OverlayHost = observer(function OverlayHost() {
 });
 
 /** The screens under the overlays: out of reach while any overlay is shown over them. */
-export function BehindOverlays({ children }: { children: ReactNode }) {
+export const BehindOverlays = observer(function BehindOverlays({
+  children,
+}: {
+  children: ReactNode;
+}) {
   return (
-    <ObservedHideableLayer behindModal={anyOverlayShown} style={styles.fill}>
+    <HideableLayer behindModal={visibleOverlays().length > 0} style={styles.fill}>
       {children}
-    </ObservedHideableLayer>
+    </HideableLayer>
   );
-}
-
-const anyOverlayShown = () => visibleOverlays().length > 0;
+});
 
 const defaultLabels = { alert: "Alert", loader: "Please wait", sheet: "Sheet", dialog: "Dialog" };
 
