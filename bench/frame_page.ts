@@ -1,8 +1,8 @@
 // Runs in Chromium: the request frame as the browser build runs it (the browser's connection
-// port, the wait overlay drawn by the app's overlay host) against raw probe+request fetch pairs
-// to the same server.
+// port, the wait overlay drawn by the app's overlay host over a screen layer, as in the app frame)
+// against raw probe+request fetch pairs to the same server.
 import { createElement } from "react";
-import { AppRegistry, StyleSheet, View } from "react-native";
+import { AppRegistry, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { APISTRUCTURE } from "../src/api/api_structure";
 import { AppData } from "../src/base/app_data";
@@ -11,7 +11,7 @@ import { connectivity } from "../src/platform/connectivity/connectivity.web";
 import { setPorts } from "../src/platform/ports";
 import { FakeNavigator } from "../test/fakes/navigator";
 import { fakePorts } from "../test/fakes/ports";
-import { OverlayHost } from "../src/widgets/dialog/overlay_host";
+import { BehindOverlays, OverlayHost } from "../src/widgets/dialog/overlay_host";
 import { testConfig } from "../test/support/config";
 
 const origin = window.location.origin;
@@ -24,11 +24,22 @@ setAppConfig(
   }),
 );
 setPorts({ ...fakePorts().ports, connectivity });
-// The overlay goes on the same stack as in the app, and the app's overlay host draws it.
+// The overlay goes on the same stack as in the app, and the app's overlay host draws it over the
+// screen layer, which it makes inert and hidden while it shows and gives the focus back to.
 new FakeNavigator("/");
 const ready = AppData.initialize().then(() => {
+  const opener = createElement(
+    Pressable,
+    { accessibilityRole: "button", testID: "bench-opener", onPress: () => undefined },
+    createElement(Text, null, "Show balance"),
+  );
   const Frame = () =>
-    createElement(View, { style: StyleSheet.absoluteFill }, createElement(OverlayHost));
+    createElement(
+      View,
+      { style: StyleSheet.absoluteFill },
+      createElement(BehindOverlays, null, opener),
+      createElement(OverlayHost),
+    );
   AppRegistry.registerComponent("bench", () => Frame);
   AppRegistry.runApplication("bench", { rootTag: document.getElementById("root") });
 });
@@ -44,7 +55,15 @@ new MutationObserver((changes) => {
 
 const body = { AppVer: "3.1.2", deviceId: "0" };
 
+/** The control a person taps to send the request: it holds the focus when the overlay opens. */
+function openerControl(): HTMLElement {
+  const control = document.querySelector('[data-testid="bench-opener"]');
+  if (!(control instanceof HTMLElement)) throw new Error("The screen layer is not drawn");
+  return control;
+}
+
 async function throughFrame(): Promise<number> {
+  openerControl().focus();
   const start = performance.now();
   await new APISTRUCTURE(`${origin}/Dashboard`, body, "Post").requestAPI(true);
   return performance.now() - start;
@@ -52,7 +71,8 @@ async function throughFrame(): Promise<number> {
 
 async function rawPair(): Promise<number> {
   const start = performance.now();
-  await (await fetch(`${origin}/probe`)).arrayBuffer();
+  // As the frame's reachability probe asks it.
+  await (await fetch(`${origin}/probe`, { cache: "no-store" })).arrayBuffer();
   // The same request on the wire, so only the frame's own work differs.
   const reply = await fetch(`${origin}/Dashboard`, {
     method: "POST",
@@ -81,7 +101,7 @@ async function benchFrame(count: number, warmUp: number) {
       frame.push(await throughFrame());
     }
   }
-  return { frame, raw, overlaysDrawn, requests: warmUp + count };
+  return { frame, raw, overlaysDrawn, requests: warmUp + count, isolated: crossOriginIsolated };
 }
 
 Object.assign(window, { benchFrame });

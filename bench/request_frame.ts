@@ -36,10 +36,19 @@ export async function benchRequestFrame(count = 1000): Promise<void> {
     Message: "ok",
     Data: { Balance: "1500", Items: Array(20).fill("x") },
   });
+  // Cross-origin isolated, so that the page's clock reads to 5 µs rather than 100 µs: a step of
+  // 100 µs is 5 % of a loopback request, as large as the difference the figure is after.
+  const isolationHeaders = {
+    "cross-origin-opener-policy": "same-origin",
+    "cross-origin-embedder-policy": "require-corp",
+  };
   const server = createServer((request, response) => {
-    if (request.url === "/") response.writeHead(200, { "content-type": "text/html" });
+    if (request.url === "/")
+      response.writeHead(200, { "content-type": "text/html", ...isolationHeaders });
     else if (request.url === "/bench.js")
-      return void response.writeHead(200, { "content-type": "text/javascript" }).end(script);
+      return void response
+        .writeHead(200, { "content-type": "text/javascript", ...isolationHeaders })
+        .end(script);
     else if (request.url === "/probe") return void response.writeHead(200).end();
     else return void response.writeHead(200, { "content-type": "application/json" }).end(reply);
     response.end('<!doctype html><div id="root"></div><script src="/bench.js"></script>');
@@ -50,14 +59,20 @@ export async function benchRequestFrame(count = 1000): Promise<void> {
   try {
     const page = await browser.newPage();
     await page.goto(`http://127.0.0.1:${port}/`);
-    const { frame, raw, overlaysDrawn, requests } = await page.evaluate(
+    const { frame, raw, overlaysDrawn, requests, isolated } = await page.evaluate(
       (n) =>
         (
           window as unknown as {
             benchFrame(
               count: number,
               warmUp: number,
-            ): Promise<{ frame: number[]; raw: number[]; overlaysDrawn: number; requests: number }>;
+            ): Promise<{
+              frame: number[];
+              raw: number[];
+              overlaysDrawn: number;
+              requests: number;
+              isolated: boolean;
+            }>;
           }
         ).benchFrame(n, 20),
       count,
@@ -68,7 +83,7 @@ export async function benchRequestFrame(count = 1000): Promise<void> {
       `request frame in Chromium: ${count} requests through requestAPI(true) ${shown(a, 3)}, ` +
         `raw probe+request pairs ${shown(b, 3)}; ratio ${(a.median / b.median).toFixed(3)} ` +
         `(goal at most 1.05); the wait overlay was drawn ${overlaysDrawn} times in ${requests} ` +
-        `requests through the frame`,
+        `requests through the frame${isolated ? "" : " (page clock coarsened to 100 µs)"}`,
     );
   } finally {
     await browser.close();

@@ -5,8 +5,8 @@ import type { HideableLayerProps } from "./hideable_layer_props";
 
 /**
  * A layer that a modal dialog can cover. While covered it is inert: no focus, no clicks, nothing
- * for a screen reader. Set before the dialog's own effects run, so that focus going back to a
- * control in it on closing finds it live again.
+ * for a screen reader. Set as the dialog is committed, before the browser handles another tap or
+ * key, so that a second tap on the control that opened it reaches nothing.
  */
 export function HideableLayer({ behindModal, style, testID, children }: HideableLayerProps) {
   const layer = useRef<View>(null);

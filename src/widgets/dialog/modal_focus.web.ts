@@ -12,6 +12,13 @@ let lastReturnTarget: HTMLElement | null = null;
  * The keyboard side of a modal dialog: focus moves in when it opens (unless a control in it took
  * it already) and back to the control that opened it when it closes; while it is the top-most,
  * Tab and Shift+Tab cycle through its controls and Escape does what the back key does.
+ *
+ * The focus moves in as the page is next drawn. Moving focus makes the browser compute the page's
+ * styles and layout at once, which drawing the frame does anyway; and a dialog that opens and
+ * closes before it is ever drawn (the wait overlay of a quick request) moves nothing, in or back.
+ * Until then nothing behind the dialog can take a key or a tap: that layer is inert from the
+ * moment the dialog is committed, and the browser takes the focus off a control in it before a
+ * key reaches it.
  */
 export function useModalFocus(frame: RefObject<View | null>, onTop: boolean): void {
   // Read while drawing, before a field in the dialog focuses itself.
@@ -26,13 +33,18 @@ export function useModalFocus(frame: RefObject<View | null>, onTop: boolean): vo
   useEffect(() => {
     const node = frameNode(frame);
     if (!onTop || node === null) return;
-    if (!node.contains(document.activeElement)) node.focus();
+    const moveIn = requestAnimationFrame(() => {
+      if (!node.contains(document.activeElement)) node.focus();
+    });
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Tab") keepTabInside(node, event);
       if (event.key === "Escape" && backOnOverlay()) event.preventDefault();
     };
     document.addEventListener("keydown", onKey, true);
-    return () => document.removeEventListener("keydown", onKey, true);
+    return () => {
+      cancelAnimationFrame(moveIn);
+      document.removeEventListener("keydown", onKey, true);
+    };
   }, [frame, onTop]);
 }
 
@@ -44,7 +56,9 @@ function returnFocus(opener: HTMLElement | null): void {
   // An opener that has gone (a dialog that another one replaced) hands on its own opener.
   const target = opener?.isConnected === true ? opener : lastReturnTarget;
   lastReturnTarget = target;
-  if (target === null || !target.isConnected) return;
+  // At once, for a key pressed next; and only if the focus left with the dialog: a dialog closed
+  // before it was drawn never took it, so the opener still has it.
+  if (target === null || !target.isConnected || !nothingFocused()) return;
   target.focus();
   if (document.activeElement === target) return;
   // The layer under the dialog may come alive only in the next frame: try once more then, unless

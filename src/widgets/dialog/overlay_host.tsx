@@ -106,24 +106,24 @@ function OverlayLayer({
   onTop: boolean;
 }) {
   const [owner] = useState<ControllerOwner>(() => ({ kind: "overlay", id: entry.id }));
-  const closeOnBarrier = () => {
-    if (entry.dismissOnBarrier) overlays.remove(entry.id);
-  };
   return (
     <HideableLayer
       behindModal={!onTop}
       style={StyleSheet.absoluteFill}
       testID={`overlay-${entry.kind}`}
     >
-      {/* Only a barrier that closes the entry is a control; otherwise it is hidden from screen readers. */}
-      <Pressable
-        accessibilityRole={entry.dismissOnBarrier ? "button" : undefined}
-        accessibilityLabel={entry.dismissOnBarrier ? "Dismiss" : undefined}
-        accessible={entry.dismissOnBarrier}
-        aria-hidden={!entry.dismissOnBarrier}
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={closeOnBarrier}
-      />
+      {/* Only a barrier that closes the entry is a control; otherwise it is a plain dimmed area,
+          hidden from screen readers, that takes the taps meant for what lies under it. */}
+      {entry.dismissOnBarrier ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          style={styles.barrier}
+          onPress={() => overlays.remove(entry.id)}
+        />
+      ) : (
+        <View aria-hidden style={styles.barrier} />
+      )}
       {entry.kind === "sheet" ? (
         <ModalFrame
           entry={entry}
@@ -158,7 +158,14 @@ function OverlayLayer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: "rgba(0,0,0,0.54)" },
+  barrier: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: "rgba(0,0,0,0.54)",
+  },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   sheet: {
     position: "absolute",

@@ -1,57 +1,43 @@
 import { useEffect, useState } from "react";
-import { Animated, Easing, StyleSheet, View } from "react-native";
+import { Animated, Easing, View } from "react-native";
+
 import { useNativeDriver } from "../native_driver";
+import {
+  defaultWaitIndicatorSize,
+  dotTravel,
+  waitIndicatorBox,
+  waitIndicatorLabel,
+  type WaitIndicatorProps,
+  waitSwapMs,
+} from "./wait_indicator_shape";
 
 /** Two dots, one in `color` and one white, changing places. */
-export function WaitIndicator({ color, size = 35 }: { color: string; size?: number }) {
+export function WaitIndicator({ color, size = defaultWaitIndicatorSize }: WaitIndicatorProps) {
   const [swap] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(swap, {
-          toValue: 1,
-          duration: 450,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver,
-        }),
-        Animated.timing(swap, {
-          toValue: 0,
-          duration: 450,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver,
-        }),
-      ]),
-    );
+    const leg = (toValue: number) =>
+      Animated.timing(swap, {
+        toValue,
+        duration: waitSwapMs,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      });
+    const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
     loop.start();
     return () => loop.stop();
   }, [swap]);
-  const dot = size * 0.4;
-  const travel = size - dot;
+  const { box, dot } = waitIndicatorBox(size);
+  const travel = dotTravel(size);
   const forward = swap.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
   const backward = swap.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] });
-  const dotStyle = { width: dot, height: dot, borderRadius: dot / 2, top: (size - dot) / 2 };
   return (
-    <View
-      accessibilityRole="progressbar"
-      accessibilityLabel="Please wait"
-      style={{ width: size, height: size }}
-    >
+    <View accessibilityRole="progressbar" accessibilityLabel={waitIndicatorLabel} style={box}>
       <Animated.View
-        style={[
-          styles.dot,
-          dotStyle,
-          { backgroundColor: color, transform: [{ translateX: forward }] },
-        ]}
+        style={[dot, { backgroundColor: color, transform: [{ translateX: forward }] }]}
       />
       <Animated.View
-        style={[
-          styles.dot,
-          dotStyle,
-          { backgroundColor: "#FFFFFF", transform: [{ translateX: backward }] },
-        ]}
+        style={[dot, { backgroundColor: "#FFFFFF", transform: [{ translateX: backward }] }]}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ dot: { position: "absolute", left: 0 } });
