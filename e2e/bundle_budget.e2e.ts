@@ -8,7 +8,9 @@ import { expect, test } from "@playwright/test";
 // Raise a budget only in a commit that says why.
 // App: the PDF writer of receipts and statements (about 200 KB) is counted, though it loads only
 // when the first PDF is made.
-const loginBudgetKb = 300;
+// Login: the signed-out screens are drawn without the screen toolkit, zod or react-native-svg
+// (about 175 KB); the budget leaves room for a little growth, not for another library.
+const loginBudgetKb = 200;
 const appBudgetKb = 700;
 
 const scripts = join("dist", "_expo", "static", "js", "web");
