@@ -2,7 +2,10 @@ import { Binding } from "../bindings/binding";
 import { Keys } from "../bindings/controller_keys";
 import { Navigation } from "../routes/navigation";
 
-/** The "Ok" of failures that end the session: cleared, home controller gone, "/login" alone. */
+/**
+ * Ends the session (a confirmed logout, or the "Ok" of a failure that ends it): cleared, home
+ * controller gone, "/login" alone.
+ */
 export function signOut(): void {
   Binding.find(Keys.AuthController).clearSharedData();
   Binding.delete(Keys.HomeController);

@@ -1,5 +1,4 @@
-import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { signOut } from "../../controller/sign_out";
 import { ports } from "../../platform/ports";
 import { Navigation } from "../../routes/navigation";
 import { showDismissableAlert } from "../../widgets/dialog/dismissable_alert";
@@ -11,18 +10,12 @@ export function confirmLogout(): void {
     kind: "alert",
     message: "Do you want to logout?",
     actions: [
-      { label: "Confirm", onPress: logout },
+      { label: "Confirm", onPress: signOut },
       { label: "Cancel", onPress: () => Navigation.back() },
     ],
     dismissOnBarrier: true,
     closableByBackKey: true,
   });
-}
-
-function logout(): void {
-  Binding.delete(Keys.HomeController);
-  Binding.find(Keys.AuthController).clearSharedData();
-  Navigation.offAll("/login");
 }
 
 /** "Share": the system's share sheet; a browser without one copies the text instead. */
