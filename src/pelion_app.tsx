@@ -5,7 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { dependencies } from "./bindings";
 import { firstRoute } from "./first_route";
 import { rootContext } from "./root_context";
-import { getPages, isStartRoute } from "./routes/approute";
+import { isStartRoute, pageNamed } from "./routes/approute";
 import { Navigation } from "./routes/navigation";
 import { StartFrame } from "./routes/start_frame";
 import { StartStack } from "./routes/start_stack";
@@ -64,8 +64,7 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
 
 /** Loads a route's code ahead of its opening; a failed load is offered again when it opens. */
 function preload(name: string): Promise<void> | undefined {
-  return getPages()
-    .find((entry) => entry.name === name)
+  return pageNamed(name)
     ?.load()
     .catch(() => undefined);
 }

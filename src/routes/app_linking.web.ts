@@ -9,11 +9,6 @@ import type { RouteEntry } from "./route_entry";
  * back into a screen. A reload or an address typed by hand is a cold start, as opening the app
  * on the phone is: the saved session decides the first screen.
  */
-/** Shows a route's path in the address bar for a route drawn without the toolkit's stack. */
-export function showRoutePath(name: string): void {
-  window.history.replaceState(window.history.state, "", name);
-}
-
 export function appLinking(pages: readonly RouteEntry[]): LinkingOptions<ParamListBase> {
   return {
     prefixes: [],
@@ -21,4 +16,9 @@ export function appLinking(pages: readonly RouteEntry[]): LinkingOptions<ParamLi
     getStateFromPath: () => undefined,
     getPathFromState: (state) => state.routes[state.index ?? state.routes.length - 1]?.name ?? "/",
   };
+}
+
+/** Shows a route's path in the address bar for a route drawn without the toolkit's stack. */
+export function showRoutePath(name: string): void {
+  window.history.replaceState(window.history.state, "", name);
 }

@@ -22,10 +22,12 @@ export type { RouteEntry } from "./route_entry";
 // also brings the screen toolkit's stack: one load serves them all. The signed-out screens come
 // with the first bundle and are shown without the toolkit (see start_stack.ts).
 const signedIn = () => import("./signed_in_routes");
-const startRouteNames: ReadonlySet<string> = new Set(["/otp", "/login", "/signUp"]);
+
+/** The route of that name, if the app has one. */
+export const pageNamed = (name: string) => getPages().find((entry) => entry.name === name);
 
 /** Whether the route is one of the signed-out screens, which need no stack toolkit. */
-export const isStartRoute = (name: string) => startRouteNames.has(name);
+export const isStartRoute = (name: string) => pageNamed(name)?.start === true;
 
 /** The screen toolkit's stack as a route of its own: its code loads with the signed-in screens. */
 export function stackEntry(start: StackStart): RouteEntry {
@@ -36,7 +38,7 @@ export function stackEntry(start: StackStart): RouteEntry {
 
 let pages: RouteEntry[] | undefined;
 
-const signedInEntry = () => getPages().find((entry) => entry.name === "/dashboard");
+const signedInEntry = () => pageNamed("/dashboard");
 
 /** The 24 named routes, built on first use and kept for the life of the app. */
 export function getPages(): RouteEntry[] {

@@ -8,6 +8,8 @@ export interface RouteEntry {
   readonly loaded: boolean;
   /** Builds the screen from the argument it was opened with; only once loaded. */
   page(arg: unknown): ReactElement;
+  /** A signed-out screen of the first bundle, shown without the screen toolkit's stack. */
+  readonly start?: true;
 }
 
 /**
@@ -38,7 +40,7 @@ export function route<M>(
  * A route of the start path: its screen comes with the first bundle, so it is built at once.
  */
 export function startRoute(name: string, page: (arg: unknown) => ReactElement): RouteEntry {
-  return { name, loaded: true, load: () => Promise.resolve(), page };
+  return { name, loaded: true, load: () => Promise.resolve(), page, start: true };
 }
 
 interface LoadedCode<M> {

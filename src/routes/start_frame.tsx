@@ -4,7 +4,7 @@ import { useLayoutEffect, useMemo, useState } from "react";
 import type { ControllerOwner } from "../bindings/registry";
 import { ControllerOwnerProvider } from "../bindings/use_controller";
 import { showRoutePath } from "./app_linking";
-import { getPages, stackEntry } from "./approute";
+import { pageNamed, stackEntry } from "./approute";
 import { RoutePage } from "./route_page";
 import type { ShownRoute, StartStack } from "./start_stack";
 
@@ -24,7 +24,7 @@ export const StartFrame = observer(function StartFrame({ stack }: { stack: Start
 
 function StartRoutePage({ route }: { route: ShownRoute }) {
   const [owner] = useState<ControllerOwner>(() => ({ kind: "route", key: route.key }));
-  const [entry] = useState(() => getPages().find((candidate) => candidate.name === route.name));
+  const [entry] = useState(() => pageNamed(route.name));
   useLayoutEffect(() => showRoutePath(route.name), [route.name]);
   if (entry === undefined) throw new Error(`No route ${route.name}`);
   return (

@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
 
-import { getPages } from "../../src/routes/approute";
+import { pageNamed } from "../../src/routes/approute";
 import type { StackStart } from "../../src/routes/start_stack";
 
 /** The app's route by name, its screen's code loaded, built from the argument. */
 export async function openedPage(name: string, arg?: unknown): Promise<ReactElement> {
-  const entry = getPages().find((candidate) => candidate.name === name);
+  const entry = pageNamed(name);
   if (entry === undefined) throw new Error(`No route ${name}`);
   await entry.load();
   return entry.page(arg);

@@ -158,14 +158,7 @@ function OverlayLayer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: {
-    position: "absolute",
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: "rgba(0,0,0,0.54)",
-  },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(0,0,0,0.54)" },
   centre: { flex: 1, alignItems: "center", justifyContent: "center" },
   sheet: {
     position: "absolute",

@@ -1,15 +1,15 @@
 import { useEffect, useState } from "react";
-import { Animated, Easing, View } from "react-native";
+import { Animated, Easing } from "react-native";
 
 import { useNativeDriver } from "../native_driver";
 import {
   defaultWaitIndicatorSize,
   dotTravel,
   waitIndicatorBox,
-  waitIndicatorLabel,
   type WaitIndicatorProps,
   waitSwapMs,
 } from "./wait_indicator_shape";
+import { WaitIndicatorFrame } from "./wait_indicator_frame";
 
 /** Two dots, one in `color` and one white, changing places. */
 export function WaitIndicator({ color, size = defaultWaitIndicatorSize }: WaitIndicatorProps) {
@@ -26,18 +26,18 @@ export function WaitIndicator({ color, size = defaultWaitIndicatorSize }: WaitIn
     loop.start();
     return () => loop.stop();
   }, [swap]);
-  const { box, dot } = waitIndicatorBox(size);
+  const { dot } = waitIndicatorBox(size);
   const travel = dotTravel(size);
   const forward = swap.interpolate({ inputRange: [0, 1], outputRange: [0, travel] });
   const backward = swap.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] });
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel={waitIndicatorLabel} style={box}>
+    <WaitIndicatorFrame size={size}>
       <Animated.View
         style={[dot, { backgroundColor: color, transform: [{ translateX: forward }] }]}
       />
       <Animated.View
         style={[dot, { backgroundColor: "#FFFFFF", transform: [{ translateX: backward }] }]}
       />
-    </View>
+    </WaitIndicatorFrame>
   );
 }

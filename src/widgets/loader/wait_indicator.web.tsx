@@ -4,10 +4,10 @@ import {
   defaultWaitIndicatorSize,
   travelOfDot,
   waitIndicatorBox,
-  waitIndicatorLabel,
   type WaitIndicatorProps,
   waitSwapMs,
 } from "./wait_indicator_shape";
+import { WaitIndicatorFrame } from "./wait_indicator_frame";
 
 /**
  * Two dots, one in `color` and one white, changing places. The browser runs the animation from
@@ -15,12 +15,12 @@ import {
  * one set of keyframes fit every size.
  */
 export function WaitIndicator({ color, size = defaultWaitIndicatorSize }: WaitIndicatorProps) {
-  const { box, dot } = waitIndicatorBox(size);
+  const { dot } = waitIndicatorBox(size);
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel={waitIndicatorLabel} style={box}>
+    <WaitIndicatorFrame size={size}>
       <View style={[dot, styles.forward, { backgroundColor: color }]} />
       <View style={[dot, styles.backward]} />
-    </View>
+    </WaitIndicatorFrame>
   );
 }
 

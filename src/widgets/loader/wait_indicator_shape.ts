@@ -1,14 +1,12 @@
 import { StyleSheet } from "react-native";
 
-/** What both platforms' wait indicators share: the label, the timing and the dots' geometry. */
+/** What both platforms' wait indicators share: the timing and the dots' geometry. */
 export interface WaitIndicatorProps {
   /** The moving dot's colour; the other dot is white. */
   color: string;
   /** The indicator's width and height. */
   size?: number;
 }
-
-export const waitIndicatorLabel = "Please wait";
 
 export const defaultWaitIndicatorSize = 35;
 
