@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react-native";
+import { act, screen, waitFor } from "@testing-library/react-native";
 
 import { savedSession } from "../test/support/app_env";
 import { renderApp } from "../test/support/render_app";
@@ -98,7 +98,7 @@ describe("replacing the current page", () => {
     await act(async () => Navigation.off("/maintenancePage"));
     expect(screen.getByTestId("overlay-loader")).toBeTruthy();
     await act(async () => ApiLoader.hide());
-    expect(screen.queryByTestId("overlay-loader")).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId("overlay-loader")).toBeNull());
     expect(await screen.findByText("Exit App")).toBeTruthy();
   });
 });

@@ -41,10 +41,13 @@ export class APISTRUCTURE {
 
   /** Sends the request and turns every outcome into one result map; never throws. */
   async requestAPI(showLoader: boolean): Promise<ApiResult> {
+    // The connectivity check starts first, so that its probe is on the wire while the overlay is
+    // drawn. Both happen in this turn, before any tap can reach the screen.
+    const check = ConnectionCheck.isConnected();
     if (showLoader) ApiLoader.show();
     try {
       const headers = APISTRUCTURE.headers();
-      const connected = await ConnectionCheck.isConnected();
+      const connected = await check;
       if ("Success" in connected) {
         const response = await this.send(headers);
         if (showLoader) ApiLoader.hide();

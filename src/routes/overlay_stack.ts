@@ -33,19 +33,27 @@ export type OverlayEntry = OverlayContent & {
  */
 export class OverlayStack {
   entries: OverlayEntry[] = [];
+  /**
+   * What the overlay host draws: the entries, except that a wait overlay's removal is drawn in
+   * the next task. The request that hid it hands its reply to the caller without waiting for
+   * that drawing, and until it is drawn away the overlay still holds off every tap.
+   */
+  drawn: OverlayEntry[] = [];
   private nextId = 1;
+  private drawTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly closers = new Map<number, () => void>();
   private readonly clearListeners: (() => void)[] = [];
   private readonly removalListeners = new Set<(id: number) => void>();
 
   constructor() {
-    makeObservable<OverlayStack, "removeAt">(this, {
-      entries: observable.shallow,
+    makeObservable<OverlayStack, "removeAt" | "draw">(this, {
+      drawn: observable.ref,
       push: action,
       popTop: action,
       remove: action,
       clear: action,
       removeAt: action,
+      draw: action,
     });
   }
 
@@ -54,6 +62,7 @@ export class OverlayStack {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.closers.set(id, resolve));
     this.entries.push({ ...content, id, depth });
+    this.draw();
     return { id, closed };
   }
 
@@ -71,6 +80,7 @@ export class OverlayStack {
 
   clear(): void {
     while (this.entries.length > 0) this.popTop();
+    this.draw();
     for (const listener of this.clearListeners) listener();
   }
 
@@ -88,9 +98,17 @@ export class OverlayStack {
     if (index < 0) return;
     const [entry] = this.entries.splice(index, 1);
     if (entry === undefined) return;
+    if (entry.kind === "loader") this.drawTimer ??= setTimeout(() => this.draw(), 0);
+    else this.draw();
     this.closers.get(entry.id)?.();
     this.closers.delete(entry.id);
     for (const listener of this.removalListeners) listener(entry.id);
+  }
+
+  private draw(): void {
+    clearTimeout(this.drawTimer);
+    this.drawTimer = undefined;
+    this.drawn = [...this.entries];
   }
 }
 

@@ -1,37 +1,32 @@
-import type { NetInfoStateType } from "@react-native-community/netinfo";
-
 import type { ConnectionKind, ConnectivityPort } from "./types";
 
-const kindOf: Record<`${NetInfoStateType}`, ConnectionKind> = {
-  cellular: "mobile",
-  wifi: "wifi",
-  ethernet: "ethernet",
-  vpn: "vpn",
+// The Network Information API's connection types.
+type BrowserConnectionType =
+  "bluetooth" | "cellular" | "ethernet" | "mixed" | "none" | "other" | "unknown" | "wifi" | "wimax";
+
+const kindOf: Record<BrowserConnectionType, ConnectionKind> = {
   bluetooth: "bluetooth",
-  wimax: "other",
+  cellular: "mobile",
+  ethernet: "ethernet",
+  mixed: "other",
+  none: "none",
   other: "other",
   unknown: "other",
-  none: "none",
+  wifi: "wifi",
+  wimax: "other",
 };
 
-// Loaded with the first request rather than with the first screen, which needs none of it.
-let netInfo: Promise<typeof import("@react-native-community/netinfo").default> | undefined;
-function loadNetInfo() {
-  netInfo ??= import("@react-native-community/netinfo").then(({ default: NetInfo }) => {
-    // The request frame runs its own reachability probe against the configured address; NetInfo
-    // must not probe outside hosts of its own.
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-    return NetInfo;
-  });
-  return netInfo;
+interface NavigatorConnection {
+  connection?: { type?: BrowserConnectionType };
 }
 
-// A browser tells whether it is online and, at best, the kind of its one connection; it cannot
-// see a VPN.
+// A browser tells whether it is online and, where it has the Network Information API, the kind
+// of its one connection; it cannot see a VPN. Both are read at once, so the request frame's probe
+// leaves in the same turn as the request that asked for it.
 export const connectivity = {
-  async activeConnectionKinds() {
-    const state = await (await loadNetInfo()).fetch();
-    if (state.isConnected === false) return ["none"];
-    return [kindOf[state.type]];
+  activeConnectionKinds() {
+    if (!navigator.onLine) return Promise.resolve(["none"]);
+    const type = (navigator as Navigator & NavigatorConnection).connection?.type;
+    return Promise.resolve([type === undefined ? "other" : (kindOf[type] ?? "other")]);
   },
 } satisfies ConnectivityPort;

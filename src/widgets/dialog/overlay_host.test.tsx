@@ -3,6 +3,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 import { DeviceEventEmitter, Pressable } from "react-native";
 
 import { renderRoute } from "../../../test/support/render_app";
+import { ApiLoader } from "../../api/api_loader";
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
 import { Text } from "../app_text";
@@ -100,5 +101,37 @@ describe("overlay host on Android", () => {
     const signUpText = await screen.findByText("Full Name");
     expect(screen.queryByText("Sheet choice", hidden)).toBeNull();
     expect(hiddenFromTalkBack(signUpText)).toBe(false);
+  });
+
+  describe("a wait overlay that ends", () => {
+    it("is drawn away in the next task, keeping the screen covered until then", async () => {
+      await renderRoute("/login");
+      const screenField = await screen.findByTestId("login-cnic");
+      act(() => ApiLoader.show());
+      expect(screen.getByTestId("overlay-loader", hidden)).toBeTruthy();
+      act(() => ApiLoader.hide());
+      expect(ApiLoader.isShown).toBe(false);
+      expect(overlays.entries).toEqual([]);
+      expect(screen.getByTestId("overlay-loader", hidden)).toBeTruthy();
+      expect(hiddenFromTalkBack(screenField)).toBe(true);
+      await act(() => new Promise((next) => setTimeout(next, 0)));
+      expect(screen.queryByTestId("overlay-loader", hidden)).toBeNull();
+      expect(hiddenFromTalkBack(screenField)).toBe(false);
+    });
+
+    it("goes at once with the next change, which is drawn at once", async () => {
+      await renderRoute("/login");
+      act(() => ApiLoader.show());
+      act(() => {
+        ApiLoader.hide();
+        showRefusal();
+      });
+      expect(screen.queryByTestId("overlay-loader", hidden)).toBeNull();
+      expect(screen.getByText("Refused")).toBeTruthy();
+      // The back key and "Ok" act on the stack as it is, not as last drawn.
+      fireEvent.press(screen.getByRole("button", { name: "Ok" }));
+      expect(screen.queryByText("Refused", hidden)).toBeNull();
+      expect(overlays.entries).toEqual([]);
+    });
   });
 });

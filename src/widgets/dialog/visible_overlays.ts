@@ -6,7 +6,7 @@ import { type OverlayEntry, overlays } from "../../routes/overlay_stack";
  * undrawn, under the newer routes.
  */
 export function visibleOverlays(): OverlayEntry[] {
-  return overlays.entries.filter((entry) => entry.depth >= Navigation.depth);
+  return overlays.drawn.filter((entry) => entry.depth >= Navigation.depth);
 }
 
 /**
