@@ -119,6 +119,9 @@ async function payAndReadReceipt(page: Page, shown: Walk["shown"]): Promise<void
     await expect(page.getByText("Pelion Successfully Recharged")).toHaveCount(1);
     await shown("card payment result");
     await page.getByRole("button", { name: "Ok" }).click();
+    // The two home pages opened so far stay on the stack while the balance reloads; the reset
+    // that follows leaves one, fresh.
+    await expect(page.getByTestId("home-page")).toHaveCount(1);
     await expect(page.getByTestId("home-page")).toBeVisible();
     await expect(page.locator('iframe[title="Card payment page"]')).toHaveCount(0);
     // A home page opened anew shows its promotional pop-up again.
