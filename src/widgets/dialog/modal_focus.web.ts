@@ -34,7 +34,8 @@ export function useModalFocus(frame: RefObject<View | null>, onTop: boolean): vo
     const node = frameNode(frame);
     if (!onTop || node === null) return;
     const moveIn = requestAnimationFrame(() => {
-      if (!node.contains(document.activeElement)) node.focus();
+      // The dialog lies over the page already; bringing it into view would only cost a layout.
+      if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
     });
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Tab") keepTabInside(node, event);
