@@ -32,6 +32,7 @@ export type OverlayEntry = OverlayContent & {
  * "go back" always closes the top-most thing first, as on a single navigation stack.
  */
 export class OverlayStack {
+  /** The stack as it stands, bottom to top; screens observe `drawn` instead. */
   entries: OverlayEntry[] = [];
   /**
    * What the overlay host draws: the entries, except that a wait overlay's removal is drawn in
