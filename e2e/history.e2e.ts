@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 
 import { readPdf } from "../test/support/pdf_reader";
-import { dayText, pickDay } from "./history_filter";
+import { browserToday, dayText, pickDay } from "./history_filter";
 import { dev, openHomeSignedIn, sandbox } from "./signed_in";
 
 const shots = process.env.HISTORY_SHOTS;
@@ -78,7 +78,7 @@ test("the toll history lists the movements; chips narrow and restore without a r
 
 test("the filter dialog reloads the history for the period; the chip stays", async ({ page }) => {
   const token = await openHistory(page);
-  const today = new Date();
+  const today = await browserToday(page);
   const first = new Date(today.getFullYear(), today.getMonth(), 1);
   await page.getByRole("tab", { name: "Travel" }).click();
   await page.getByRole("button", { name: "Filter by date" }).click();
@@ -223,7 +223,7 @@ test("a statement of the period: the CSV holds the rows shown, the PDF the same 
   page,
 }) => {
   const token = await openHistory(page);
-  const today = new Date();
+  const today = await browserToday(page);
   const first = new Date(today.getFullYear(), today.getMonth(), 1);
   await page.getByRole("button", { name: "Filter by date" }).click();
   await pickDay(page, "From", first);

@@ -5,7 +5,7 @@ import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 import { dashboardTags } from "../test/support/sandbox_dev";
 import { demoCustomer, verifiedToken } from "../test/support/sandbox_session";
 import { expectAccessible } from "./axe";
-import { dayText, pickDay } from "./history_filter";
+import { browserToday, dayText, pickDay } from "./history_filter";
 import { journeySteps, type Walk } from "./journey_steps";
 import { dev, openHomeSignedIn, received, sandbox, shownBalance } from "./signed_in";
 
@@ -137,7 +137,7 @@ async function payAndReadReceipt(page: Page, shown: Walk["shown"]): Promise<void
     await page.getByRole("button", { name: "Toll History", exact: true }).click();
     await expect(page.getByTestId("toll-row").first()).toBeVisible();
     await page.getByRole("button", { name: "Filter by date" }).click();
-    const today = new Date();
+    const today = await browserToday(page);
     const first = new Date(today.getFullYear(), today.getMonth(), 1);
     await pickDay(page, "From", first);
     await expect(page.getByTestId("filter-from")).toHaveText(`${dayText(first)} `);

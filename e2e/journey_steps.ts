@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 
+import { browserToday, pickDay } from "./history_filter";
+
 /** What a step is given: the page, and a hook to run once each screen is fully drawn. */
 export interface Walk {
   page: Page;
@@ -91,6 +93,10 @@ export const journeySteps: JourneyStep[] = [
       await page.getByRole("button", { name: "Filter by date" }).click();
       await page.getByText("Toll History Filter").waitFor(visible);
       await shown("toll history filter");
+      // From the first of last month: today alone may have no movement yet (before the first
+      // trip of the day, as after midnight).
+      const today = await browserToday(page);
+      await pickDay(page, "From", new Date(today.getFullYear(), today.getMonth() - 1, 1), 1);
       await page.getByRole("button", { name: "Apply" }).click();
       await page.getByText("Toll History Filter").waitFor({ state: "detached" });
       await page.getByTestId("toll-row").first().click();
