@@ -2,11 +2,11 @@ import { act, screen } from "@testing-library/react-native";
 
 import { savedSession } from "../../test/support/app_env";
 import { renderApp } from "../../test/support/render_app";
-import { getPages } from "./approute";
+import { pageNamed } from "./approute";
 import { Navigation } from "./navigation";
 
 // A file of its own: the route table keeps its loaded code for the life of the test process.
-const signedInLoaded = () => getPages().find((entry) => entry.name === "/dashboard")!.loaded;
+const signedInLoaded = () => pageNamed("/dashboard")!.loaded;
 
 describe("the frame's start routes", () => {
   it("are shown without the screen toolkit's code, which comes with the first other route", async () => {

@@ -36,7 +36,7 @@ export function fakePaymentDialogs() {
     },
   };
   return {
-    load: async () => dialogs,
+    dialogs,
     shown,
     /** The dialogs of a kind that are still open. */
     open<K extends ShownDialog["kind"]>(kind: K): Extract<ShownDialog, { kind: K }>[] {

@@ -8,6 +8,6 @@ import type { PaymentDialogs } from "./payment_dialogs";
 export function bindPaymentCardController(dialogs: PaymentDialogs): void {
   bindLazily(
     Keys.PaymentCardController,
-    () => new PaymentCardController(new RechargRepo(), () => Promise.resolve(dialogs)),
+    () => new PaymentCardController(new RechargRepo(), dialogs),
   );
 }

@@ -77,7 +77,7 @@ async function setUp() {
   bindHomeController();
   const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
   const dialogs = fakePaymentDialogs();
-  const controller = new PaymentCardController(new RechargRepo(), dialogs.load);
+  const controller = new PaymentCardController(new RechargRepo(), dialogs.dialogs);
   const start = received.length;
   const sent = (path: string) => received.slice(start).filter((r) => r.path === path);
   return { ...env, url, home, dialogs, controller, sent };

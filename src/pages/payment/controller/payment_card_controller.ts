@@ -37,12 +37,12 @@ export class PaymentCardController {
   private summaryInFlight = false;
 
   /**
-   * `loadDialogs` brings the dialogs it shows: the app's are drawn by components, which the
-   * screens hand in, as a controller imports none.
+   * `dialogs` are the ones it shows: the app's are drawn by components, which the screens hand
+   * in, as a controller imports none.
    */
   constructor(
     readonly rechargRepo: RechargRepo,
-    private readonly loadDialogs: () => Promise<PaymentDialogs>,
+    private readonly dialogs: PaymentDialogs,
   ) {
     makeObservable<PaymentCardController, "takeCards">(this, {
       paymentCardModel: observable.ref,
@@ -127,9 +127,8 @@ export class PaymentCardController {
         void showPopDialog(model.Message ?? genericFailure, () => Navigation.back());
         return;
       }
-      const dialogs = await this.loadDialogs();
       let summaryId = 0;
-      summaryId = dialogs.showRechargeSummary(
+      summaryId = this.dialogs.showRechargeSummary(
         () => void this.proceed(amount, pelionId, payType, token ?? "", summaryId),
         payType,
         model,
@@ -201,17 +200,17 @@ export class PaymentCardController {
     }
     this.paymentsInFlight.add(pelionId);
     try {
-      const dialogs = await this.loadDialogs();
-      this.jazzLoaderId = dialogs.openJazzLoader();
+      this.jazzLoaderId = this.dialogs.openJazzLoader();
       const result = await this.rechargRepo.jazzCashRecharg(amount, jazzMobileNo, pelionId);
-      await this.showJazzResult(dialogs, result);
+      await this.showJazzResult(result);
       return result;
     } finally {
       this.paymentsInFlight.delete(pelionId);
     }
   }
 
-  private async showJazzResult(dialogs: PaymentDialogs, result: ApiResult): Promise<void> {
+  private async showJazzResult(result: ApiResult): Promise<void> {
+    const { dialogs } = this;
     if ("Success" in result) {
       const paid = paidCodes.includes(codeOf(result.Success) ?? "");
       // The home page shows the new balance by the time the customer reads the result.
@@ -250,10 +249,7 @@ export class PaymentCardController {
   private reopenJazzLoader(): void {
     const id = this.jazzLoaderId;
     if (id === undefined || overlays.entries.some((entry) => entry.id === id)) return;
-    void this.loadDialogs().then((dialogs) => {
-      // Still waiting, and still not shown again by an earlier tap.
-      if (this.jazzLoaderId === id) this.jazzLoaderId = dialogs.openJazzLoader();
-    });
+    this.jazzLoaderId = this.dialogs.openJazzLoader();
   }
 
   private takeCards(model: PaymentCardModel): void {
