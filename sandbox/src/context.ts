@@ -1,6 +1,7 @@
 import type { Database } from "better-sqlite3";
 
 import type { RuntimeState } from "./dev/state";
+import type { IdempotencyStore } from "./http/idempotency";
 import type { Recharges } from "./domain/recharge";
 import type { Sessions } from "./domain/sessions";
 import type { Settings } from "./domain/settings";
@@ -14,4 +15,6 @@ export interface Context {
   settings: Settings;
   tags: Tags;
   recharges: Recharges;
+  /** First replies of the payment requests, by customer and Idempotency-Key. */
+  idempotency: IdempotencyStore;
 }

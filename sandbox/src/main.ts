@@ -3,20 +3,23 @@ import { join } from "node:path";
 import { DEMO, OTHER, TAGS } from "./db/fixtures";
 import { startSandbox } from "./server";
 
-const USAGE = `Usage: npm run sandbox -- [--fresh] [--production] [--quiet]
+const USAGE = `Usage: npm run sandbox -- [--fresh] [--production] [--quiet | --verbose]
   --fresh       throw the data file away and seed the demo data anew
   --production  switch the /__dev/ test controls off
   --quiet       no line per request
+  --verbose     a line for the browser build's push polls (/push/poll) too
 Port: SANDBOX_PORT (default 8787). Data: sandbox/data/sandbox.db`;
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const known = new Set(["--fresh", "--production", "--quiet", "--help"]);
+  const known = new Set(["--fresh", "--production", "--quiet", "--verbose", "--help"]);
   const unknown = args.filter((a) => !known.has(a));
-  if (args.includes("--help") || unknown.length > 0) {
+  const clash = args.includes("--quiet") && args.includes("--verbose");
+  if (args.includes("--help") || unknown.length > 0 || clash) {
     if (unknown.length > 0) console.error(`Unknown option: ${unknown.join(" ")}`);
+    if (clash) console.error("--quiet and --verbose cannot be used together");
     console.log(USAGE);
-    process.exit(unknown.length > 0 ? 2 : 0);
+    process.exit(unknown.length > 0 || clash ? 2 : 0);
   }
   const portText = process.env.SANDBOX_PORT ?? "8787";
   const port = Number(portText);
@@ -31,6 +34,7 @@ async function main(): Promise<void> {
     fresh: args.includes("--fresh"),
     dev,
     log: !args.includes("--quiet"),
+    verbose: args.includes("--verbose"),
   });
 
   const demoTags = TAGS.filter((t) => t.owner === "demo")

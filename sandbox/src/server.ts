@@ -17,6 +17,7 @@ import { Settings } from "./domain/settings";
 import { Tags } from "./domain/tags";
 import { JSON_BODY_LIMIT, MULTIPART_LIMITS, registerBodyParsers } from "./http/body";
 import { registerCors } from "./http/cors";
+import { IdempotencyStore, registerIdempotency } from "./http/idempotency";
 import { registerReplies } from "./http/replies";
 import { registerGatewayPages } from "./pages/gateway";
 import { registerPaymentPages } from "./pages/payment";
@@ -44,6 +45,10 @@ export interface SandboxOptions {
   fresh?: boolean;
   /** One line per request on stdout (method, path, status, time; never headers or bodies). */
   log?: boolean;
+  /** Log the browser build's push polls too (one every 2 seconds); left out otherwise. */
+  verbose?: boolean;
+  /** Milliseconds since 1970 for the idempotency store; tests move it past the 24 hours. */
+  clock?: () => number;
 }
 
 export interface RunningSandbox {
@@ -52,6 +57,9 @@ export interface RunningSandbox {
   seeded: boolean;
   close(): Promise<void>;
 }
+
+/** Polled every 2 seconds by the browser build: its lines would drown every other one. */
+const POLL_PATH = "/push/poll";
 
 /** Paths printed in logs: payment keys and query strings (CNIC, mobile, tokens) are cut. */
 function loggablePath(url: string): string {
@@ -70,18 +78,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     settings: new Settings(db),
     tags: new Tags(db),
     recharges,
+    idempotency: new IdempotencyStore(options.clock),
   };
 
   const app = Fastify({ bodyLimit: JSON_BODY_LIMIT, logger: false, forceCloseConnections: true });
   registerCors(app);
   if (dev) {
     registerRequestCounter(app, ctx.state.requests);
-    registerFaultHook(app, ctx.state.faults);
   }
+  // Before the fault hooks: a delayed first call holds its key, a reply to be dropped is kept.
+  registerIdempotency(app, ctx.idempotency, ctx.sessions);
+  if (dev) registerFaultHook(app, ctx.state.faults);
   if (options.log) {
+    const verbose = options.verbose ?? false;
     app.addHook("onResponse", async (request, reply) => {
+      const path = loggablePath(request.url);
+      if (path === POLL_PATH && !verbose) return;
       const ms = reply.elapsedTime.toFixed(0);
-      console.log(`${request.method} ${loggablePath(request.url)} ${reply.statusCode} ${ms}ms`);
+      console.log(`${request.method} ${path} ${reply.statusCode} ${ms}ms`);
     });
   }
   registerReplies(app);

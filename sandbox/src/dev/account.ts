@@ -13,7 +13,7 @@ export function registerAccountDevRoutes(app: FastifyInstance, ctx: Context): vo
        vehicle_category AS vehicleCategory, complaint_category AS complaintCategory,
        vehicle_number AS vehicleNumber, date_of_issue AS dateOfIssue,
        submission_date AS submissionDate, remarks
-     FROM feedback WHERE cnic = ? ORDER BY id`,
+     FROM feedback WHERE customer_id = (SELECT id FROM customers WHERE cnic = ?) ORDER BY id`,
   );
   const customer = db.prepare<
     [string],

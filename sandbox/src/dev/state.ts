@@ -22,6 +22,8 @@ export interface Fault {
   delayMs?: number;
   body?: string;
   drop?: boolean;
+  /** Let the route run, then close the socket instead of answering. */
+  after?: boolean;
   times: number;
 }
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 
-const ALLOWED_HEADERS = "Accept, Authorization, Content-Type, Connection, User-Agent";
+const ALLOWED_HEADERS =
+  "Accept, Authorization, Content-Type, Connection, User-Agent, Idempotency-Key";
 
 /**
  * The browser build runs on another origin. Registered before every other hook so that error

@@ -94,11 +94,15 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: Context): void 
     if (!FEEDBACK_DATE.test(body.dateOfIssue) || !FEEDBACK_DATE.test(body.submissionDate)) {
       throw badRequest("Dates must read like 05 Mar 2025 14:30:00");
     }
+    // Filed under the bearer's own account: the form's identity fields are taken as sent but
+    // cannot put feedback under somebody else's CNIC.
+    const customer = details.get(customerId);
+    if (!customer) throw sessionExpired();
     insertFeedback.run(
       customerId,
-      body.cnic,
-      body.fullName,
-      body.mobileNumber,
+      customer.cnic,
+      customer.full_name,
+      customer.mobile,
       body.itokenNo,
       body.vehicleCategory,
       body.complaintCategory,

@@ -88,8 +88,9 @@ export function registerRechargeRoutes(app: FastifyInstance, ctx: Context): void
   app.post("/get_OwnerNameAndCharges_New", ownerAndCharges);
   app.post("/company/get_OwnerNameAndCharges_New", ownerAndCharges);
 
-  // Refusals come as 200 with a code of their own: the app shows their message in red.
-  app.post("/JazzCash_Recharge", async (request) => {
+  // Refusals come as 200 with a code of their own: the app shows their message in red. A repeated
+  // Idempotency-Key gets the first reply and charges nothing more (a re-sent POST is harmless).
+  app.post("/JazzCash_Recharge", { config: { idempotent: true } }, async (request) => {
     const customerId = customerOf(request, sessions);
     const body = jsonBody(request, JazzCashBody);
     const checked = settings.checkAmount(body.Amount, settings.charges("1"));
@@ -127,8 +128,9 @@ export function registerRechargeRoutes(app: FastifyInstance, ctx: Context): void
     return { Code: "121", Message: `Recharge successful and wallet saved. ${credited}` };
   });
 
-  // Registers a card payment; the key opens the server-issued payment page.
-  app.post("/insert_recharge_log", async (request) => {
+  // Registers a card payment; the key opens the server-issued payment page. A repeated
+  // Idempotency-Key gets the same key, so one intent has one page and one order.
+  app.post("/insert_recharge_log", { config: { idempotent: true } }, async (request) => {
     const customerId = customerOf(request, sessions);
     const body = jsonBody(request, PaymentLogBody);
     const checked = settings.checkAmount(body.amount, settings.charges("0"));
