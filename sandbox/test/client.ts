@@ -19,15 +19,17 @@ export class Client {
   async post(
     path: string,
     body?: Record<string, unknown>,
-    options: { token?: string | null } = {},
+    options: { token?: string | null; headers?: Record<string, string>; signal?: AbortSignal } = {},
   ): Promise<Reply> {
     return this.send(path, {
       method: "POST",
       headers: {
         ...this.headers(options),
         ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+        ...options.headers,
       },
       body: body === undefined ? undefined : JSON.stringify(body),
+      signal: options.signal,
     });
   }
 
@@ -132,13 +134,18 @@ export async function signIn(
 }
 
 /** An in-memory sandbox on a free loopback port, for one test file. */
-export function sandboxForFile(options: { dev?: boolean } = {}) {
+export function sandboxForFile(options: { dev?: boolean; clock?: () => number } = {}) {
   const handle: { client: Client; close: () => Promise<void> } = {
     client: new Client("http://127.0.0.1:0"),
     close: async () => undefined,
   };
   beforeAll(async () => {
-    const sandbox = await startSandbox({ port: 0, dataFile: ":memory:", dev: options.dev ?? true });
+    const sandbox = await startSandbox({
+      port: 0,
+      dataFile: ":memory:",
+      dev: options.dev ?? true,
+      clock: options.clock,
+    });
     handle.client = new Client(sandbox.url);
     handle.close = sandbox.close;
     // The tests of a file share one sandbox and sign in far more often than a person could.

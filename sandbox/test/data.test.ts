@@ -1,4 +1,14 @@
-import { Client, OTHER_CNIC, OTHER_MOBILE, signIn, sandboxForFile } from "./client";
+import {
+  Client,
+  DEMO_CNIC,
+  DEMO_MOBILE,
+  OTHER_CNIC,
+  OTHER_MOBILE,
+  record,
+  signIn,
+  sandboxForFile,
+} from "./client";
+import { feedbackForm } from "./fixtures";
 import {
   CodeMessage,
   CustomerDetails,
@@ -134,6 +144,81 @@ describe("changes are stored", () => {
     expect(after.Data.map((n) => n.Id)).not.toContain(id);
     const again = await client.post("/Delete_Notification", { notification_id: id });
     expect(again.body).toMatchObject({ Code: "01", cnt_deleted: 0 });
+  });
+
+  it("a push sent to a customer is kept at the top of that customer's inbox, and only there", async () => {
+    const { client } = sandbox;
+    const other = new Client(client.base);
+    await signIn(other, OTHER_CNIC, OTHER_MOBILE);
+    const inboxOf = async (c: Client) =>
+      Notifications.parse((await c.post("/Notification_Check_New")).body);
+    const [mine, theirs] = [await inboxOf(client), await inboxOf(other)];
+
+    const sent = await client.post("/__dev/push", {
+      cnic: DEMO_CNIC,
+      notification: { title: "Recharge successful", body: "PKR 500 added", android: {} },
+    });
+    const { id, notificationId } = record(sent.body);
+    const polled = record((await client.get(`/push/poll?after=${Number(id) - 1}`)).body);
+    expect(polled.messages).toHaveLength(1);
+
+    const after = await inboxOf(client);
+    expect(after.cnt).toBe(mine.cnt + 1);
+    expect(after.Data[0]).toMatchObject({
+      Id: notificationId,
+      Title: "Recharge successful",
+      Body: "PKR 500 added",
+      image_link: "",
+    });
+    expect(after.Data[0]?.DateTime).toMatch(/^\d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2} [AP]M$/);
+    expect(after.Data.slice(1)).toEqual(mine.Data);
+    expect(await inboxOf(other)).toEqual(theirs);
+
+    // A push without a title or body is kept with empty texts, as the inbox shows absent ones.
+    await client.post("/__dev/push", { cnic: DEMO_CNIC, notification: { title: "Only a title" } });
+    expect((await inboxOf(client)).Data[0]).toMatchObject({ Title: "Only a title", Body: "" });
+    // Without an addressee the push is only polled, as before.
+    await client.post("/__dev/push", { notification: { title: "To nobody" } });
+    expect((await inboxOf(client)).cnt).toBe(mine.cnt + 2);
+  });
+
+  it.each([
+    {
+      name: "an unknown customer's CNIC",
+      sent: { cnic: "11111-1111111-1", notification: { title: "T" } },
+      status: 404,
+    },
+    { name: "only data, to a customer", sent: { cnic: DEMO_CNIC, data: { k: "v" } }, status: 400 },
+    { name: "a malformed CNIC", sent: { cnic: "3520212345671", notification: {} }, status: 400 },
+  ])("refuses a push with $name and queues nothing", async ({ sent, status }) => {
+    const { client } = sandbox;
+    const probe = record((await client.post("/__dev/push", { data: {} })).body);
+    expect((await client.post("/__dev/push", sent)).status).toBe(status);
+    const polled = record((await client.get(`/push/poll?after=${String(probe.id)}`)).body);
+    expect(polled.messages).toEqual([]);
+  });
+
+  it("feedback is filed under the signed-in customer, whatever identity the form carries", async () => {
+    const { client } = sandbox;
+    const form = {
+      ...feedbackForm("Somebody else's name on my remark"),
+      cnic: OTHER_CNIC,
+      fullName: "Ayesha Siddiqui",
+      mobileNumber: OTHER_MOBILE,
+    };
+    const reply = await client.postForm("/insertFeedback", form);
+    expect(CodeMessage.parse(reply.body).Code).toBe("00");
+    const filed = async (cnic: string) =>
+      record((await client.get(`/__dev/feedback?cnic=${cnic}`)).body).feedback;
+    expect(await filed(OTHER_CNIC)).toEqual([]);
+    expect(await filed(DEMO_CNIC)).toEqual([
+      {
+        ...feedbackForm("Somebody else's name on my remark"),
+        cnic: DEMO_CNIC,
+        fullName: "Muhammad Ali Khan",
+        mobileNumber: DEMO_MOBILE,
+      },
+    ]);
   });
 
   it("a profile update shows in the customer details and the dashboard", async () => {

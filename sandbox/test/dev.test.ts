@@ -239,6 +239,32 @@ describe("CORS for the browser build", () => {
   });
 });
 
+describe("request log", () => {
+  it.each([
+    { verbose: false, logged: ["GET /probe 200"] },
+    { verbose: true, logged: ["GET /push/poll 200", "GET /probe 200"] },
+  ])("with verbose $verbose, logs $logged", async ({ verbose, logged }) => {
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, "log").mockImplementation((line: unknown) => {
+      lines.push(String(line));
+    });
+    const logging = await startSandbox({ port: 0, log: true, verbose });
+    try {
+      const client = new Client(logging.url);
+      await client.get("/push/poll?after=0");
+      await client.get("/probe");
+      // The line is written once the reply has gone out.
+      for (let i = 0; i < 50 && !lines.some((l) => l.startsWith("GET /probe")); i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      expect(lines.map((l) => l.replace(/ \d+ms$/, ""))).toEqual(logged);
+    } finally {
+      spy.mockRestore();
+      await logging.close();
+    }
+  });
+});
+
 describe("production mode", () => {
   it("switches the development controls off and keeps no OTP readable", async () => {
     const sandboxed = await startSandbox({ port: 0, dev: false });
@@ -250,6 +276,7 @@ describe("production mode", () => {
         client.post("/__dev/fault", { path: "/Dashboard", status: 500 }),
         client.post("/__dev/push", { notification: { title: "A", body: "b" } }),
         client.post("/__dev/remote-config", { enableMaintenceMood: true }),
+        client.get("/__dev/tag?pelionId=11020345"),
       ];
       for (const reply of await Promise.all(controls)) expect(reply.status).toBe(404);
       expect((await client.get("/probe")).status).toBe(200);
