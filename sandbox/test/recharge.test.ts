@@ -425,6 +425,21 @@ describe("direct gateway pages", () => {
     });
   });
 
+  it("credits an order once however often its form is sent, or the page opened again", async () => {
+    const { client } = sandbox;
+    const before = await balanceOf(client, CAR);
+    const id = orderId();
+    await client.get(newCardPage(id));
+    const pay = () =>
+      submit(client, "/PaymentApi/alfa/process.php", { order_id: id, action: "pay", ...NEW_CARD });
+    const sends = await Promise.all([pay(), pay(), pay()]);
+    await client.get(newCardPage(id));
+    sends.push(await pay());
+    for (const sent of sends)
+      expect(sent.headers.get("location") ?? "").toContain("status=success");
+    expect(await balanceOf(client, CAR)).toBe(before + 800);
+  });
+
   it("reports a cancellation in its console text", async () => {
     const { client } = sandbox;
     const id = orderId();
