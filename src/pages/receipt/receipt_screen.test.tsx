@@ -136,6 +136,13 @@ describe("ReceiptScreen", () => {
     expect(ports.sharedFiles).toHaveLength(1);
   });
 
+  it("opened without a receipt it shows no card and offers no Share", async () => {
+    await openReceipt({ ...recharge, Amount: "500" }, false);
+    expect(screen.queryByTestId("receipt-card")).toBeNull();
+    expect(screen.queryByText("RCH-1")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Share" })).toBeNull();
+  });
+
   it("a failing share is not reported to the user", async () => {
     const { ports } = await openReceipt(recharge, false);
     ports.shareFailure = new Error("disk full");
