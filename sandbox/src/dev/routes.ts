@@ -5,6 +5,7 @@ import type { Context } from "../context";
 import { seedDatabase } from "../db/seed";
 import { jsonBody } from "../http/body";
 import { MOBILE } from "../http/fields";
+import { registerTripRoute } from "./trip";
 
 const MobileQuery = z.object({ mobile: z.string().regex(MOBILE) });
 const PathQuery = z.object({ path: z.string().regex(/^\/[^?#\s]{0,199}$/) });
@@ -126,6 +127,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
     state.gatewayTimeoutMs = ms ?? undefined;
     return { ms: state.gatewayTimeoutMs ?? null };
   });
+
+  registerTripRoute(app, ctx);
 
   app.post("/__dev/reset", async () => {
     seedDatabase(db);
