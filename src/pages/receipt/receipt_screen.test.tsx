@@ -136,11 +136,16 @@ describe("ReceiptScreen", () => {
     expect(ports.sharedFiles).toHaveLength(1);
   });
 
-  it("opened without a receipt it shows no card and offers no Share", async () => {
-    await openReceipt({ ...recharge, Amount: "500" }, false);
-    expect(screen.queryByTestId("receipt-card")).toBeNull();
+  it("opened without a receipt it closes at once, and the failure's dialog stays", async () => {
+    await openReceipt(recharge, false);
+    await act(async () => Navigation.back());
+    receipt = { ...recharge, Amount: "500" };
+    const controller = Binding.find(Keys.ReceiptController);
+    await act(async () => controller.getrechargeDetails("+", "", "y"));
+    await act(async () => Navigation.toNamed("/receipt", false));
+    await waitFor(() => expect(screen.queryByText("Recharge/Travel Receipt")).toBeNull());
     expect(screen.queryByText("RCH-1")).toBeNull();
-    expect(screen.queryByRole("button", { name: "Share" })).toBeNull();
+    expect(screen.getByText("Server Bad response")).toBeTruthy();
   });
 
   it("a failing share is not reported to the user", async () => {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { Keys } from "../../bindings/controller_keys";
@@ -26,6 +26,11 @@ export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isT
   const theme = useAppTheme();
   const region = useRef<View>(null);
   const data = controller.receiptModel.Data;
+  // Opened although no receipt of the row was read (the fetch failed and said so): there is
+  // nothing to show, so it closes at once, and the failure's dialog below it shows again.
+  useEffect(() => {
+    if (controller.receiptModel.Data === null) Navigation.back();
+  }, [controller]);
   // The dark theme's primary is a dark grey: values keep to white there so they can be read.
   const valueColor = theme.dark ? "#FFFFFF" : theme.colors.primary;
   const plain = theme.dark ? "#FFFFFF" : "#000000";

@@ -51,7 +51,6 @@ describe("ReceiptController against the sandbox", () => {
     expect(typeof data?.Amount).toBe("number");
     expect(data?.RechargeDate).not.toBeNull();
   });
-
 });
 
 async function fault(url: string, fault: Record<string, unknown>): Promise<void> {
