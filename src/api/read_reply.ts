@@ -32,7 +32,9 @@ function reportOnce(json: unknown, error: unknown): void {
     if (reported.has(json)) return;
     reported.add(json);
   }
-  APISTRUCTURE._handleException(new FormatFailure("Reply does not fit its model", { cause: error }));
+  APISTRUCTURE._handleException(
+    new FormatFailure("Reply does not fit its model", { cause: error }),
+  );
 }
 
 function badKeys(error: unknown): string {
