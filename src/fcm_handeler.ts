@@ -4,6 +4,7 @@ import { AppData } from "./base/app_data";
 import { Binding } from "./bindings/binding";
 import { Keys } from "./bindings/controller_keys";
 import { appConfig } from "./config/app_config";
+import { balanceChangeOf, balanceChanges } from "./pages/notification/balance_push";
 import type { Data } from "./pages/notification/model/notification_model";
 import type {
   LocalNotificationsPort,
@@ -190,6 +191,9 @@ export class MessagingService {
   }
 
   private async onForegroundMessage(message: RemoteMessage): Promise<void> {
+    // The one data key the app reads: a balance changed on the server, so what shows it reloads.
+    const change = balanceChangeOf(message);
+    if (change !== undefined) balanceChanges.notify(change);
     const { notification } = message;
     if (notification === undefined) return;
     this._updateBadgeCountInUI(this.badgeCount.get() + 1);

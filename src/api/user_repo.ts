@@ -4,9 +4,12 @@ import type { ApiResult } from "./api_result";
 
 /** Requests of the signed-in customer's features; stateless, one per controller. */
 export class UserRepo {
-  /** The home page's data: tags, customer, payment switches, limits, banners and pop-up. */
-  getdashBoardData(): Promise<ApiResult> {
-    return postRequest("/Dashboard", { AppVer: "3.1.2", deviceId: "0" }, true);
+  /**
+   * The home page's data: tags, customer, payment switches, limits, banners and pop-up. Without
+   * the wait overlay only for a reload nobody asked for on screen (a balance push).
+   */
+  getdashBoardData(showLoader = true): Promise<ApiResult> {
+    return postRequest("/Dashboard", { AppVer: "3.1.2", deviceId: "0" }, showLoader);
   }
 
   /** The tag's owner, balance and the charges of paying `amount` by `payType`. */

@@ -7,7 +7,8 @@ export interface FaqEntry {
 
 let faqsMap: { faqs: FaqEntry[] } | undefined;
 
-// The operator's texts, as supplied; several keep their blanks and entities exactly as written.
+// The operator's texts, as supplied; several keep their blanks and entities exactly as written
+// (`faqs` decodes the entities).
 function build(helpline: string): FaqEntry[] {
   return [
     {
@@ -103,8 +104,39 @@ function build(helpline: string): FaqEntry[] {
   ];
 }
 
-/** The 21 questions and answers, built once, on first use. */
+/** The 21 questions and answers, built once, on first use, as the customer reads them. */
 export function faqs(): { faqs: FaqEntry[] } {
-  faqsMap ??= { faqs: build(appConfig().helplineNumber) };
+  faqsMap ??= {
+    faqs: build(appConfig().helplineNumber).map(({ question, ans }) => ({
+      question: decodeEntities(question),
+      ans: decodeEntities(ans),
+    })),
+  };
   return faqsMap;
+}
+
+const namedEntities: Record<string, string> = {
+  amp: "&",
+  lt: "<",
+  gt: ">",
+  quot: '"',
+  apos: "'",
+  nbsp: "\u00A0",
+};
+
+/**
+ * The operator's texts come written for a web page, with HTML character references ("&amp;").
+ * They are decoded once, in a single pass, so "&amp;lt;" reads "&lt;"; an unknown name or a
+ * number that is no character stays as written.
+ */
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, ref: string) => {
+    if (ref.startsWith("#")) {
+      const code =
+        ref[1] === "x" || ref[1] === "X" ? parseInt(ref.slice(2), 16) : Number(ref.slice(1));
+      const character = code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff);
+      return character ? String.fromCodePoint(code) : whole;
+    }
+    return namedEntities[ref.toLowerCase()] ?? whole;
+  });
 }

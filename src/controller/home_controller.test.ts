@@ -151,7 +151,7 @@ describe("loading over the request frame", () => {
     { name: "a number for a balance", reply: reply({ ActivePelions: [{ balance: 1520 }] }) },
     { name: "an object for the banners list", reply: reply({ Pictures_URL: { imgs: {} } }) },
     { name: "a list for the whole reply", reply: [reply()] },
-  ])("a malformed reply ($name) changes nothing and shows nothing", async ({ reply: body }) => {
+  ])("a malformed reply ($name) changes nothing and says so once", async ({ reply: body }) => {
     const { controller } = await home();
     await load(controller, reply());
     const model = controller.dashBoardModel;
@@ -159,7 +159,7 @@ describe("loading over the request frame", () => {
     await load(controller, body);
     expect(controller.dashBoardModel).toBe(model);
     expect(sharedValues()).toEqual(before);
-    expect(overlays.entries).toEqual([]);
+    expect(shownAlerts()).toEqual(["Server Bad response"]);
   });
 
   it.each([

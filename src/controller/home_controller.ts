@@ -13,6 +13,7 @@ import { AppReviewUtils } from "../utils/app_review";
 import { showPopDialog } from "../widgets/dialog/cupertion_dialog";
 import { signOut } from "./sign_out";
 import { announceLowBalances } from "../pages/pelion/low_balance_alerts";
+import { balanceChanges, coalescedReload } from "../pages/notification/balance_push";
 
 const promotionDelayMs = 3_000;
 
@@ -34,6 +35,8 @@ export class HomeController implements Lifecycle {
 
   private promotionTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  private readonly balanceReload = coalescedReload(() => this.reloadForBalance());
+  private stopBalanceWatch: (() => void) | undefined;
 
   constructor(readonly userRepo: UserRepo) {
     makeObservable<HomeController, "takeDashboard">(this, {
@@ -87,12 +90,27 @@ export class HomeController implements Lifecycle {
   }
 
   onReady(): void {
+    this.stopBalanceWatch = balanceChanges.subscribe(() => this.balanceReload.trigger());
     void this.startTasks();
   }
 
   onClose(): void {
     this.closed = true;
     clearTimeout(this.promotionTimer);
+    this.stopBalanceWatch?.();
+    this.balanceReload.cancel();
+  }
+
+  /**
+   * A push told of a balance change: the cards take the server's figures. The customer may be
+   * anywhere in the app, so no wait overlay covers what they do and a failure signs nobody out;
+   * the cards keep their figures then, and a reply that cannot be read says so.
+   */
+  private async reloadForBalance(): Promise<void> {
+    const result = await this.userRepo.getdashBoardData(false);
+    if (this.closed || !("Success" in result)) return;
+    const model = readReply("Dashboard", DashBoardModel.fromJson, result.Success);
+    if (model !== undefined) this.takeDashboard(model);
   }
 
   private async startTasks(): Promise<void> {

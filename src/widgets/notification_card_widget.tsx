@@ -26,6 +26,8 @@ export const NotificationCard = observer(function NotificationCard() {
     void controller.getNotifications();
   }, [controller]);
   const { Data: items, cnt } = controller.notificationModel;
+  // Until a list is read there is no answer to give, least of all "nothing".
+  if (!controller.notificationsRead) return null;
   // An absent count counts as not 0; a count of 0 hides whatever list came with it.
   if (items === null || cnt === 0) {
     return (

@@ -5,6 +5,7 @@ import type { Context } from "../context";
 import { seedDatabase } from "../db/seed";
 import { jsonBody } from "../http/body";
 import { MOBILE } from "../http/fields";
+import { registerTripRoute } from "./trip";
 
 const MobileQuery = z.object({ mobile: z.string().regex(MOBILE) });
 const TagQuery = z.object({ pelionId: z.string().regex(/^\d{1,20}$/) });
@@ -185,6 +186,8 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
     state.gatewayTimeoutMs = ms ?? undefined;
     return { ms: state.gatewayTimeoutMs ?? null };
   });
+
+  registerTripRoute(app, ctx);
 
   app.post("/__dev/reset", async () => {
     seedDatabase(db);

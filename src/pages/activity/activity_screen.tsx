@@ -111,7 +111,10 @@ const ActivityTab = observer(function ActivityTab() {
             </ScrollView>
           )}
           {payments.length === 0 ? (
-            <Text style={[poppins(14, text), styles.none]}>No Activities Found!</Text>
+            // Until a reply is read there is no answer to give, least of all "nothing".
+            controller.activitiesRead && (
+              <Text style={[poppins(14, text), styles.none]}>No Activities Found!</Text>
+            )
           ) : (
             <ActivitiesListView payments={payments} theme={theme} />
           )}

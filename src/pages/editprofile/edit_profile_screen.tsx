@@ -42,12 +42,12 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const update = async () => {
     if (!formKey.validate()) return;
     const fullName = controller.nameController.text.trim();
-    const result = await controller.updateEmail(
+    const accepted = await controller.updateEmail(
       controller.emailController.text.trim(),
       fullName,
       controller.passwordController.text.trim(),
     );
-    if ("Success" in result) controller.setOwnerName(fullName);
+    if (accepted) controller.setOwnerName(fullName);
   };
 
   return (
@@ -66,67 +66,76 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
             {controller.getInitials(OtherConsts._ownerName)}
           </Text>
         </View>
-        <Form formKey={formKey}>
-          <View style={styles.fields}>
-            <CustomTExtField
-              testID="profile-name"
-              label="FULL NAME"
-              controller={controller.nameController}
-              autofocus
-              autoComplete="name"
-              autoCapitalize="words"
-              inputFormatters={nameFormatters}
-              validator={validateProfileName}
-              textInputAction="next"
-              onEditingComplete={() => focus.email.requestFocus()}
-              onTapOutside={() => Keyboard.dismiss()}
-            />
-            <CustomerCnicField testID="profile-cnic" controller={controller.cnicController} />
-            <CustomerMobileField testID="profile-phone" controller={controller.phoneController} />
-            <CustomTExtField
-              testID="profile-email"
-              label="EMAIL"
-              controller={controller.emailController}
-              focusNode={focus.email}
-              keyboardType="email-address"
-              autoComplete="email"
-              autoCapitalize="none"
-              validator={validateProfileEmail}
-            />
-            <CustomTExtField
-              testID="profile-password"
-              label="PASSWORD"
-              controller={controller.passwordController}
-              keyboardType="visible-password"
-              autoComplete="new-password"
-              autoCapitalize="none"
-              obscureText
-              textInputAction="next"
-              onEditingComplete={() => focus.confirm.requestFocus()}
-            />
-            <CustomTExtField
-              testID="profile-confirm-password"
-              label="CONFIRM PASSWORD"
-              controller={controller.confirmPassController}
-              focusNode={focus.confirm}
-              autoComplete="new-password"
-              autoCapitalize="none"
-              obscureText
-              validator={validateConfirm}
-              textInputAction="done"
-              onEditingComplete={() => Keyboard.dismiss()}
-              onTapOutside={() => Keyboard.dismiss()}
-            />
-          </View>
-        </Form>
-        <View style={styles.button}>
-          <ElevatedButton1
-            text="Update"
-            width={width - (2 * width) / 9}
-            backgroundColor={theme.colors.primary}
-            onPressed={() => void update()}
-          />
-        </View>
+        {/* Only the details as read (the wait overlay shows meanwhile): an empty form would be
+            sent back as the customer's new details. */}
+        {controller.detailsRead && (
+          <>
+            <Form formKey={formKey}>
+              <View style={styles.fields}>
+                <CustomTExtField
+                  testID="profile-name"
+                  label="FULL NAME"
+                  controller={controller.nameController}
+                  autofocus
+                  autoComplete="name"
+                  autoCapitalize="words"
+                  inputFormatters={nameFormatters}
+                  validator={validateProfileName}
+                  textInputAction="next"
+                  onEditingComplete={() => focus.email.requestFocus()}
+                  onTapOutside={() => Keyboard.dismiss()}
+                />
+                <CustomerCnicField testID="profile-cnic" controller={controller.cnicController} />
+                <CustomerMobileField
+                  testID="profile-phone"
+                  controller={controller.phoneController}
+                />
+                <CustomTExtField
+                  testID="profile-email"
+                  label="EMAIL"
+                  controller={controller.emailController}
+                  focusNode={focus.email}
+                  keyboardType="email-address"
+                  autoComplete="email"
+                  autoCapitalize="none"
+                  validator={validateProfileEmail}
+                />
+                <CustomTExtField
+                  testID="profile-password"
+                  label="PASSWORD"
+                  controller={controller.passwordController}
+                  keyboardType="visible-password"
+                  autoComplete="new-password"
+                  autoCapitalize="none"
+                  obscureText
+                  textInputAction="next"
+                  onEditingComplete={() => focus.confirm.requestFocus()}
+                />
+                <CustomTExtField
+                  testID="profile-confirm-password"
+                  label="CONFIRM PASSWORD"
+                  controller={controller.confirmPassController}
+                  focusNode={focus.confirm}
+                  autoComplete="new-password"
+                  autoCapitalize="none"
+                  obscureText
+                  validator={validateConfirm}
+                  textInputAction="done"
+                  onEditingComplete={() => Keyboard.dismiss()}
+                  onTapOutside={() => Keyboard.dismiss()}
+                />
+              </View>
+            </Form>
+            <View style={styles.button}>
+              <ElevatedButton1
+                text="Update"
+                width={width - (2 * width) / 9}
+                backgroundColor={theme.colors.primary}
+                onPressed={() => void update()}
+              />
+            </View>
+          </>
+        )}
       </ScrollView>
     </View>
   );

@@ -136,6 +136,18 @@ describe("ReceiptScreen", () => {
     expect(ports.sharedFiles).toHaveLength(1);
   });
 
+  it("opened without a receipt it closes at once, and the failure's dialog stays", async () => {
+    await openReceipt(recharge, false);
+    await act(async () => Navigation.back());
+    receipt = { ...recharge, Amount: "500" };
+    const controller = Binding.find(Keys.ReceiptController);
+    await act(async () => controller.getrechargeDetails("+", "", "y"));
+    await act(async () => Navigation.toNamed("/receipt", false));
+    await waitFor(() => expect(screen.queryByText("Recharge/Travel Receipt")).toBeNull());
+    expect(screen.queryByText("RCH-1")).toBeNull();
+    expect(screen.getByText("Server Bad response")).toBeTruthy();
+  });
+
   it("a failing share is not reported to the user", async () => {
     const { ports } = await openReceipt(recharge, false);
     ports.shareFailure = new Error("disk full");

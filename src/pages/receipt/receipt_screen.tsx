@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { Keys } from "../../bindings/controller_keys";
@@ -26,6 +26,11 @@ export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isT
   const theme = useAppTheme();
   const region = useRef<View>(null);
   const data = controller.receiptModel.Data;
+  // Opened although no receipt of the row was read (the fetch failed and said so): there is
+  // nothing to show, so it closes at once, and the failure's dialog below it shows again.
+  useEffect(() => {
+    if (controller.receiptModel.Data === null) Navigation.back();
+  }, [controller]);
   // The dark theme's primary is a dark grey: values keep to white there so they can be read.
   const valueColor = theme.dark ? "#FFFFFF" : theme.colors.primary;
   const plain = theme.dark ? "#FFFFFF" : "#000000";
@@ -33,18 +38,23 @@ export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isT
     <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
       <BackAppBar
         title="Recharge/Travel Receipt"
-        actions={[
-          {
-            label: "Share",
-            icon: <ShareIcon size={24} color={theme.colors.appBarIcons} />,
-            onPress: () =>
-              showShareSheet(
-                theme,
-                () => region.current,
-                () => controller.receiptModel.Data,
-              ),
-          },
-        ]}
+        // Without a receipt there is nothing to share: never an earlier one, never an empty one.
+        actions={
+          data === null
+            ? []
+            : [
+                {
+                  label: "Share",
+                  icon: <ShareIcon size={24} color={theme.colors.appBarIcons} />,
+                  onPress: () =>
+                    showShareSheet(
+                      theme,
+                      () => region.current,
+                      () => controller.receiptModel.Data,
+                    ),
+                },
+              ]
+        }
       />
       <View
         ref={region}
@@ -59,30 +69,35 @@ export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isT
             resizeMode="contain"
             accessibilityLabel="PELION"
           />
-          <View style={[styles.card, { backgroundColor: theme.colors.focus }]}>
+          {data !== null && (
             <View
-              // One named picture, so that its name (the receipt's kind) is allowed and read out.
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={isTravel ? "Trip receipt" : "Recharge receipt"}
-              style={[
-                styles.badge,
-                { backgroundColor: isTravel ? accents.redAccent : accents.green },
-              ]}
-              testID="receipt-badge"
+              style={[styles.card, { backgroundColor: theme.colors.focus }]}
+              testID="receipt-card"
             >
-              <CheckIcon size={32} color="#FFFFFF" />
-            </View>
-            <Text style={[poppins(25, valueColor), styles.centred]}>{receiptAmount(data)}</Text>
-            <Text style={[poppins(14, plain), styles.centred]}>{data?.Registration ?? ""}</Text>
-            <Text style={[poppins(14, plain), styles.centred]}>{data?.Pelion_ID ?? ""}</Text>
-            {screenRows(data, isTravel).map((row) => (
-              <View key={row.label} style={styles.row}>
-                <Text style={poppins(12, theme.colors.secondaryText)}>{row.label}</Text>
-                <Text style={poppins(14, valueColor)}>{row.value}</Text>
+              <View
+                // One named picture, so that its name (the receipt's kind) is allowed and read out.
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={isTravel ? "Trip receipt" : "Recharge receipt"}
+                style={[
+                  styles.badge,
+                  { backgroundColor: isTravel ? accents.redAccent : accents.green },
+                ]}
+                testID="receipt-badge"
+              >
+                <CheckIcon size={32} color="#FFFFFF" />
               </View>
-            ))}
-          </View>
+              <Text style={[poppins(25, valueColor), styles.centred]}>{receiptAmount(data)}</Text>
+              <Text style={[poppins(14, plain), styles.centred]}>{data?.Registration ?? ""}</Text>
+              <Text style={[poppins(14, plain), styles.centred]}>{data?.Pelion_ID ?? ""}</Text>
+              {screenRows(data, isTravel).map((row) => (
+                <View key={row.label} style={styles.row}>
+                  <Text style={poppins(12, theme.colors.secondaryText)}>{row.label}</Text>
+                  <Text style={poppins(14, valueColor)}>{row.value}</Text>
+                </View>
+              ))}
+            </View>
+          )}
           <Text style={styles.footer}>{""}</Text>
         </ScrollView>
       </View>
@@ -115,7 +130,11 @@ function showShareSheet(
         <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
         <Pressable
           accessibilityRole="button"
-          onPress={() => void shareReceiptPdf(receipt())}
+          onPress={() => {
+            // Read at the tap: the receipt shown now, and nothing once it is gone.
+            const current = receipt();
+            if (current !== null) void shareReceiptPdf(current);
+          }}
           style={styles.entry}
         >
           <PdfIcon size={24} color={icon} />

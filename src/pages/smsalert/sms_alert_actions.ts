@@ -14,8 +14,7 @@ export async function confirmSmsChange(
   newValue: string,
 ): Promise<void> {
   Navigation.back();
-  const result = await controller.getSmsStatus(tagNumber, newValue);
-  if (!("Success" in result)) return;
+  if (!(await controller.getSmsStatus(tagNumber, newValue))) return;
   void showPopDialog(controller.smsStatusModel.Message ?? "", () => {
     Navigation.back();
     Navigation.back();

@@ -49,6 +49,19 @@ describe("TolCalCulatorScreen", () => {
     view.unmount();
   });
 
+  it("takes the toll off the screen when the route changes", async () => {
+    const view = await openCalculator();
+    fireEvent.press(screen.getByRole("button", { name: /^M-2 / }));
+    await waitFor(() => expect(repo.asked).toContain("stations 2"));
+    pick("entry-station", "Islamabad");
+    pick("exit-station", "Lilla");
+    fireEvent.press(screen.getByRole("button", { name: "Car" }));
+    expect(await screen.findByText("610 PKR")).toBeTruthy();
+    pick("exit-station", "Chakri");
+    expect(screen.queryByTestId("toll-result")).toBeNull();
+    view.unmount();
+  });
+
   it("lists the exits from the bottom up, filters them and says when none match", async () => {
     const view = await openCalculator();
     fireEvent.press(screen.getByRole("button", { name: /^M-2 / }));

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { Keys } from "../../bindings/controller_keys";
@@ -23,8 +23,6 @@ export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
   bindTollCalculatorController();
   const controller = useController(Keys.TollCalculatorController);
   const theme = useAppTheme();
-  // Shown only after a calculation from this screen; a motorway tap hides it again.
-  const [tollShown, setTollShown] = useState(false);
   // A reopened calculator starts with nothing chosen.
   useEffect(() => () => controller.clearData(), [controller]);
   const heading = [poppins(15, theme.dark ? "#FFFFFF" : theme.colors.primary, "semiBold")];
@@ -39,10 +37,7 @@ export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
         <MotorwayTiles
           controller={controller}
           theme={theme}
-          onSelect={(index) => {
-            setTollShown(false);
-            void controller.selectMotorway(index);
-          }}
+          onSelect={(index) => void controller.selectMotorway(index)}
         />
         <Text accessibilityRole="header" style={heading}>
           Select Interchange
@@ -85,11 +80,7 @@ export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
               accessibilityRole="button"
               accessibilityLabel={vehicle.name}
               accessibilityState={{ selected: controller.selectedVehicleIndex === index }}
-              onPress={() =>
-                void controller.selectVehicle(index).then((calculated) => {
-                  if (calculated) setTollShown(true);
-                })
-              }
+              onPress={() => void controller.selectVehicle(index)}
               style={[styles.tile, marked(controller.selectedVehicleIndex === index)]}
             >
               <SvgAsset path={vehicle.icon} width={80} height={40} color={theme.colors.primary} />
@@ -99,7 +90,8 @@ export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
             </Pressable>
           ))}
         </ScrollView>
-        {tollShown && (
+        {/* Only the toll of the route and vehicle chosen now, read from the server. */}
+        {controller.tollShown && (
           <View style={styles.toll} testID="toll-result">
             <Text style={[poppins(14, theme.dark ? "#FFFFFF" : "#000000"), styles.tollLabel]}>
               Toll Rate

@@ -12,10 +12,13 @@ import { ActivitiesModel } from "../model/activities_model";
 export class ActivityContorller implements Lifecycle {
   /** Replaced whole by each successful load. */
   activitiesModel: ActivitiesModel = ActivitiesModel.empty();
+  /** A reply was read: only then do its empty lists mean that there is nothing. */
+  activitiesRead = false;
 
   constructor(readonly userRepo: UserRepo) {
     makeObservable<ActivityContorller, "takeModel">(this, {
       activitiesModel: observable.ref,
+      activitiesRead: observable,
       takeModel: action,
     });
   }
@@ -38,5 +41,6 @@ export class ActivityContorller implements Lifecycle {
 
   private takeModel(model: ActivitiesModel): void {
     this.activitiesModel = model;
+    this.activitiesRead = true;
   }
 }

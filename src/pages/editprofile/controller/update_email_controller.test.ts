@@ -64,8 +64,9 @@ describe("UpdateEmailController", () => {
 
   it("an accepted change asks the home page to reload and Ok leaves the profile", async () => {
     const { controller, navigator } = await openProfile();
-    const result = await controller.updateEmail("ali.new@example.pk", "Muhammad Ali", "secret12");
-    expect("Success" in result).toBe(true);
+    expect(await controller.updateEmail("ali.new@example.pk", "Muhammad Ali", "secret12")).toBe(
+      true,
+    );
     expect(OtherConsts._isRefresh).toBe(true);
     expect(controller.updateEmailModel.Message).toBe("Profile updated successfully");
     expect(shownAlerts()).toEqual(["Profile updated successfully"]);

@@ -16,6 +16,8 @@ export class UpdateEmailController implements Lifecycle {
   readonly otherConsts = OtherConsts;
   updateEmailModel: UpdateEmailModel = UpdateEmailModel.empty();
   customerDetailsModel: CustomerDetailsModel = CustomerDetailsModel.empty();
+  /** The details were read: only then is the form shown, never empty in their place. */
+  detailsRead = false;
 
   private fields = new Map<string, TextEditingController>();
 
@@ -23,6 +25,7 @@ export class UpdateEmailController implements Lifecycle {
     makeObservable<UpdateEmailController, "fillFields">(this, {
       updateEmailModel: observable.ref,
       customerDetailsModel: observable.ref,
+      detailsRead: observable,
       fillFields: action,
     });
   }
@@ -60,21 +63,27 @@ export class UpdateEmailController implements Lifecycle {
     return this.userRepo.getUserDetails();
   }
 
-  /** A change that reached the server asks the home page to reload when next shown. */
-  async updateEmail(email: string, fullName: string, password: string): Promise<ApiResult> {
+  /**
+   * A change that reached the server asks the home page to reload when next shown. True when the
+   * server's answer was read as accepted; an unreadable one has had the frame's words.
+   */
+  async updateEmail(email: string, fullName: string, password: string): Promise<boolean> {
     const result = await this.userRepo.updateUserEmail(email, fullName, password);
     if ("Success" in result) {
       const model = readReply("E-mail update", UpdateEmailModel.fromJson, result.Success);
+      if (model === undefined) return false;
       runInAction(() => {
         OtherConsts._isRefresh = true;
-        if (model !== undefined) this.updateEmailModel = model;
+        this.updateEmailModel = model;
       });
-      void showPopDialog(model?.Message ?? "", () => leaveAfterDialog());
-    } else if ("Error" in result) {
+      void showPopDialog(model.Message ?? "", () => leaveAfterDialog());
+      return true;
+    }
+    if ("Error" in result) {
       // The server's refusal (a bad e-mail, a short password) is shown; the form stays.
       void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.back());
     }
-    return result;
+    return false;
   }
 
   /** Sends a remark; whatever the server answers, "Ok" leaves the feedback screen. */
@@ -86,9 +95,9 @@ export class UpdateEmailController implements Lifecycle {
   ): Promise<ApiResult> {
     const result = await this.userRepo.addFeedBack(cnic, fullName, mobileNumber, remarks);
     if ("Success" in result) {
-      const message =
-        readReply("E-mail update", UpdateEmailModel.fromJson, result.Success)?.Message ?? "";
-      void showPopDialog(message, () => leaveAfterDialog());
+      const model = readReply("Feedback", UpdateEmailModel.fromJson, result.Success);
+      // An unreadable reply has had the frame's words; the screen stays.
+      if (model !== undefined) void showPopDialog(model.Message ?? "", () => leaveAfterDialog());
     } else if ("Error" in result) {
       void showPopDialog(errorMessage(result) ?? genericFailure, () => leaveAfterDialog());
     }
@@ -111,14 +120,16 @@ export class UpdateEmailController implements Lifecycle {
 
   private async loadProfile(): Promise<void> {
     const result = await this.getUserDetails();
-    if (!("Success" in result)) return;
-    const model = readReply("Customer details", CustomerDetailsModel.fromJson, result.Success);
-    if (model === undefined) return;
-    this.fillFields(model);
+    const model =
+      "Success" in result
+        ? readReply("Customer details", CustomerDetailsModel.fromJson, result.Success)
+        : undefined;
+    if (model !== undefined) this.fillFields(model);
   }
 
   private fillFields(model: CustomerDetailsModel): void {
     this.customerDetailsModel = model;
+    this.detailsRead = true;
     const detail = model.Data?.Customer_Detail;
     const set = (field: TextEditingController, value: string | null | undefined) =>
       field.setValue({ text: value ?? "", selection: { start: 0, end: 0 } });

@@ -11,11 +11,14 @@ import { NotificationModel } from "../model/notification_model";
 /** The notification inbox: the list, and deleting one. */
 export class NotificationController {
   notificationModel: NotificationModel = NotificationModel.empty();
+  /** A list was read: only then does an empty one mean that there is nothing. */
+  notificationsRead = false;
   deleteNotificationModel: DeleteNotificationModel = DeleteNotificationModel.empty();
 
   constructor(readonly userRepo: UserRepo) {
     makeObservable<NotificationController, "take" | "takeDeleted">(this, {
       notificationModel: observable.ref,
+      notificationsRead: observable,
       deleteNotificationModel: observable.ref,
       removeAt: action,
       take: action,
@@ -41,9 +44,8 @@ export class NotificationController {
     const result = await this.userRepo.deleteNotifications(id);
     if ("Success" in result) {
       const model = readReply("Deletion", DeleteNotificationModel.fromJson, result.Success);
-      if (model === undefined) {
-        void showPopDialog(genericFailure, () => Navigation.back());
-      } else {
+      // An unreadable reply has had the frame's own words.
+      if (model !== undefined) {
         this.takeDeleted(model);
         void showPopDialog(model.Message ?? "", () => Navigation.back());
       }
@@ -75,6 +77,7 @@ export class NotificationController {
 
   private take(model: NotificationModel): void {
     this.notificationModel = model;
+    this.notificationsRead = true;
   }
 
   private takeDeleted(model: DeleteNotificationModel): void {

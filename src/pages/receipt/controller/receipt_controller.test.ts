@@ -1,5 +1,5 @@
 import { startSandbox } from "../../../../sandbox/src/server";
-import { shownAlerts } from "../../../../test/fakes/navigator";
+import { FakeNavigator, shownAlerts } from "../../../../test/fakes/navigator";
 import { signedInEnv } from "../../../../test/support/signed_in_env";
 import { UserRepo } from "../../../api/user_repo";
 import { overlays } from "../../../routes/overlay_stack";
@@ -51,14 +51,60 @@ describe("ReceiptController against the sandbox", () => {
     expect(typeof data?.Amount).toBe("number");
     expect(data?.RechargeDate).not.toBeNull();
   });
+});
 
-  it("a refusal shows the server's message and keeps the previous receipt", async () => {
+async function fault(url: string, fault: Record<string, unknown>): Promise<void> {
+  await fetch(`${url}/__dev/fault`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ path: "/getRech_Details", ...fault }),
+  });
+}
+
+describe("a receipt is this row's receipt or none", () => {
+  it.each([
+    {
+      name: "a refusal shows the server's message",
+      // A trip's reference asked for as a recharge: the server finds no such recharge.
+      fault: undefined,
+      alerts: ["Receipt not found"],
+    },
+    {
+      name: "a mistyped reply shows the frame's format failure",
+      fault: { body: JSON.stringify({ Code: "00", Data: { Amount: "500" } }) },
+      alerts: ["Server Bad response"],
+    },
+    {
+      name: "a reply without a receipt shows its message",
+      fault: { body: JSON.stringify({ Code: "01", Message: "Try later" }) },
+      alerts: ["Try later"],
+    },
+    {
+      name: "a server failure shows the frame's words",
+      fault: { status: 500 },
+      alerts: ["Something went wrong\nTry again later."],
+    },
+  ])("$name, drops the earlier receipt and opens no screen", async ({ fault: f, alerts }) => {
+    const { url, controller, recharge, trip } = await signedIn();
+    const navigator = new FakeNavigator("/tollHostory");
+    await controller.openReceipt(false, recharge.cr, recharge.tokenNo, recharge.uId);
+    expect(navigator.names).toEqual(["/tollHostory", "/receipt"]);
+    navigator.pop();
+    if (f !== undefined) await fault(url, f);
+    const row = f === undefined ? trip : recharge;
+    await controller.openReceipt(false, row.cr, row.tokenNo, row.uId);
+    expect(shownAlerts()).toEqual(alerts);
+    expect(controller.receiptModel.Data).toBeNull();
+    expect(navigator.names).toEqual(["/tollHostory"]);
+  });
+
+  it("is cleared while the next one is asked, so nothing earlier shows meanwhile", async () => {
     const { controller, recharge, trip } = await signedIn();
     await controller.getrechargeDetails(recharge.cr, recharge.tokenNo, recharge.uId);
-    const before = controller.receiptModel;
-    // A trip's reference asked for as a recharge: the server finds no such recharge.
-    await controller.getrechargeDetails(trip.cr, trip.tokenNo, trip.uId);
-    expect(shownAlerts()).toEqual(["Receipt not found"]);
-    expect(controller.receiptModel).toBe(before);
+    controller.chechTravel(true);
+    const next = controller.getrechargeDetails(trip.cr, trip.tokenNo, trip.uId);
+    expect(controller.receiptModel.Data).toBeNull();
+    expect(await next).toBe(true);
+    expect(controller.receiptModel.Data?.U_ID).toBe(trip.uId);
   });
 });

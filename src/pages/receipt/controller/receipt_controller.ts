@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { errorMessage } from "../../../api/api_result";
+import { errorMessage, genericFailure } from "../../../api/api_result";
 import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import { Navigation } from "../../../routes/navigation";
@@ -11,7 +11,10 @@ import { ReceiptModel } from "../model/receipt_model";
 export class ReceiptController {
   /** The next fetch is for a trip; each fetch clears it. */
   isTravel = false;
-  /** The last receipt fetched; an open receipt screen redraws from it. */
+  /**
+   * The receipt of the row asked for last, or an empty model: each fetch clears it first, so a
+   * failed fetch can never leave an earlier row's receipt to be shown or shared as this one.
+   */
   receiptModel: ReceiptModel = ReceiptModel.empty();
 
   constructor(readonly userRepo: UserRepo) {
@@ -27,21 +30,40 @@ export class ReceiptController {
     this.isTravel = flag;
   }
 
-  async getrechargeDetails(cr: string, tokenNo: string, uId: string): Promise<void> {
+  /** True when this row's receipt was read; otherwise its failure has been shown. */
+  async getrechargeDetails(cr: string, tokenNo: string, uId: string): Promise<boolean> {
+    this.takeModel(ReceiptModel.empty());
     const result = this.isTravel
       ? await this.userRepo.getTransacDetails(cr, tokenNo, uId)
       : await this.userRepo.getRechargeDetails(cr, uId);
     this.chechTravel(false);
-    if ("Success" in result) {
-      const model = readReply("Receipt", ReceiptModel.fromJson, result.Success);
-      if (model !== undefined) this.takeModel(model);
-    } else if ("Error" in result) {
-      const message = errorMessage(result);
-      if (message !== undefined) void showPopDialog(message, () => Navigation.back());
+    if (!("Success" in result)) {
+      // The frame has shown its own dialog for a thrown failure.
+      if ("Error" in result) void showPopDialog(errorMessage(result) ?? genericFailure, back);
+      return false;
     }
+    const model = readReply("Receipt", ReceiptModel.fromJson, result.Success);
+    if (model === undefined) return false;
+    if (model.Data === null) {
+      // Read, but it holds no receipt to show.
+      void showPopDialog(model.Message ?? genericFailure, back);
+      return false;
+    }
+    this.takeModel(model);
+    return true;
+  }
+
+  /** A history row tapped: its receipt is fetched, and the receipt screen opens only with it. */
+  async openReceipt(isTrip: boolean, cr: string, tokenNo: string, uId: string): Promise<void> {
+    this.chechTravel(isTrip);
+    if (await this.getrechargeDetails(cr, tokenNo, uId)) Navigation.toNamed("/receipt", isTrip);
   }
 
   private takeModel(model: ReceiptModel): void {
     this.receiptModel = model;
   }
+}
+
+function back(): void {
+  Navigation.back();
 }

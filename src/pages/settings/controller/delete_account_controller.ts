@@ -1,7 +1,9 @@
 import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
+import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import { Navigation } from "../../../routes/navigation";
 import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
+import { DeleteAccountModel } from "../model/delete_account_model";
 
 /** Account deactivation. */
 export class DeleteAccountController {
@@ -14,15 +16,12 @@ export class DeleteAccountController {
   async deleteAccount(comments: string): Promise<ApiResult> {
     const result = await this.userRepo.deleteAccount(comments);
     if ("Success" in result) {
-      void showPopDialog(successMessage(result.Success), () => Navigation.back());
+      const model = readReply("Deactivation", DeleteAccountModel.fromJson, result.Success);
+      // An unreadable reply has had the frame's words.
+      if (model !== undefined) void showPopDialog(model.Message ?? "", () => Navigation.back());
     } else {
       void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.offAll("/login"));
     }
     return result;
   }
-}
-
-function successMessage(reply: unknown): string {
-  if (typeof reply !== "object" || reply === null || !("Message" in reply)) return "";
-  return typeof reply.Message === "string" ? reply.Message : "";
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
+import { errorMessage, genericFailure } from "../../../api/api_result";
 import { readReply } from "../../../api/read_reply";
 import type { UserRepo } from "../../../api/user_repo";
 import { restartAtLogin } from "../../../controller/restart_at_login";
@@ -18,20 +18,23 @@ export class UpdateSmsStatusController {
     });
   }
 
-  /** `newValue` "1" subscribes, "0" unsubscribes. */
-  async getSmsStatus(tagNumber: string, newValue: string): Promise<ApiResult> {
+  /**
+   * `newValue` "1" subscribes, "0" unsubscribes. True when the server's answer was read; an
+   * unreadable one has had the frame's words, and the last answer stays.
+   */
+  async getSmsStatus(tagNumber: string, newValue: string): Promise<boolean> {
     const result = await this.userRepo.getSmsStatus(tagNumber, newValue);
-    if ("Success" in result) {
-      this.takeModel(result.Success);
-    } else {
+    if (!("Success" in result)) {
       void showPopDialog(errorMessage(result) ?? genericFailure, restartAtLogin);
+      return false;
     }
-    return result;
+    const model = readReply("SMS status", UpdateSmsStatusModel.fromJson, result.Success);
+    if (model === undefined) return false;
+    this.takeModel(model);
+    return true;
   }
 
-  // The change went through even when the reply cannot be read; the message is then empty.
-  private takeModel(json: unknown): void {
-    this.smsStatusModel =
-      readReply("SMS status", UpdateSmsStatusModel.fromJson, json) ?? UpdateSmsStatusModel.empty();
+  private takeModel(model: UpdateSmsStatusModel): void {
+    this.smsStatusModel = model;
   }
 }

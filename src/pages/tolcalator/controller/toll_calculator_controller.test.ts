@@ -84,17 +84,92 @@ describe("motorways, stations and toll over the sandbox", () => {
     top.actions[0]?.onPress();
     expect(overlays.entries).toEqual([]);
   });
+});
 
-  it("keeps the last toll when the toll reply is mistyped or fails", async () => {
+const chakri: Station = { stid: "202", stname: "Chakri" };
+
+describe("no toll but the one of the route and vehicle chosen now", () => {
+  it.each([
+    {
+      name: "a new entry",
+      change: (c: TollCalculatorController) => c.setEntry(chakri),
+      alerts: [],
+    },
+    { name: "a new exit", change: (c: TollCalculatorController) => c.setExit(chakri), alerts: [] },
+    {
+      name: "an exit refused as the entry's interchange",
+      change: (c: TollCalculatorController) => c.chooseExit(islamabad),
+      alerts: [sameInterchangeMessage],
+    },
+    {
+      name: "another motorway",
+      change: (c: TollCalculatorController) => c.selectMotorway(0),
+      alerts: [],
+    },
+    {
+      name: "another vehicle whose toll reply is mistyped",
+      change: async (c: TollCalculatorController) => {
+        await dev("/__dev/fault", { path: "/calculateToll", body: '{"Data":{"toll":610}}' });
+        await c.selectVehicle(1);
+      },
+      alerts: ["Server Bad response"],
+    },
+    {
+      name: "another vehicle whose toll request fails",
+      change: async (c: TollCalculatorController) => {
+        await dev("/__dev/fault", { path: "/calculateToll", status: 500 });
+        await c.selectVehicle(1);
+      },
+      alerts: ["Something went wrong\nTry again later."],
+    },
+    {
+      name: "the server refusing From = To",
+      change: async (c: TollCalculatorController) => {
+        // A new entry equal to the exit is taken without a word; the server refuses it.
+        c.setEntry(lilla);
+        await c.selectVehicle(0);
+      },
+      alerts: ["Select different interchange"],
+    },
+  ])("$name clears the toll", async ({ change, alerts }) => {
     const controller = await calculator();
     await withStations(controller);
     await controller.selectVehicle(0);
-    await dev("/__dev/fault", { path: "/calculateToll", body: '{"Data":{"toll":610}}' });
-    expect(await controller.selectVehicle(1)).toBe(true);
-    await dev("/__dev/fault", { path: "/calculateToll", status: 500 });
-    expect(await controller.selectVehicle(2)).toBe(true);
-    expect(controller.tollRate).toBe("610");
-    expect(shownAlerts()).toEqual([]);
+    expect(controller).toMatchObject({ tollRate: "610", tollShown: true });
+    await change(controller);
+    expect(controller).toMatchObject({ tollRate: undefined, tollShown: false });
+    expect(shownAlerts()).toEqual(alerts);
+  });
+
+  it("the same route and vehicle asked again shows the toll again", async () => {
+    const controller = await calculator();
+    await withStations(controller);
+    controller.setExit(chakri);
+    await controller.selectVehicle(0);
+    // Chakri lies 34 km from Islamabad: 142.8 in whole tens.
+    expect(controller).toMatchObject({ tollRate: "140", tollShown: true });
+  });
+
+  it.each([
+    {
+      name: "is refused",
+      fault: { status: 400, body: '{"Code":"01","Message":"No"}' },
+      alerts: [],
+    },
+    { name: "fails", fault: { status: 500 }, alerts: [] },
+    {
+      name: "is mistyped",
+      fault: { body: '{"Data":[{"stid":301,"stname":"Faizpur"}]}' },
+      alerts: ["Server Bad response"],
+    },
+  ])("a station list that $name leaves no stations of another motorway", async (row) => {
+    const controller = await calculator();
+    await withStations(controller);
+    await dev("/__dev/fault", { path: "/getMotStations", ...row.fault });
+    await controller.selectMotorway(2);
+    expect(controller.stationsModel).toBeUndefined();
+    expect(controller).toMatchObject({ entryStation: undefined, exitStation: undefined });
+    expect(shownAlerts()).toEqual(row.alerts);
   });
 });
 

@@ -28,8 +28,10 @@ export class TollCalculatorController implements Lifecycle {
   selectedMotorwayIndex = -1;
   /** The chosen vehicle tile, -1 none. */
   selectedVehicleIndex = -1;
-  /** The last toll the server returned, in rupees. */
+  /** The toll of the route and vehicle chosen now, in rupees; cleared whenever either changes. */
   tollRate: string | undefined = undefined;
+  /** A calculation for the route and vehicle chosen now was read: the screen shows its toll. */
+  tollShown = false;
   readonly vehicles: readonly VehicleModel[] = vehicleClasses;
   entryId = 0;
   exitId = 0;
@@ -43,12 +45,14 @@ export class TollCalculatorController implements Lifecycle {
       selectedMotorwayIndex: observable,
       selectedVehicleIndex: observable,
       tollRate: observable,
+      tollShown: observable,
       entryId: observable,
       exitId: observable,
       setEntry: action,
       setExit: action,
       resetValues: action,
       clearData: action,
+      clearToll: action,
     });
   }
 
@@ -67,38 +71,61 @@ export class TollCalculatorController implements Lifecycle {
     return result;
   }
 
+  /** The stations of the motorway asked for, or none: an earlier motorway's never stay. */
   async getMotStations(motorwayId: number): Promise<ApiResult> {
     const result = await this.userRepo.getStations(motorwayId);
-    if ("Success" in result) {
-      const model = readReply("Station list", StationsModel.fromJson, result.Success);
-      if (model !== undefined) runInAction(() => (this.stationsModel = model));
-    }
+    const model =
+      "Success" in result
+        ? readReply("Station list", StationsModel.fromJson, result.Success)
+        : undefined;
+    runInAction(() => (this.stationsModel = model));
     return result;
   }
 
+  /**
+   * The toll of the chosen route for `vehicleClass`. Cleared first, so a refusal or an unreadable
+   * reply leaves no toll rather than an earlier route's; the server's refusal is said.
+   */
   async calCulateToll(vehicleClass: number): Promise<ApiResult> {
+    this.clearToll();
     const result = await this.userRepo.calCulateToll(this.entryId, this.exitId, vehicleClass);
     if ("Success" in result) {
       const reply = readReply("Toll", (json: unknown) => TollReply.parse(json), result.Success);
-      if (reply !== undefined) runInAction(() => (this.tollRate = reply.Data?.toll ?? undefined));
+      if (reply !== undefined) {
+        runInAction(() => {
+          this.tollRate = reply.Data?.toll ?? undefined;
+          this.tollShown = true;
+        });
+      }
+    } else if ("Error" in result) {
+      void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.back());
     }
     return result;
   }
 
+  /** A new entry is a new route: the toll of the old one goes. */
   setEntry(station: Station): void {
     this.entryStation = station;
     this.entryId = stationId(station);
+    this.clearToll();
   }
 
+  /** A new exit is a new route: the toll of the old one goes. */
   setExit(station: Station): void {
     this.exitStation = station;
     this.exitId = stationId(station);
+    this.clearToll();
   }
 
   resetValues(): void {
     this.entryStation = undefined;
     this.exitStation = undefined;
+    this.clearToll();
+  }
+
+  clearToll(): void {
     this.tollRate = undefined;
+    this.tollShown = false;
   }
 
   clearData(): void {
@@ -113,6 +140,7 @@ export class TollCalculatorController implements Lifecycle {
     runInAction(() => {
       this.selectedMotorwayIndex = index;
       this.selectedVehicleIndex = -1;
+      this.clearToll();
     });
     const id = motorwayId(this.motorwayModel.Data?.[index]?.MW_ID ?? null);
     if (id === undefined) {
@@ -126,9 +154,13 @@ export class TollCalculatorController implements Lifecycle {
     this.resetValues();
   }
 
-  /** An exit chosen; refused (false) when it is the entry's interchange. */
+  /**
+   * An exit chosen; refused (false) when it is the entry's interchange. The earlier exit stays,
+   * but no toll is shown under a refusal: the customer picks again and taps a vehicle.
+   */
   chooseExit(station: Station): boolean {
     if (this.entryStation !== undefined && station.stname === this.entryStation.stname) {
+      this.clearToll();
       void showPopDialog(sameInterchangeMessage, () => Navigation.back());
       return false;
     }
