@@ -42,6 +42,11 @@ let history: (request: ReceivedRequest) => { status: number; body: unknown } = (
   status: 200,
   body: { Code: "00", Data: { AllTransactions: [trip(), recharge()] }, Message: "" },
 });
+/** Pages after the first; by default the server has no more movements. */
+let laterPage: (pageNumber: number) => { status: number; body: unknown } = () => ({
+  status: 200,
+  body: { Code: "00", Data: { AllTransactions: [] }, Message: "" },
+});
 let receipt: { status: number; body: unknown } = { status: 200, body: {} };
 /** While set, the history reply waits for it. */
 let historyGate: Promise<void> | undefined;
@@ -50,7 +55,8 @@ const server = serveScreens((request, response) => {
   // The app frame opens the home page first; its load must not end in a dialog.
   if (request.path === "/Dashboard") return sendJson(response, 200, dashboardReply());
   if (request.path === "/getAllTrans_New3") {
-    const answer = history(request);
+    const { pageNumber } = JSON.parse(request.body) as { pageNumber: number };
+    const answer = pageNumber === 1 ? history(request) : laterPage(pageNumber);
     void (historyGate ?? Promise.resolve()).then(() =>
       sendJson(response, answer.status, answer.body),
     );
@@ -69,6 +75,14 @@ async function openHistory() {
   });
   return received;
 }
+
+/** The history requests of page `pageNumber`, in order. */
+const historyRequests = (received: ReceivedRequest[], pageNumber = 1) =>
+  received.filter(
+    (r) =>
+      r.path === "/getAllTrans_New3" &&
+      (JSON.parse(r.body) as { pageNumber: number }).pageNumber === pageNumber,
+  );
 
 const rowTitles = () =>
   screen
@@ -126,7 +140,8 @@ describe("TollHistoryPage", () => {
     await openHistory();
     await screen.findByText("Ravi - Kala Shah Kaku");
     fireEvent.press(screen.getByRole("tab", { name: "Recharge" }));
-    expect(screen.getByText("No Record Found!")).toBeTruthy();
+    // None of the rows loaded is a recharge: the pages after are read before it says so.
+    expect(await screen.findByText("No Record Found!")).toBeTruthy();
   });
 
   it("Apply without picking sends the opening date-time twice and keeps the chip", async () => {
@@ -141,9 +156,7 @@ describe("TollHistoryPage", () => {
     await waitFor(() => expect(rowTitles()).toEqual(["Ravi - Kala Shah Kaku", "Mobile App"]));
     expect(screen.queryByText("Toll History Filter")).toBeNull();
     expect(screen.getByRole("tab", { name: "Travel" })).toBeSelected();
-    const body = JSON.parse(
-      received.filter((r) => r.path === "/getAllTrans_New3")[1]?.body ?? "{}",
-    ) as Json;
+    const body = JSON.parse(historyRequests(received)[1]?.body ?? "{}") as Json;
     expect(body.Start_Date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(body.End_Date).toBe(body.Start_Date);
     expect(body.pelionID).toBe("");
@@ -196,12 +209,8 @@ describe("TollHistoryPage", () => {
     expect(screen.getByTestId("filter-to").props.children).toBe(before);
 
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Apply" })));
-    await waitFor(() =>
-      expect(received.filter((r) => r.path === "/getAllTrans_New3")).toHaveLength(2),
-    );
-    const body = JSON.parse(
-      received.filter((r) => r.path === "/getAllTrans_New3")[1]?.body ?? "{}",
-    ) as Json;
+    await waitFor(() => expect(historyRequests(received)).toHaveLength(2));
+    const body = JSON.parse(historyRequests(received)[1]?.body ?? "{}") as Json;
     expect(body.Start_Date).toBe("2024-05-03 00:00:00.000");
   });
 });

@@ -39,10 +39,11 @@ describe("statement CSV", () => {
     const text = new TextDecoder().decode(
       await buildStatementCsv(rows, (done) => slices.push(done), 1),
     );
+    // A recharge names its place, a trip its plazas: no "Entry Station" holding a wallet.
     expect(text.split("\r\n")).toEqual([
-      "Date & Time (PKT),Type,PELION,Vehicle,Entry Station,Exit Station,Reference Number,Amount (PKR)",
-      "2024-05-01 10:00:00,Recharge,11020345,LEA-18-1234,JazzCash Wallet,,U-0,1000",
-      "2024-05-02 10:00:00,Travel,11020345,LEA-18-1234,Ravi,Kala Shah Kaku,U-1,120",
+      "Date & Time (PKT),Type,PELION,Vehicle,Place,From,To,Reference Number,Amount (PKR)",
+      "2024-05-01 10:00:00,Recharge,11020345,LEA-18-1234,JazzCash Wallet,,,U-0,1000",
+      "2024-05-02 10:00:00,Travel,11020345,LEA-18-1234,,Ravi,Kala Shah Kaku,U-1,120",
       "",
     ]);
     expect(slices).toEqual([1, 2]);
@@ -69,6 +70,7 @@ describe("statement PDF", () => {
           endDate: "2024-05-31 10:00:00.000",
         },
         rows,
+        undefined,
         (done) => progress.push(done),
       ),
     );
