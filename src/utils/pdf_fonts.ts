@@ -23,9 +23,26 @@ const blank = /\s/;
  * the glyphs the document uses. Its shaper joins the letters and sets them right to left.
  */
 export async function embedUrduFont(document: PDFDocument, bytes: Uint8Array): Promise<PDFFont> {
-  const { default: fontkit } = await import("@pdf-lib/fontkit");
-  document.registerFontkit(fontkit);
+  document.registerFontkit(fontkitOf(await import("@pdf-lib/fontkit")));
   return document.embedFont(bytes, { subset: true });
+}
+
+type Fontkit = Parameters<PDFDocument["registerFontkit"]>[0];
+
+// The package's CommonJS build is the font kit itself; its ES build has it as the default
+// export, which its types do not declare. Either is taken, whichever the bundler chose.
+function fontkitOf(loaded: Fontkit & { default?: unknown }): Fontkit {
+  const inner = loaded.default;
+  return typeof loaded.create === "function" || !isFontkit(inner) ? loaded : inner;
+}
+
+function isFontkit(value: unknown): value is Fontkit {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    "create" in value &&
+    typeof value.create === "function"
+  );
 }
 
 type Kind = "rtl" | "ltr" | "blank";

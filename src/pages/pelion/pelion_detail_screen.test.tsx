@@ -188,7 +188,7 @@ describe("the tag details", () => {
       expect(historyBodies()).toHaveLength(2);
     });
 
-    it.each([
+    it.each<{ name: string; first: number; later: Record<number, Json | number> }>([
       { name: "the first page is malformed", first: 0, later: {} },
       { name: "a later page of its months fails", first: 200, later: { 2: 500 } },
       {
