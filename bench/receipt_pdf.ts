@@ -78,7 +78,7 @@ export async function benchReceiptPdf(): Promise<void> {
     startDate: "2026-06-01 00:00:00.000",
     endDate: "2026-12-21 00:00:00.000",
   };
-  const statement = await timed(() => buildStatementPdf(header, rows), 3);
+  const statement = await timed(() => buildStatementPdf(header, rows, undefined), 3);
   console.log(
     `statement PDF: 5,000 rows in a median ${statement.ms.toFixed(0)} ms, ` +
       `${statement.kb.toFixed(1)} KB (built in slices of 250 rows, a frame between slices)`,

@@ -3,6 +3,7 @@ import { benchHomeRender } from "./home_render";
 import { benchJourneyHeap } from "./journey_heap";
 import { benchReceiptPdf } from "./receipt_pdf";
 import { benchRequestFrame } from "./request_frame";
+import { benchStatementExport } from "./statement_export";
 import { benchTagDetailsRender } from "./tag_details_render";
 import { benchStartup } from "./startup";
 
@@ -14,6 +15,7 @@ async function run(): Promise<void> {
   await benchJourneyHeap();
   await benchHistoryRender();
   await benchReceiptPdf();
+  await benchStatementExport();
 }
 
 void run();

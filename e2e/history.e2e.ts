@@ -4,6 +4,7 @@ import { expect, type Page, test } from "@playwright/test";
 
 import { readPdf } from "../test/support/pdf_reader";
 import { browserToday, dayText, pickDay } from "./history_filter";
+import { dashboardTags } from "../test/support/sandbox_dev";
 import { dev, openHomeSignedIn, sandbox } from "./signed_in";
 
 const shots = process.env.HISTORY_SHOTS;
@@ -18,15 +19,27 @@ interface Movement {
   U_ID: string;
 }
 
-/** The history as the sandbox answers it, for the same customer and period. */
-async function sandboxHistory(token: string, startDate = "", endDate = ""): Promise<Movement[]> {
-  const response = await fetch(`${sandbox}/getAllTrans_New3`, {
-    method: "POST",
-    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-    body: JSON.stringify({ End_Date: endDate, Start_Date: startDate, pelionID: "", pageNumber: 1 }),
-  });
-  const reply = (await response.json()) as { Data: { AllTransactions: Movement[] } };
-  return reply.Data.AllTransactions;
+/** The history as the sandbox answers it over all its pages, for the same customer and period. */
+async function sandboxHistory(
+  token: string,
+  startDate = "",
+  endDate = "",
+  pelionID = "",
+): Promise<Movement[]> {
+  const rows: Movement[] = [];
+  let first = 0;
+  for (let pageNumber = 1; ; pageNumber += 1) {
+    const response = await fetch(`${sandbox}/getAllTrans_New3`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+      body: JSON.stringify({ End_Date: endDate, Start_Date: startDate, pelionID, pageNumber }),
+    });
+    const reply = (await response.json()) as { Data: { AllTransactions: Movement[] } };
+    const page = reply.Data.AllTransactions;
+    if (pageNumber === 1) first = page.length;
+    rows.push(...page);
+    if (page.length === 0 || page.length < first) return rows;
+  }
 }
 
 async function openHistory(page: Page, theme?: "dark"): Promise<string> {
@@ -219,23 +232,63 @@ function csvCells(line: string): string[] {
   return [...cells, cell];
 }
 
-test("a statement of the period: the CSV holds the rows shown, the PDF the same totals", async ({
-  page,
-}) => {
-  const token = await openHistory(page);
+/** Applies the period from the first of the month `monthsBack` months ago to today. */
+async function applyPeriod(page: Page, token: string, monthsBack: number) {
   const today = await browserToday(page);
-  const first = new Date(today.getFullYear(), today.getMonth(), 1);
+  const first = new Date(today.getFullYear(), today.getMonth() - monthsBack, 1);
   await page.getByRole("button", { name: "Filter by date" }).click();
-  await pickDay(page, "From", first);
+  await pickDay(page, "From", first, monthsBack);
   const reply = page.waitForResponse((response) => response.url().endsWith("/getAllTrans_New3"));
   await page.getByRole("button", { name: "Apply" }).click();
   const body = (await reply).request().postDataJSON() as Record<string, string>;
-  const period = await sandboxHistory(token, body.Start_Date, body.End_Date);
-  await page.getByRole("tab", { name: "Travel" }).click();
-  const shown = period.filter((movement) => movement.CR === "-");
   await expect(page.getByTestId("statement-bar")).toContainText(
     `${dayText(first)} to ${dayText(today)}`,
   );
+  const period = await sandboxHistory(token, body.Start_Date, body.End_Date);
+  return { first, today, period };
+}
+
+const csvHeader =
+  "Date & Time (PKT),Type,PELION,Vehicle,Place,From,To,Reference Number,Amount (PKR)";
+
+test("a six-month period lists every row of all its pages as the list is scrolled", async ({
+  page,
+}) => {
+  const token = await openHistory(page);
+  const { period } = await applyPeriod(page, token, 6);
+  // More than one page of the server's: the list has to ask for the others.
+  expect(period.length).toBeGreaterThan(150);
+  const list = page.getByTestId("toll-list");
+  const last = period.at(-1);
+  if (last === undefined) throw new Error("an empty period");
+  // As a person scrolls: the wheel over the list, until its last row is the period's last.
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 20_000);
+    await expect(page.getByTestId("paging-loading")).toHaveCount(0);
+    await expect(page.getByTestId("toll-row").last()).toContainText(last.TRANS_TIME, {
+      timeout: 500,
+    });
+  }).toPass({ timeout: 60_000 });
+  await shot(page, "toll-history-end-light");
+  // Every row has the same height, so the list's length counts them.
+  const rowHeight = await page
+    .getByTestId("toll-row")
+    .first()
+    .evaluate((row) => row.getBoundingClientRect().height + 8);
+  const height = await list.evaluate((element) => element.scrollHeight);
+  expect(Math.round((height - 24) / rowHeight)).toBe(period.length);
+});
+
+test("a statement of the period covers all its pages: CSV rows and PDF totals, the chip said", async ({
+  page,
+}) => {
+  const token = await openHistory(page);
+  const { first, today, period } = await applyPeriod(page, token, 6);
+  expect(period.length).toBeGreaterThan(150);
+  await page.getByRole("tab", { name: "Travel" }).click();
+  const shown = period.filter((movement) => movement.CR === "-");
+  await expect(page.getByTestId("statement-note")).toHaveText("Trips only");
   await shot(page, "statement-bar-light");
 
   await page.getByRole("button", { name: "Export statement" }).click();
@@ -243,18 +296,24 @@ test("a statement of the period: the CSV holds the rows shown, the PDF the same 
   await page.getByRole("button", { name: "Export as CSV" }).click();
   const csv = await csvDownload;
   expect(csv.suggestedFilename()).toBe(`statement_${dayText(first)}_${dayText(today)}.csv`);
-  const lines = readFileSync(await csv.path(), "utf8")
+  const bytes = readFileSync(await csv.path());
+  expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  const lines = bytes
+    .subarray(3)
+    .toString("utf8")
     .split("\r\n")
     .filter((line) => line !== "");
-  expect(lines[0]).toBe(
-    "Date & Time (PKT),Type,PELION,Vehicle,Entry Station,Exit Station,Reference Number,Amount (PKR)",
-  );
+  expect(lines[0]).toBe(csvHeader);
   const csvRows = lines.slice(1).map(csvCells);
-  expect(csvRows.map((cells) => [cells[0], cells[1], cells[2], cells[6], cells[7]])).toEqual(
+  expect(
+    csvRows.map((cells) => [cells[0], cells[1], cells[2], cells[5], cells[6], cells[7], cells[8]]),
+  ).toEqual(
     shown.map((movement) => [
       movement.TRANS_TIME,
       "Travel",
       movement.ITOKKENNO,
+      movement.ENTRY_STATION_NAME ?? "",
+      movement.EXIT_STATION_NAME ?? "",
       movement.U_ID,
       movement.FARE,
     ]),
@@ -268,8 +327,47 @@ test("a statement of the period: the CSV holds the rows shown, the PDF the same 
   const trips = shown.reduce((sum, movement) => sum + Number(movement.FARE), 0);
   expect(pdfLines).toContain(`Total trips: PKR ${trips.toLocaleString("en-US")} (${shown.length})`);
   expect(pdfLines).toContain("Total recharges: PKR 0 (0)");
+  expect(pdfLines).toContain("Trips only");
   expect(pdfLines).toContain("CNIC: *****-****567-1");
   expect(pdfLines).toContain(`Page 1 of ${pdf.pages.length}`);
+  // The period ends today: nothing came after it, so each tag's closing balance is its balance.
+  const tags = await dashboardTags(sandbox, token);
+  for (const tag of tags) {
+    const closing = Number(tag.balance).toLocaleString("en-US", { maximumFractionDigits: 0 });
+    expect(pdfLines.find((line) => line.startsWith(`PELION ${tag.tokenno}: `))).toMatch(
+      new RegExp(`closing balance PKR ${closing}$`),
+    );
+  }
+});
+
+test("a statement prints an Urdu plaza name as the server sent it", async ({ page }) => {
+  const token = await openHistory(page);
+  const [movement] = await sandboxHistory(token);
+  if (movement === undefined) throw new Error("the demo customer has no movements");
+  const plaza = "کوٹ مومن";
+  await dev("/__dev/fault", {
+    path: "/getAllTrans_New3",
+    body: JSON.stringify({
+      Code: "00",
+      Data: {
+        AllTransactions: [
+          { ...movement, CR: "-", ENTRY_STATION_NAME: plaza, EXIT_STATION_NAME: "Kallar Kahar" },
+        ],
+      },
+      Message: "Transactions found",
+    }),
+  });
+  await page.getByRole("button", { name: "Filter by date" }).click();
+  await page.getByRole("button", { name: "This month" }).click();
+  await page.getByRole("button", { name: "Apply" }).click();
+  await expect(page.getByTestId("toll-row").first()).toContainText(`${plaza} - Kallar Kahar`);
+  await page.getByRole("button", { name: "Export statement" }).click();
+  const pdfDownload = page.waitForEvent("download");
+  await page.getByRole("button", { name: "Export as PDF" }).click();
+  const pdf = await readPdf(new Uint8Array(readFileSync(await (await pdfDownload).path())));
+  const lines = pdf.pages.flatMap((page) => page.lines);
+  expect(lines).toContain(plaza);
+  expect(lines).toContain(" - Kallar Kahar");
 });
 
 test("the Activities tab lists wallets, cards and payments", async ({ page }) => {

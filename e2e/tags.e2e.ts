@@ -202,6 +202,56 @@ test("the tag screens in the dark theme", async ({ page }) => {
   await page.screenshot({ path: `${shots}/sms-subscribe-dark.png` });
 });
 
+/** One tag's movements over every page of the sandbox's history. */
+async function tagHistory(token: string, pelionID: string) {
+  const rows: { CR: string; FARE: string; TRANS_TIME: string }[] = [];
+  let first = 0;
+  for (let pageNumber = 1; ; pageNumber += 1) {
+    const response = await fetch(`${sandbox}/getAllTrans_New3`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+      body: JSON.stringify({ End_Date: "", Start_Date: "", pelionID, pageNumber }),
+    });
+    const page = ((await response.json()) as { Data: { AllTransactions: typeof rows } }).Data
+      .AllTransactions;
+    if (pageNumber === 1) first = page.length;
+    rows.push(...page);
+    if (page.length === 0 || page.length < first) return { rows, pages: pageNumber };
+  }
+}
+
+test("the truck's monthly spend chart sums all pages of its six months", async ({ page }) => {
+  const token = await openSignedIn(page);
+  const { rows, pages } = await tagHistory(token, "11020348");
+  expect(pages).toBeGreaterThan(1);
+  await openTagList(page);
+  await page.getByTestId("tag-list-card-11020348").click();
+  await expect(page.getByText("Tap a month for its sums")).toBeVisible({ timeout: 20_000 });
+  const months = page.getByRole("radio");
+  await expect(months).toHaveCount(6);
+  const pkr = (amount: number) => `PKR ${amount.toLocaleString("en-US")}`;
+  for (const month of await months.all()) {
+    const key = ((await month.getAttribute("data-testid")) ?? "").replace("spend-", "");
+    const of = rows.filter((row) => row.TRANS_TIME.startsWith(key));
+    const sum = (cr: string) =>
+      of.filter((row) => row.CR === cr).reduce((total, row) => total + Number(row.FARE), 0);
+    await expect(month).toHaveAccessibleName(
+      new RegExp(`: tolls ${pkr(sum("-"))}, recharges ${pkr(sum("+"))}$`),
+    );
+  }
+});
+
+test("after a failed history load the chart says History unavailable", async ({ page }) => {
+  await openSignedIn(page);
+  await openTagList(page);
+  await dev("/__dev/fault", { path: "/getAllTrans_New3", status: 500 });
+  await page.getByTestId("tag-list-card-11020348").click();
+  await expect(page.getByText("Something went wrong Try again later.")).toBeVisible();
+  await page.getByText("Ok", { exact: true }).click();
+  await expect(page.getByText("History unavailable")).toBeVisible();
+  await expect(page.getByRole("radio")).toHaveCount(0);
+});
+
 // The tag list, the de-link dialog and the SMS page are checked with the other screens in
 // a11y.e2e.ts; the details, with their chart, here.
 test("the tag details pass the accessibility checks", async ({ page }) => {

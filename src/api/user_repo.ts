@@ -23,11 +23,19 @@ export class UserRepo {
     return postRequest(path, { Pelion_Id: pelionId, Pay_Id: payType, Amount: amount }, true);
   }
 
-  /** Movements of the customer's tags; empty texts leave the period or the tag open. */
-  getTollHistory(endDate: string, pelionID: string, startDate: string): Promise<ApiResult> {
+  /**
+   * One page of the movements of the customer's tags, newest first; empty texts leave the period
+   * or the tag open. Later pages differ from the first only in their number.
+   */
+  getTollHistory(
+    endDate: string,
+    pelionID: string,
+    startDate: string,
+    pageNumber = 1,
+  ): Promise<ApiResult> {
     return postRequest(
       "/getAllTrans_New3",
-      { End_Date: endDate, Start_Date: startDate, pelionID, pageNumber: 1 },
+      { End_Date: endDate, Start_Date: startDate, pelionID, pageNumber },
       false,
     );
   }

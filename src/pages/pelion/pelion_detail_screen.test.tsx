@@ -12,6 +12,8 @@ import { ActivePelions } from "../dashboard/model/dashboard_model";
 type Json = Record<string, unknown>;
 
 let history: Json = { Code: "00", Data: { AllTransactions: [] }, Message: "" };
+/** Pages after the first, by number: a reply, or a status to fail with; absent: no more rows. */
+let laterPages: Record<number, Json | number> = {};
 // Held until the test lets it go, to see the screen while the request runs.
 let release: Promise<void> = Promise.resolve();
 
@@ -19,7 +21,10 @@ const server = serveScreens((request, response) => {
   if (request.path === "/probe") response.writeHead(200).end();
   else if (request.path === "/Dashboard") sendJson(response, 200, dashboardReply());
   else if (request.path === "/getAllTrans_New3") {
-    void release.then(() => sendJson(response, 200, history));
+    const { pageNumber } = JSON.parse(request.body) as { pageNumber: number };
+    const later = laterPages[pageNumber] ?? { Code: "00", Data: { AllTransactions: [] } };
+    if (pageNumber > 1 && typeof later === "number") response.writeHead(later).end();
+    else void release.then(() => sendJson(response, 200, pageNumber === 1 ? history : later));
   } else response.writeHead(404).end();
 });
 let unmount: (() => void) | undefined;
@@ -27,6 +32,7 @@ afterEach(() => {
   unmount?.();
   unmount = undefined;
   release = Promise.resolve();
+  laterPages = {};
 });
 
 const tag = (fields: Json = {}) => ActivePelions.fromJson(dashboardTag(fields));
@@ -69,9 +75,13 @@ describe("the tag details", () => {
     };
     const { historyBodies } = await openDetails(tag());
     await waitFor(() => expect(screen.getAllByTestId("detail-transaction")).toHaveLength(3));
-    expect(historyBodies()).toEqual([
-      '{"End_Date":"","Start_Date":"","pelionID":"11020345","pageNumber":1}',
-    ]);
+    // The chart's months may go on past the first page: the next differs only in its number.
+    await waitFor(() =>
+      expect(historyBodies()).toEqual([
+        '{"End_Date":"","Start_Date":"","pelionID":"11020345","pageNumber":1}',
+        '{"End_Date":"","Start_Date":"","pelionID":"11020345","pageNumber":2}',
+      ]),
+    );
     for (const text of [
       "PKR 1520.50",
       "PELION 11020345",
@@ -129,5 +139,74 @@ describe("the tag details", () => {
       ]),
     );
     log.mockRestore();
+  });
+
+  describe("the monthly spend chart", () => {
+    const pad = (value: number) => String(value).padStart(2, "0");
+    // A day in the month `back` months before this one, as the server writes a time.
+    const monthsAgo = (back: number) => {
+      const day = new Date();
+      day.setDate(10);
+      day.setMonth(day.getMonth() - back);
+      return { time: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-10 08:00:00`, day };
+    };
+    const movement = (cr: string, fare: string, back: number, id: string): Json => ({
+      CR: cr,
+      FARE: fare,
+      ITOKKENNO: "11020345",
+      TRANS_TIME: monthsAgo(back).time,
+      U_ID: id,
+    });
+    const page = (...rows: Json[]): Json => ({ Code: "00", Data: { AllTransactions: rows } });
+    const monthLabel = (back: number) =>
+      monthsAgo(back).day.toLocaleDateString("en-US", { month: "short", year: "numeric" });
+
+    it("sums every page of its six months, not the first alone", async () => {
+      history = page(movement("-", "100", 0, "a"), movement("-", "200", 0, "b"));
+      laterPages = {
+        2: page(movement("-", "300", 0, "c"), movement("+", "1000", 2, "d")),
+        3: page(movement("-", "50", 3, "e")),
+      };
+      const { historyBodies } = await openDetails(tag());
+      const [month, year] = monthLabel(0).split(" ");
+      expect(
+        await screen.findByLabelText(`${month} ${year}: tolls PKR 600, recharges PKR 0`),
+      ).toBeTruthy();
+      const [older, olderYear] = monthLabel(2).split(" ");
+      expect(
+        screen.getByLabelText(`${older} ${olderYear}: tolls PKR 0, recharges PKR 1,000`),
+      ).toBeTruthy();
+      expect(historyBodies()).toHaveLength(3);
+      expect(screen.getAllByTestId("detail-transaction")).toHaveLength(5);
+    });
+
+    it("stops reading once a page lies wholly before its months", async () => {
+      history = page(movement("-", "100", 0, "a"), movement("-", "200", 7, "b"));
+      laterPages = { 2: page(movement("-", "300", 8, "c"), movement("-", "400", 9, "d")) };
+      const { historyBodies } = await openDetails(tag());
+      await screen.findByText("Tap a month for its sums");
+      expect(historyBodies()).toHaveLength(2);
+    });
+
+    it.each<{ name: string; first: number; later: Record<number, Json | number> }>([
+      { name: "the first page is malformed", first: 0, later: {} },
+      { name: "a later page of its months fails", first: 200, later: { 2: 500 } },
+      {
+        name: "a later page is malformed",
+        first: 200,
+        later: { 2: page({ ...movement("-", "1", 0, "x"), FARE: 1 }) },
+      },
+    ])("says History unavailable when $name", async ({ first, later }) => {
+      history =
+        first === 200
+          ? page(movement("-", "100", 0, "a"), movement("-", "200", 1, "b"))
+          : { Message: 7 };
+      laterPages = later;
+      await openDetails(tag());
+      // A failed page's dialog may lie over the screen.
+      const hidden = { includeHiddenElements: true };
+      expect(await screen.findByText("History unavailable", hidden)).toBeTruthy();
+      expect(screen.queryByText("Tap a month for its sums", hidden)).toBeNull();
+    });
   });
 });

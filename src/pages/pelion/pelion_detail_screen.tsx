@@ -15,11 +15,11 @@ import { LowBalanceMark } from "../../widgets/low_balance_mark";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
 import { bindTollController } from "../tollhistory/controller/toll_binding";
 import { type AllTransactions, TollHistoryModel } from "../tollhistory/model/toll_history_model";
-import { monthlySpend } from "./model/monthly_spend";
+import { monthlySpend, pageBeforeMonths } from "./model/monthly_spend";
 import { rechargeTags } from "./pelion_actions";
 import { pelionBalanceText } from "./pelion_screen";
 import { LowBalanceLevelField } from "./widgets/low_balance_level_field";
-import { MonthlySpendChart } from "./widgets/monthly_spend_chart";
+import { type ChartStatus, MonthlySpendChart } from "./widgets/monthly_spend_chart";
 
 const sideMargin = 12;
 
@@ -41,16 +41,30 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
   const tag = pelions[0];
   const tokenno = tag?.tokenno ?? "";
   const [loading, setLoading] = useState(true);
-  // Once per opening: the screen's tag does not change while it is shown.
+  const [chart, setChart] = useState<ChartStatus>("loading");
+  const [now] = useState(() => new Date());
+  // Once per opening: the screen's tag does not change while it is shown. The chart sums every
+  // page that holds a movement of its months; after a failed or unreadable page it shows none.
   useEffect(() => {
     let shown = true;
-    void controller.geTollHistory({ pelionID: tokenno }).finally(() => {
-      if (shown) setLoading(false);
-    });
+    const firstKey = monthlySpend([], now)[0]?.key ?? "";
+    void (async () => {
+      await controller.geTollHistory({ pelionID: tokenno });
+      if (!shown) return;
+      setLoading(false);
+      if (!controller.lastLoadRead) {
+        setChart("unavailable");
+        return;
+      }
+      const outcome = await controller.loadAll(
+        () => !shown || pageBeforeMonths(controller.lastPageRows, firstKey),
+      );
+      if (shown) setChart(outcome === "failed" ? "unavailable" : "ready");
+    })();
     return () => {
       shown = false;
     };
-  }, [controller, tokenno]);
+  }, [controller, tokenno, now]);
 
   const transactions = TollHistoryModel.transactionsOf(controller.tollHistoryModel);
   // The chart counts this tag's rows only, whatever an earlier reply left in the model.
@@ -58,9 +72,9 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
     () =>
       monthlySpend(
         transactions.filter((row) => row.ITOKKENNO === null || row.ITOKKENNO === tokenno),
-        new Date(),
+        now,
       ),
-    [transactions, tokenno],
+    [transactions, tokenno, now],
   );
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
   const balanceColor = signalText(theme).green;
@@ -102,7 +116,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
         onPressed={() => rechargeTags(pelions)}
       />
       {tokenno !== "" && <LowBalanceLevelField tokenno={tokenno} />}
-      {tokenno !== "" && !loading && <MonthlySpendChart months={months} />}
+      {tokenno !== "" && !loading && <MonthlySpendChart months={months} status={chart} />}
       <Text accessibilityRole="header" style={poppins(15, textColor, "semiBold")}>
         Recharge History
       </Text>

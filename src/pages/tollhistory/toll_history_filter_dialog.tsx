@@ -9,7 +9,7 @@ import { Text } from "../../widgets/app_text";
 import { CalendarIcon } from "../../widgets/artwork/action_icons";
 import { showDatePickerDialog } from "../../widgets/date_picker";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
-import type { TollHistoryPageState } from "./toll_history_state";
+import { quickPeriods, type TollHistoryPageState } from "./toll_history_state";
 
 /** The period dialog: two date boxes, "Cancel" and "Apply". */
 export function _showFilterDialog(state: TollHistoryPageState, onApply: () => void): void {
@@ -41,6 +41,21 @@ const FilterDialog = observer(function FilterDialog({
       <View style={styles.dates}>
         <DateView label="From" date={state.fromDate} onPicked={(date) => state.setFromDate(date)} />
         <DateView label="To" date={state.toDate} onPicked={(date) => state.setToDate(date)} />
+      </View>
+      <View style={styles.quick} accessibilityRole="toolbar">
+        {quickPeriods(new Date()).map((period) => (
+          <Pressable
+            key={period.label}
+            accessibilityRole="button"
+            onPress={() => {
+              state.setFromDate(period.from);
+              state.setToDate(period.to);
+            }}
+            style={[styles.quickButton, { backgroundColor: theme.colors.disabled }]}
+          >
+            <Text style={poppins(11, theme.colors.secondaryText, "medium")}>{period.label}</Text>
+          </Pressable>
+        ))}
       </View>
       <View style={styles.actions}>
         <Pressable
@@ -122,6 +137,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   boxText: { flex: 1 },
+  quick: { flexDirection: "row", justifyContent: "space-between", gap: 6, marginTop: 12 },
+  quickButton: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 6 },
   actions: { flexDirection: "row", justifyContent: "space-evenly", marginTop: 22 },
   outlined: { borderWidth: 1, alignItems: "center", justifyContent: "center" },
 });

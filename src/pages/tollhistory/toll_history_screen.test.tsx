@@ -13,6 +13,7 @@ import { Keys } from "../../bindings/controller_keys";
 import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
 import { signalText } from "../../theme/accents";
 import { appTheme } from "../../theme/app_theme";
+import { morePagesFailed } from "./toll_history_paging_row";
 
 type Json = Record<string, unknown>;
 
@@ -42,6 +43,11 @@ let history: (request: ReceivedRequest) => { status: number; body: unknown } = (
   status: 200,
   body: { Code: "00", Data: { AllTransactions: [trip(), recharge()] }, Message: "" },
 });
+/** Pages after the first; by default the server has no more movements. */
+let laterPage: (pageNumber: number) => { status: number; body: unknown } = () => ({
+  status: 200,
+  body: { Code: "00", Data: { AllTransactions: [] }, Message: "" },
+});
 let receipt: { status: number; body: unknown } = { status: 200, body: {} };
 /** While set, the history reply waits for it. */
 let historyGate: Promise<void> | undefined;
@@ -50,7 +56,8 @@ const server = serveScreens((request, response) => {
   // The app frame opens the home page first; its load must not end in a dialog.
   if (request.path === "/Dashboard") return sendJson(response, 200, dashboardReply());
   if (request.path === "/getAllTrans_New3") {
-    const answer = history(request);
+    const { pageNumber } = JSON.parse(request.body) as { pageNumber: number };
+    const answer = pageNumber === 1 ? history(request) : laterPage(pageNumber);
     void (historyGate ?? Promise.resolve()).then(() =>
       sendJson(response, answer.status, answer.body),
     );
@@ -69,6 +76,14 @@ async function openHistory() {
   });
   return received;
 }
+
+/** The history requests of page `pageNumber`, in order. */
+const historyRequests = (received: ReceivedRequest[], pageNumber = 1) =>
+  received.filter(
+    (r) =>
+      r.path === "/getAllTrans_New3" &&
+      (JSON.parse(r.body) as { pageNumber: number }).pageNumber === pageNumber,
+  );
 
 const rowTitles = () =>
   screen
@@ -126,7 +141,8 @@ describe("TollHistoryPage", () => {
     await openHistory();
     await screen.findByText("Ravi - Kala Shah Kaku");
     fireEvent.press(screen.getByRole("tab", { name: "Recharge" }));
-    expect(screen.getByText("No Record Found!")).toBeTruthy();
+    // None of the rows loaded is a recharge: the pages after are read before it says so.
+    expect(await screen.findByText("No Record Found!")).toBeTruthy();
   });
 
   it("Apply without picking sends the opening date-time twice and keeps the chip", async () => {
@@ -141,9 +157,7 @@ describe("TollHistoryPage", () => {
     await waitFor(() => expect(rowTitles()).toEqual(["Ravi - Kala Shah Kaku", "Mobile App"]));
     expect(screen.queryByText("Toll History Filter")).toBeNull();
     expect(screen.getByRole("tab", { name: "Travel" })).toBeSelected();
-    const body = JSON.parse(
-      received.filter((r) => r.path === "/getAllTrans_New3")[1]?.body ?? "{}",
-    ) as Json;
+    const body = JSON.parse(historyRequests(received)[1]?.body ?? "{}") as Json;
     expect(body.Start_Date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(body.End_Date).toBe(body.Start_Date);
     expect(body.pelionID).toBe("");
@@ -196,12 +210,138 @@ describe("TollHistoryPage", () => {
     expect(screen.getByTestId("filter-to").props.children).toBe(before);
 
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Apply" })));
-    await waitFor(() =>
-      expect(received.filter((r) => r.path === "/getAllTrans_New3")).toHaveLength(2),
-    );
-    const body = JSON.parse(
-      received.filter((r) => r.path === "/getAllTrans_New3")[1]?.body ?? "{}",
-    ) as Json;
+    await waitFor(() => expect(historyRequests(received)).toHaveLength(2));
+    const body = JSON.parse(historyRequests(received)[1]?.body ?? "{}") as Json;
     expect(body.Start_Date).toBe("2024-05-03 00:00:00.000");
+  });
+
+  describe("pages, periods and statements", () => {
+    const emptyLater = laterPage;
+    afterEach(() => {
+      laterPage = emptyLater;
+    });
+    const hidden = { includeHiddenElements: true };
+    // The test renderer lays nothing out: the list is told its size and the rows' height.
+    const scrollToEnd = () => {
+      const list = screen.getByTestId("toll-list");
+      fireEvent(list, "layout", {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+      });
+      fireEvent(list, "contentSizeChange", 390, 300);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 0 },
+          contentSize: { width: 390, height: 300 },
+          layoutMeasurement: { width: 390, height: 600 },
+        },
+      });
+    };
+    const pad = (value: number) => String(value).padStart(2, "0");
+    const day = (date: Date) =>
+      `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+    it("a failed later page keeps the rows and says so; Try again reads it", async () => {
+      history = () => ({ status: 200, body: { Data: { AllTransactions: [trip(), recharge()] } } });
+      laterPage = () => ({ status: 500, body: {} });
+      const received = await openHistory();
+      await screen.findByText("Ravi - Kala Shah Kaku");
+      expect(historyRequests(received, 2)).toHaveLength(0);
+      await act(async () => scrollToEnd());
+      await waitFor(() => expect(historyRequests(received, 2)).toHaveLength(1));
+      expect(await screen.findByText(morePagesFailed, hidden)).toBeTruthy();
+      expect(screen.getAllByTestId("toll-row", hidden)).toHaveLength(2);
+      expect(shownAlerts()).toEqual(["Something went wrong\nTry again later."]);
+      laterPage = (pageNumber) => ({
+        status: 200,
+        body: {
+          Data: { AllTransactions: pageNumber === 2 ? [trip({ U_ID: "T-2", FARE: "90" })] : [] },
+        },
+      });
+      await act(async () => fireEvent.press(screen.getByText("Ok")));
+      await act(async () => fireEvent.press(screen.getByRole("button", { name: "Try again" })));
+      await waitFor(() => expect(screen.getAllByTestId("toll-row", hidden)).toHaveLength(3));
+      expect(screen.queryByText(morePagesFailed, hidden)).toBeNull();
+      expect(historyRequests(received, 2)).toHaveLength(2);
+    });
+
+    it("quick periods fill both dates; a malformed reply leaves the period and rows shown", async () => {
+      history = () => ({ status: 200, body: { Data: { AllTransactions: [trip()] } } });
+      await openHistory();
+      await screen.findByText("Ravi - Kala Shah Kaku");
+      const now = new Date();
+      fireEvent.press(screen.getByRole("button", { name: "Filter by date" }));
+      fireEvent.press(screen.getByRole("button", { name: "Last month" }));
+      const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+      const lastDay = new Date(now.getFullYear(), now.getMonth(), 0);
+      expect(screen.getByTestId("filter-from").props.children).toBe(`${day(lastMonth)} `);
+      expect(screen.getByTestId("filter-to").props.children).toBe(`${day(lastDay)} `);
+      fireEvent.press(screen.getByRole("button", { name: "Last 7 days" }));
+      const weekAgo = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6);
+      expect(screen.getByTestId("filter-from").props.children).toBe(`${day(weekAgo)} `);
+      expect(screen.getByTestId("filter-to").props.children).toBe(`${day(now)} `);
+      fireEvent.press(screen.getByRole("button", { name: "Last month" }));
+      await act(async () => fireEvent.press(screen.getByRole("button", { name: "Apply" })));
+      const bar = await screen.findByTestId("statement-bar");
+      expect(within(bar).getByText(`${day(lastMonth)} to ${day(lastDay)}`)).toBeTruthy();
+
+      history = () => ({ status: 200, body: { Data: { AllTransactions: [{ CR: 5 }] } } });
+      fireEvent.press(screen.getByRole("button", { name: "Filter by date" }));
+      fireEvent.press(screen.getByRole("button", { name: "This month" }));
+      await act(async () => fireEvent.press(screen.getByRole("button", { name: "Apply" })));
+      await waitFor(() => expect(screen.queryByLabelText("Please wait")).toBeNull());
+      expect(
+        within(screen.getByTestId("statement-bar", hidden)).getByText(
+          `${day(lastMonth)} to ${day(lastDay)}`,
+          hidden,
+        ),
+      ).toBeTruthy();
+      expect(rowTitles()).toEqual(["Ravi - Kala Shah Kaku"]);
+    });
+
+    it("the statement reads every page of the period; a chip's statement says so", async () => {
+      history = () => ({
+        status: 200,
+        body: { Data: { AllTransactions: [trip(), recharge(), trip({ U_ID: "T-3" })] } },
+      });
+      laterPage = (pageNumber) => ({
+        status: 200,
+        body: {
+          Data: {
+            AllTransactions:
+              pageNumber === 2
+                ? [trip({ U_ID: "T-4" }), recharge({ U_ID: "R-2" }), trip({ U_ID: "T-5" })]
+                : pageNumber === 3
+                  ? [trip({ U_ID: "T-6", FARE: "1200" })]
+                  : [],
+          },
+        },
+      });
+      const { url, received } = await server;
+      received.length = 0;
+      const { ports } = await renderRoute("/tollHostory", undefined, {
+        secure: { Login: savedSession("tok", false) },
+        config: { apiOrigin: url, probeTimeoutMs: 10_000, receiveTimeoutMs: 10_000 },
+      });
+      await screen.findAllByText("Ravi - Kala Shah Kaku");
+      fireEvent.press(screen.getByRole("button", { name: "Filter by date" }));
+      await act(async () => fireEvent.press(screen.getByRole("button", { name: "Apply" })));
+      await screen.findByTestId("statement-bar");
+      fireEvent.press(screen.getByRole("tab", { name: "Travel" }));
+      // Only the first page is loaded: the statement reads the rest itself.
+      expect(historyRequests(received, 2)).toHaveLength(0);
+      expect(screen.getByTestId("statement-note").props.children).toBe("Trips only");
+      fireEvent.press(screen.getByRole("button", { name: "Export statement" }));
+      await act(async () => fireEvent.press(screen.getByRole("button", { name: "Export as CSV" })));
+      await waitFor(() => expect(ports.sharedFiles).toHaveLength(1));
+      const csv = new TextDecoder().decode(ports.sharedFiles[0]?.bytes).split("\r\n");
+      expect(csv.slice(1, -1).map((line) => line.split(",")[7])).toEqual([
+        "T-1",
+        "T-3",
+        "T-4",
+        "T-5",
+        "T-6",
+      ]);
+      expect(csv.at(-2)?.endsWith(",1200")).toBe(true);
+    });
   });
 });

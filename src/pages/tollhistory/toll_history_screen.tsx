@@ -18,6 +18,8 @@ import { tollChips } from "./controller/toll_controller";
 import type { AllTransactions } from "./model/toll_history_model";
 import { _showFilterDialog } from "./toll_history_filter_dialog";
 import { TollHistoryRow, tollRowHeight } from "./toll_history_row";
+import { PagingRow } from "./toll_history_paging_row";
+import { chipNote } from "./statement/statement_rows";
 import { StatementBar } from "./toll_history_statement";
 import { TollHistoryPageState } from "./toll_history_state";
 
@@ -31,7 +33,7 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
   const receipt = useController(Keys.ReceiptController);
   const theme = useAppTheme();
   const [state] = useState(() => new TollHistoryPageState());
-  const [exporter] = useState(() => new StatementExport());
+  const [exporter] = useState(() => new StatementExport(controller));
   // One receipt at a time: a second tap before the wait overlay is up opens nothing more.
   const opening = useRef(false);
 
@@ -47,14 +49,22 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
     };
   }, [controller, state]);
 
+  // The statement bar names the period whose rows are loaded: a reply that could not be read
+  // leaves the earlier period, and its rows, as they were.
   const apply = () => {
     const period = { startDate: dateTimeText(state.fromDate), endDate: dateTimeText(state.toDate) };
     state.setReloading(true);
-    void controller.geTollHistory(period).then((result) => {
-      state.setReloading(false);
-      if ("Success" in result) state.setPeriod(period);
-    });
+    void controller.geTollHistory(period).finally(() => state.setReloading(false));
   };
+
+  // A chip that keeps none of the rows loaded so far has nothing to scroll: the next pages are
+  // read until one of its rows comes, or the last page.
+  const empty = controller.transactions.length === 0;
+  const paging = controller.paging;
+  useEffect(() => {
+    if (!state.isLoading && empty && paging === "more") void controller.loadMore();
+  }, [controller, state.isLoading, empty, paging]);
+  const loaded = controller.loadedQuery;
 
   const onListTileTap = useCallback(
     async (item: AllTransactions) => {
@@ -120,11 +130,11 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
                 );
               })}
             </View>
-            {state.period !== undefined && (
+            {loaded?.startDate !== undefined && loaded.endDate !== undefined && (
               <StatementBar
-                period={state.period}
+                period={{ startDate: loaded.startDate, endDate: loaded.endDate }}
+                note={chipNote(controller.shownFilter)}
                 exporter={exporter}
-                rows={() => controller.transactions}
               />
             )}
             {state.isReloading && (
@@ -132,9 +142,13 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
                 <WaitIndicator color={theme.colors.primary} size={24} />
               </View>
             )}
-            {controller.transactions.length === 0 ? (
+            {empty ? (
               <View style={styles.centre}>
-                <Text style={poppins(14, text)}>No Record Found!</Text>
+                {paging === "complete" ? (
+                  <Text style={poppins(14, text)}>No Record Found!</Text>
+                ) : (
+                  <PagingRow paging={paging} onRetry={() => void controller.loadMore()} />
+                )}
               </View>
             ) : (
               <FlatList
@@ -148,6 +162,12 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
                   offset: tollRowHeight * index,
                   index,
                 })}
+                // The next page is asked for while the customer still has rows to read.
+                onEndReached={() => void controller.loadMore()}
+                onEndReachedThreshold={1.5}
+                ListFooterComponent={
+                  <PagingRow paging={paging} onRetry={() => void controller.loadMore()} />
+                }
                 // Thousands of movements: only the rows near the screen are drawn.
                 initialNumToRender={12}
                 maxToRenderPerBatch={12}

@@ -8,8 +8,6 @@ export class TollHistoryPageState {
   isReloading = false;
   fromDate: Date;
   toDate: Date;
-  /** The period last applied, as sent; the statement export covers it. */
-  period: { startDate: string; endDate: string } | undefined = undefined;
 
   constructor(now: Date = new Date()) {
     this.fromDate = now;
@@ -19,12 +17,10 @@ export class TollHistoryPageState {
       isReloading: observable,
       fromDate: observable.ref,
       toDate: observable.ref,
-      period: observable.ref,
       setLoading: action,
       setReloading: action,
       setFromDate: action,
       setToDate: action,
-      setPeriod: action,
     });
   }
 
@@ -43,8 +39,23 @@ export class TollHistoryPageState {
   setToDate(date: Date): void {
     this.toDate = date;
   }
+}
 
-  setPeriod(period: { startDate: string; endDate: string }): void {
-    this.period = period;
-  }
+/** A period the filter dialog offers at one tap; both days as the calendar gives them. */
+export interface QuickPeriod {
+  label: "Last 7 days" | "This month" | "Last month";
+  from: Date;
+  to: Date;
+}
+
+/** The quick periods as of `now`: each day at local midnight, as a pick in the calendar gives. */
+export function quickPeriods(now: Date): QuickPeriod[] {
+  const year = now.getFullYear();
+  const month = now.getMonth();
+  const today = new Date(year, month, now.getDate());
+  return [
+    { label: "Last 7 days", from: new Date(year, month, now.getDate() - 6), to: today },
+    { label: "This month", from: new Date(year, month, 1), to: today },
+    { label: "Last month", from: new Date(year, month - 1, 1), to: new Date(year, month, 0) },
+  ];
 }

@@ -8,35 +8,55 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { ExportIcon, PdfIcon, ReceiptIcon } from "../../widgets/artwork/action_icons";
 import { showDismissableAlert } from "../../widgets/dialog/dismissable_alert";
-import type { StatementExport, StatementFormat } from "./controller/statement_export";
-import type { AllTransactions } from "./model/toll_history_model";
+import { WaitIndicator } from "../../widgets/loader/wait_indicator";
+import {
+  type ExportOutcome,
+  exportStep,
+  type StatementExport,
+  type StatementFormat,
+} from "./controller/statement_export";
 import { periodDay } from "./statement/statement_rows";
 
 type Period = { startDate: string; endDate: string };
 
-/** Under the chips once a period is applied: the period and "Export statement". */
+const outcomeTexts: Partial<Record<ExportOutcome, string>> = {
+  unread: "The statement was not made: not every movement of the period could be read.\nTry again.",
+  failed: "The statement could not be exported.\nTry again.",
+};
+
+/**
+ * Under the chips once a period is loaded: the period, what a chip keeps of it, and "Export
+ * statement".
+ */
 export const StatementBar = observer(function StatementBar({
   period,
+  note,
   exporter,
-  rows,
 }: {
   period: Period;
+  note: string | undefined;
   exporter: StatementExport;
-  rows: () => readonly AllTransactions[];
 }) {
   const theme = useAppTheme();
   const text = theme.dark ? "#FFFFFF" : "#000000";
   const accent = theme.dark ? "#FFFFFF" : theme.colors.primary;
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.focus }]} testID="statement-bar">
-      <Text style={[poppins(11, text), styles.period]}>
-        {`${periodDay(period.startDate)} to ${periodDay(period.endDate)}`}
-      </Text>
+      <View style={styles.period}>
+        <Text style={poppins(11, text)}>
+          {`${periodDay(period.startDate)} to ${periodDay(period.endDate)}`}
+        </Text>
+        {note !== undefined && (
+          <Text style={poppins(10, theme.colors.secondaryText)} testID="statement-note">
+            {note}
+          </Text>
+        )}
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: exporter.busy }}
         disabled={exporter.busy}
-        onPress={() => showExportSheet(exporter, rows, period)}
+        onPress={() => showExportSheet(exporter)}
         style={[styles.button, { borderColor: accent }]}
       >
         <ExportIcon size={16} color={accent} />
@@ -46,11 +66,7 @@ export const StatementBar = observer(function StatementBar({
   );
 });
 
-function showExportSheet(
-  exporter: StatementExport,
-  rows: () => readonly AllTransactions[],
-  period: Period,
-): void {
+function showExportSheet(exporter: StatementExport): void {
   const { id } = Navigation.show({
     kind: "sheet",
     dismissOnBarrier: true,
@@ -59,7 +75,7 @@ function showExportSheet(
       <ExportSheet
         onChoose={(format) => {
           overlays.remove(id);
-          void runExport(exporter, format, rows(), period);
+          void runExport(exporter, format);
         }}
       />
     ),
@@ -89,22 +105,20 @@ const ExportSheet = observer(function ExportSheet({
   );
 });
 
-// A progress dialog stays up while the file is built; thousands of rows take a moment.
-async function runExport(
-  exporter: StatementExport,
-  format: StatementFormat,
-  rows: readonly AllTransactions[],
-  period: Period,
-): Promise<void> {
-  const { id } = Navigation.show({
+// A progress dialog stays up while the period's pages are read and the file is built; its
+// "Cancel" (or the back key) stops both.
+async function runExport(exporter: StatementExport, format: StatementFormat): Promise<void> {
+  const { id, closed } = Navigation.show({
     kind: "dialog",
     dismissOnBarrier: false,
-    closableByBackKey: false,
+    closableByBackKey: true,
     render: () => <ExportProgress exporter={exporter} />,
   });
-  const shared = await exporter.export(format, rows, period);
+  void closed.then(() => exporter.cancel());
+  const outcome = await exporter.export(format);
   overlays.remove(id);
-  if (!shared) void showDismissableAlert("The statement could not be exported.\nTry again.");
+  const text = outcomeTexts[outcome];
+  if (text !== undefined) void showDismissableAlert(text);
 }
 
 const ExportProgress = observer(function ExportProgress({
@@ -115,29 +129,45 @@ const ExportProgress = observer(function ExportProgress({
   const theme = useAppTheme();
   const share = exporter.total === 0 ? 0 : exporter.done / exporter.total;
   const percent = Math.round(share * 100);
+  const reading = exporter.phase !== "writing";
   return (
     <View
       accessibilityRole="progressbar"
       accessibilityLabel="Preparing statement"
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      accessibilityValue={
+        reading ? { text: exportStep(exporter) } : { min: 0, max: 100, now: percent }
+      }
       style={[styles.progress, { backgroundColor: theme.colors.dialog }]}
       testID="statement-progress"
     >
       <Text style={theme.dialogTitle}>Preparing statement</Text>
-      <Text style={theme.dialogContent}>
-        {`${exporter.done.toLocaleString("en-US")} of ${exporter.total.toLocaleString("en-US")} rows`}
+      <Text style={theme.dialogContent} testID="statement-step">
+        {exportStep(exporter)}
       </Text>
-      <View style={[styles.track, { backgroundColor: theme.colors.disabled }]}>
-        <View
-          style={[
-            styles.fill,
-            {
-              width: `${percent}%`,
-              backgroundColor: theme.dark ? "#FFFFFF" : theme.colors.primary,
-            },
-          ]}
-        />
-      </View>
+      {reading ? (
+        <WaitIndicator color={theme.colors.primary} size={24} />
+      ) : (
+        <View style={[styles.track, { backgroundColor: theme.colors.disabled }]}>
+          <View
+            style={[
+              styles.fill,
+              {
+                width: `${percent}%`,
+                backgroundColor: theme.dark ? "#FFFFFF" : theme.colors.primary,
+              },
+            ]}
+          />
+        </View>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => exporter.cancel()}
+        style={[styles.cancel, { borderColor: theme.dark ? "#FFFFFF" : theme.colors.primary }]}
+      >
+        <Text style={poppins(12, theme.dark ? "#FFFFFF" : theme.colors.primary, "medium")}>
+          Cancel
+        </Text>
+      </Pressable>
     </View>
   );
 });
@@ -169,4 +199,11 @@ const styles = StyleSheet.create({
   progress: { width: 280, borderRadius: 8, padding: 20, gap: 10 },
   track: { height: 6, borderRadius: 3, overflow: "hidden" },
   fill: { height: 6 },
+  cancel: {
+    alignSelf: "flex-end",
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 5,
+  },
 });

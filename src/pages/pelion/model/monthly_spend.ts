@@ -103,3 +103,18 @@ export function monthlySpend(movements: readonly Movement[], now: Date, count = 
     return { ...month, trips: sums.trips / 100, recharges: sums.recharges / 100 };
   });
 }
+
+/**
+ * True when every movement of `page` is older than the month `firstKey` ("2025-03"): the server
+ * lists the newest first, so no page after it holds a movement of the chart's months. A movement
+ * without a readable time cannot tell, and keeps the reading going.
+ */
+export function pageBeforeMonths(page: readonly Movement[], firstKey: string): boolean {
+  return (
+    page.length > 0 &&
+    page.every((movement) => {
+      const key = movementMonth(movement.TRANS_TIME);
+      return key !== undefined && key < firstKey;
+    })
+  );
+}

@@ -6,6 +6,8 @@ import { Line, Rect, Svg } from "../../../widgets/artwork/svg";
 import { poppins } from "../../../theme/fonts";
 import { useAppTheme } from "../../../theme/use_app_theme";
 import { Text } from "../../../widgets/app_text";
+import { formatPkr } from "../../../utils/format_amount";
+import { WaitIndicator } from "../../../widgets/loader/wait_indicator";
 import type { MonthSpend } from "../model/monthly_spend";
 
 const tripColour = "#E53935";
@@ -13,11 +15,12 @@ const rechargeColour = "#2E7D32";
 const chartHeight = 120;
 const barWidth = 12;
 
-const pkr = (amount: number) => `PKR ${amount.toLocaleString("en-US")}`;
+/** Whether the chart's sums are read in full, still being read, or not to be had. */
+export type ChartStatus = "ready" | "loading" | "unavailable";
 
 /** What a month's column says, on screen after a tap and to a screen reader at once. */
 export function monthSummary(month: MonthSpend): string {
-  return `${month.label} ${month.year}: tolls ${pkr(month.trips)}, recharges ${pkr(month.recharges)}`;
+  return `${month.label} ${month.year}: tolls ${formatPkr(month.trips)}, recharges ${formatPkr(month.recharges)}`;
 }
 
 /**
@@ -26,17 +29,14 @@ export function monthSummary(month: MonthSpend): string {
  */
 export const MonthlySpendChart = observer(function MonthlySpendChart({
   months,
+  status = "ready",
 }: {
   months: MonthSpend[];
+  status?: ChartStatus;
 }) {
   const theme = useAppTheme();
-  const [width, setWidth] = useState(0);
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
-  const highest = Math.max(1, ...months.map((m) => Math.max(m.trips, m.recharges)));
-  const column = months.length > 0 ? width / months.length : 0;
-  const barHeight = (amount: number) => (amount / highest) * (chartHeight - 4);
-  const chosen = months.find((m) => m.key === selected);
   return (
     <View testID="monthly-spend-chart">
       <View style={styles.legend}>
@@ -48,6 +48,39 @@ export const MonthlySpendChart = observer(function MonthlySpendChart({
           <Text style={poppins(11, textColor)}>Recharges</Text>
         </View>
       </View>
+      {status !== "ready" ? (
+        <View style={[styles.plot, styles.centre]} testID={`spend-${status}`}>
+          {status === "loading" && <WaitIndicator color={theme.colors.primary} size={20} />}
+          <Text style={poppins(12, theme.colors.secondaryText)}>
+            {status === "loading" ? "Reading the months" : "History unavailable"}
+          </Text>
+        </View>
+      ) : (
+        <ChartBody months={months} selected={selected} onSelect={setSelected} />
+      )}
+    </View>
+  );
+});
+
+/** The bars, one pressable column a month, the month names and the chosen month's sums. */
+const ChartBody = observer(function ChartBody({
+  months,
+  selected,
+  onSelect,
+}: {
+  months: MonthSpend[];
+  selected: string | undefined;
+  onSelect: (key: string | undefined) => void;
+}) {
+  const theme = useAppTheme();
+  const [width, setWidth] = useState(0);
+  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const highest = Math.max(1, ...months.map((m) => Math.max(m.trips, m.recharges)));
+  const column = months.length > 0 ? width / months.length : 0;
+  const barHeight = (amount: number) => (amount / highest) * (chartHeight - 4);
+  const chosen = months.find((m) => m.key === selected);
+  return (
+    <>
       <View style={styles.plot} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         {width > 0 && (
           <Svg width={width} height={chartHeight}>
@@ -94,7 +127,7 @@ export const MonthlySpendChart = observer(function MonthlySpendChart({
               accessibilityState={{ checked: month.key === selected }}
               aria-checked={month.key === selected}
               testID={`spend-${month.key}`}
-              onPress={() => setSelected(month.key === selected ? undefined : month.key)}
+              onPress={() => onSelect(month.key === selected ? undefined : month.key)}
               style={styles.column}
             />
           ))}
@@ -110,7 +143,7 @@ export const MonthlySpendChart = observer(function MonthlySpendChart({
       <Text style={[poppins(12, textColor), styles.summary]} testID="spend-summary">
         {chosen === undefined ? "Tap a month for its sums" : monthSummary(chosen)}
       </Text>
-    </View>
+    </>
   );
 });
 
@@ -124,4 +157,5 @@ const styles = StyleSheet.create({
   labels: { flexDirection: "row", marginTop: 4 },
   label: { flex: 1, textAlign: "center" },
   summary: { marginTop: 6, textAlign: "center" },
+  centre: { alignItems: "center", justifyContent: "center", gap: 8 },
 });

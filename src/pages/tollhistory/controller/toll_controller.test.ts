@@ -3,6 +3,7 @@ import { shownAlerts } from "../../../../test/fakes/navigator";
 import { savedSession, startAppEnv } from "../../../../test/support/app_env";
 import { sendJson, startServer } from "../../../../test/support/http_server";
 import { signedInEnv } from "../../../../test/support/signed_in_env";
+import { genericFailure } from "../../../api/api_result";
 import { UserRepo } from "../../../api/user_repo";
 import { dateTimeText } from "../../../constants/date_texts";
 import { overlays } from "../../../routes/overlay_stack";
@@ -116,5 +117,141 @@ describe("UserRepo.getTollHistory", () => {
     expect(request?.body).toBe(
       '{"End_Date":"","Start_Date":"2024-05-01 00:00:00.000","pelionID":"11020345","pageNumber":1}',
     );
+  });
+});
+
+describe("TollController paging", () => {
+  type Page = { status: number; body?: unknown };
+  const rows = (prefix: string, count: number, cr = "-") =>
+    Array.from({ length: count }, (_, index) => ({
+      CR: cr,
+      FARE: "10",
+      U_ID: `${prefix}${index}`,
+    }));
+  const page = (list: unknown[]): Page => ({
+    status: 200,
+    body: { Data: { AllTransactions: list } },
+  });
+  let pages: Page[] = [];
+  const server = startServer((request, response) => {
+    if (request.path === "/probe") return void response.writeHead(200).end();
+    const { pageNumber } = JSON.parse(request.body) as { pageNumber: number };
+    const answer = pages[pageNumber - 1] ?? page([]);
+    if (answer.body === undefined) response.writeHead(answer.status).end();
+    else sendJson(response, answer.status, answer.body);
+  });
+  afterAll(async () => (await server).close());
+
+  async function controllerOn(list: Page[]) {
+    pages = list;
+    const { url, received } = await server;
+    received.length = 0;
+    await startAppEnv({ secure: { Login: savedSession("t", false) }, config: { apiOrigin: url } });
+    const controller = new TollController(new UserRepo());
+    await controller.geTollHistory({ startDate: "2026-07-01 00:00:00.000" });
+    const asked = () =>
+      received
+        .filter((r) => r.path === "/getAllTrans_New3")
+        .map((r) => (JSON.parse(r.body) as { pageNumber: number }).pageNumber);
+    return { controller, asked };
+  }
+
+  it.each([
+    {
+      name: "full pages, then a short one: every row, and no page after the short one",
+      pages: [page(rows("a", 3)), page(rows("b", 3)), page(rows("c", 1))],
+      asked: [1, 2, 3],
+      count: 7,
+    },
+    {
+      name: "a full page, then an empty one ends it",
+      pages: [page(rows("a", 3)), page([])],
+      asked: [1, 2],
+      count: 3,
+    },
+    { name: "an empty first page asks no more", pages: [page([])], asked: [1], count: 0 },
+    {
+      name: "a server that ignores the number repeats page 1: not added twice",
+      pages: [page(rows("a", 3)), page(rows("a", 3))],
+      asked: [1, 2],
+      count: 3,
+    },
+  ])("$name", async ({ pages: list, asked: expected, count }) => {
+    const { controller, asked } = await controllerOn(list);
+    expect(await controller.loadAll()).toBe("complete");
+    expect(asked()).toEqual(expected);
+    expect(controller.transactions).toHaveLength(count);
+    expect(new Set(controller.transactions.map((row) => row.U_ID)).size).toBe(count);
+    expect(controller.paging).toBe("complete");
+    // Nothing more is asked once the last page is in.
+    await controller.loadMore();
+    expect(asked()).toEqual(expected);
+  });
+
+  it.each([
+    { name: "an error status", failed: { status: 500 }, alerts: [genericFailure] },
+    {
+      name: "a malformed page",
+      failed: page([{ CR: "-", FARE: 10, U_ID: "x" }]),
+      alerts: [],
+    },
+  ])("a later page that fails ($name) keeps what was loaded and says so", async (row) => {
+    const { controller, asked } = await controllerOn([page(rows("a", 3)), row.failed]);
+    expect(await controller.loadAll()).toBe("failed");
+    expect(controller.paging).toBe("failed");
+    expect(controller.transactions.map((item) => item.U_ID)).toEqual(["a0", "a1", "a2"]);
+    expect(shownAlerts()).toEqual(row.alerts);
+    // Tried again, the same page is asked for, and its rows join the others.
+    pages = [page(rows("a", 3)), page(rows("b", 2))];
+    await controller.loadMore();
+    expect(asked()).toEqual([1, 2, 2]);
+    expect(controller.paging).toBe("complete");
+    expect(controller.transactions).toHaveLength(5);
+  });
+
+  it("later pages differ from the first only in the number", async () => {
+    const { received } = await server;
+    const { controller } = await controllerOn([page(rows("a", 2)), page(rows("b", 1))]);
+    await controller.loadAll();
+    const bodies = received
+      .filter((r) => r.path === "/getAllTrans_New3")
+      .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+    expect(bodies).toEqual([
+      { End_Date: "", Start_Date: "2026-07-01 00:00:00.000", pelionID: "", pageNumber: 1 },
+      { End_Date: "", Start_Date: "2026-07-01 00:00:00.000", pelionID: "", pageNumber: 2 },
+    ]);
+  });
+
+  it("a chip narrows every page loaded, later ones too", async () => {
+    const { controller } = await controllerOn([
+      page([...rows("t", 2, "-"), ...rows("r", 1, "+")]),
+      page([...rows("u", 2, "-"), ...rows("s", 1, "+")]),
+    ]);
+    controller.selectChip(1);
+    expect(controller.transactions.map((row) => row.U_ID)).toEqual(["r0"]);
+    await controller.loadAll();
+    expect(controller.transactions.map((row) => row.U_ID)).toEqual(["r0", "s0"]);
+    controller.selectChip(0);
+    expect(controller.transactions).toHaveLength(6);
+  });
+
+  it("a page of the previous period arriving after a new one is applied is dropped", async () => {
+    const { controller } = await controllerOn([page(rows("a", 2)), page(rows("old", 2))]);
+    const late = controller.loadMore();
+    pages = [page(rows("new", 1))];
+    await controller.geTollHistory({ startDate: "2026-12-01 00:00:00.000" });
+    await late;
+    expect(controller.transactions.map((row) => row.U_ID)).toEqual(["new0"]);
+    expect(controller.loadedQuery?.startDate).toBe("2026-12-01 00:00:00.000");
+  });
+
+  it("a malformed first page keeps the loaded period and its rows", async () => {
+    const { controller } = await controllerOn([page(rows("a", 2))]);
+    const before = controller.loadedQuery;
+    pages = [page([{ CR: 1 }])];
+    await controller.geTollHistory({ startDate: "2026-12-01 00:00:00.000" });
+    expect(controller.lastLoadRead).toBe(false);
+    expect(controller.loadedQuery).toBe(before);
+    expect(controller.transactions.map((row) => row.U_ID)).toEqual(["a0", "a1"]);
   });
 });

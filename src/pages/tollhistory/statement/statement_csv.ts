@@ -5,8 +5,9 @@ const header = [
   "Type",
   "PELION",
   "Vehicle",
-  "Entry Station",
-  "Exit Station",
+  "Place",
+  "From",
+  "To",
   "Reference Number",
   "Amount (PKR)",
 ];
@@ -21,12 +22,23 @@ export function csvField(value: string): string {
   return /[",\r\n]|^\s|\s$/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
+// A recharge names where it was paid ("JazzCash Wallet"), a trip the plazas it went from and to.
 function csvLine(row: StatementRow): string {
-  const texts = [row.date, row.kind, row.tag, row.vehicle, row.entry, row.exit, row.reference];
+  const trip = row.kind === "Travel";
+  const place = trip ? "" : row.entry;
+  const [from, to] = trip ? [row.entry, row.exit] : ["", ""];
+  const texts = [row.date, row.kind, row.tag, row.vehicle, place, from, to, row.reference];
   return [...texts.map(csvField), row.amount === null ? "" : String(row.amount)].join(",");
 }
 
-/** The statement as CSV (one header row, CRLF lines), built `slice` rows at a time. */
+// Spreadsheet programs read a file as UTF-8 only when it starts with the byte order mark; without
+// it the Urdu names come out as mojibake.
+const byteOrderMark = "\uFEFF";
+
+/**
+ * The statement as CSV (a byte order mark, one header row, CRLF lines), built `slice` rows at a
+ * time.
+ */
 export async function buildStatementCsv(
   rows: readonly StatementRow[],
   onProgress: (done: number) => void = () => undefined,
@@ -38,5 +50,5 @@ export async function buildStatementCsv(
     onProgress(Math.min(rows.length, start + slice));
     await nextFrame();
   }
-  return new TextEncoder().encode(`${lines.join("\r\n")}\r\n`);
+  return new TextEncoder().encode(`${byteOrderMark}${lines.join("\r\n")}\r\n`);
 }

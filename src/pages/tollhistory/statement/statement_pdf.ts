@@ -1,5 +1,13 @@
-import type { PDFFont, PDFPage } from "pdf-lib";
+import type { Color, PDFPage } from "pdf-lib";
 
+import { formatPkr, groupDigits } from "../../../utils/format_amount";
+import {
+  drawRuns,
+  embedUrduFont,
+  fittedRuns,
+  type PdfFonts,
+  textRuns,
+} from "../../../utils/pdf_fonts";
 import { printable } from "../../../utils/pdf_text";
 import {
   maskCnic,
@@ -7,6 +15,7 @@ import {
   periodDay,
   type StatementRow,
   statementTotals,
+  type TagBalances,
 } from "./statement_rows";
 
 export interface StatementHeader {
@@ -14,7 +23,15 @@ export interface StatementHeader {
   cnic: string;
   startDate: string;
   endDate: string;
+  /** Under the period, when a chip narrowed the rows ("Trips only"). */
+  note?: string;
+  /** Each tag's balances, or undefined when they could not be known. */
+  balances?: readonly TagBalances[];
 }
+
+/** The statement's own text lines when the balances are left out. */
+export const balancesUnknown =
+  "Opening and closing balances are left out: not every movement after the period could be read.";
 
 // A4 portrait, in points.
 const pageWidth = 595;
@@ -27,24 +44,16 @@ const size = 9;
 const columns = { date: margin, kind: 140, tag: 192, stations: 245, reference: 420 };
 const amountRight = pageWidth - margin;
 
-const rupees = (value: number) => `PKR ${value.toLocaleString("en-US")}`;
-
-/** Cuts `text` with an ellipsis so it fits `width`. */
-function fitted(font: PDFFont, text: string, width: number): string {
-  if (font.widthOfTextAtSize(text, size) <= width) return text;
-  let cut = text;
-  while (cut.length > 0 && font.widthOfTextAtSize(`${cut}...`, size) > width)
-    cut = cut.slice(0, -1);
-  return `${cut}...`;
-}
-
 /**
  * The statement of a period: who and when, one line per movement with page breaks, the totals
- * of recharges and trips, and page numbers. Built `slice` rows at a time.
+ * of recharges and trips, each tag's balances, and page numbers. Built `slice` rows at a time.
+ * Names and places are written as sent: Urdu letters in `urduFont` (Noto Naskh Arabic's bytes),
+ * which is embedded only when a text needs it.
  */
 export async function buildStatementPdf(
   header: StatementHeader,
   rows: readonly StatementRow[],
+  urduFont: Uint8Array | undefined,
   onProgress: (done: number) => void = () => undefined,
   slice = 250,
 ): Promise<Uint8Array> {
@@ -57,8 +66,30 @@ export async function buildStatementPdf(
   const document = await PDFDocument.create();
   const font = await document.embedFont(StandardFonts.Helvetica);
   const bold = await document.embedFont(StandardFonts.HelveticaBold);
-  const write = (page: PDFPage, text: string, x: number, y: number, options = {}) =>
-    page.drawText(printable(font, text), { x, y, size, font, color: black, ...options });
+  // Most statements are Western text alone: the Urdu font is embedded only when one needs it.
+  const texts = [
+    header.name,
+    ...rows.flatMap((row) => [row.date, row.tag, row.entry, row.exit, row.reference]),
+  ];
+  const needsUrdu = urduFont !== undefined && texts.some((text) => printable(font, text) !== text);
+  const fonts: PdfFonts = {
+    latin: font,
+    urdu: needsUrdu ? await embedUrduFont(document, urduFont) : undefined,
+  };
+  const write = (
+    target: PDFPage,
+    text: string,
+    x: number,
+    y: number,
+    options: { size?: number; color?: Color; width?: number } = {},
+  ) => {
+    const at = options.size ?? size;
+    const runs =
+      options.width === undefined
+        ? textRuns(text, fonts)
+        : fittedRuns(text, fonts, at, options.width);
+    drawRuns(target, runs, { x, y, size: at, color: options.color ?? black });
+  };
 
   let page = document.addPage([pageWidth, pageHeight]);
   let y = pageHeight - margin;
@@ -75,13 +106,17 @@ export async function buildStatementPdf(
     { size: 11 },
   );
   y -= 56;
+  if (header.note !== undefined) {
+    write(page, header.note, margin, y + 8, { size: 11 });
+    y -= 16;
+  }
 
   const columnHeads = (target: PDFPage, top: number) => {
     const heads: [string, number][] = [
       ["Date & Time (PKT)", columns.date],
       ["Type", columns.kind],
       ["PELION", columns.tag],
-      ["Stations", columns.stations],
+      ["Place / Route", columns.stations],
       ["Reference Number", columns.reference],
     ];
     for (const [text, x] of heads)
@@ -115,27 +150,15 @@ export async function buildStatementPdf(
       }
       const stations =
         row.exit === "" && row.kind === "Recharge" ? row.entry : `${row.entry} - ${row.exit}`;
-      write(
-        page,
-        fitted(font, printable(font, row.date), columns.kind - columns.date - 6),
-        columns.date,
-        y,
-      );
+      write(page, row.date, columns.date, y, { width: columns.kind - columns.date - 6 });
       write(page, row.kind, columns.kind, y, { color: row.kind === "Travel" ? red : blue });
-      write(
-        page,
-        fitted(font, printable(font, row.tag), columns.stations - columns.tag - 6),
-        columns.tag,
-        y,
-      );
-      write(
-        page,
-        fitted(font, printable(font, stations), columns.reference - columns.stations - 6),
-        columns.stations,
-        y,
-      );
-      write(page, fitted(font, printable(font, row.reference), 90), columns.reference, y);
-      const amount = row.amount === null ? "" : `${row.kind === "Travel" ? "-" : "+"}${row.amount}`;
+      write(page, row.tag, columns.tag, y, { width: columns.stations - columns.tag - 6 });
+      write(page, stations, columns.stations, y, {
+        width: columns.reference - columns.stations - 6,
+      });
+      write(page, row.reference, columns.reference, y, { width: 90 });
+      const amount =
+        row.amount === null ? "" : `${row.kind === "Travel" ? "-" : "+"}${groupDigits(row.amount)}`;
       write(page, amount, amountRight - font.widthOfTextAtSize(amount, size), y);
       y -= lineHeight;
     }
@@ -144,7 +167,14 @@ export async function buildStatementPdf(
   }
 
   const totals = statementTotals(rows);
-  if (y < margin + lineHeight * 4) {
+  const balanceLines =
+    header.balances === undefined
+      ? [balancesUnknown]
+      : header.balances.map(
+          (tag) =>
+            `PELION ${tag.tag}: opening balance ${formatPkr(tag.opening)}, closing balance ${formatPkr(tag.closing)}`,
+        );
+  if (y < margin + lineHeight * (4 + balanceLines.length)) {
     page = document.addPage([pageWidth, pageHeight]);
     y = pageHeight - margin - 10;
   }
@@ -157,12 +187,21 @@ export async function buildStatementPdf(
   });
   y -= 8;
   const totalLines = [
-    `Total recharges: ${rupees(totals.recharges)} (${totals.rechargeCount})`,
-    `Total trips: ${rupees(totals.trips)} (${totals.tripCount})`,
+    `Total recharges: ${formatPkr(totals.recharges)} (${totals.rechargeCount})`,
+    `Total trips: ${formatPkr(totals.trips)} (${totals.tripCount})`,
   ];
   for (const line of totalLines) {
     page.drawText(line, { x: margin, y, size: 11, font: bold, color: black });
     y -= lineHeight + 2;
+  }
+  y -= 4;
+  for (const line of balanceLines) {
+    if (y < margin + lineHeight) {
+      page = document.addPage([pageWidth, pageHeight]);
+      y = pageHeight - margin - 10;
+    }
+    write(page, line, margin, y, { size: 10 });
+    y -= lineHeight;
   }
 
   const pages = document.getPages();

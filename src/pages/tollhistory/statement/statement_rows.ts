@@ -49,6 +49,62 @@ export function statementTotals(rows: readonly StatementRow[]): StatementTotals 
   return totals;
 }
 
+/** What the statement says under its period when a chip narrowed it. */
+export function chipNote(filter: string): string | undefined {
+  if (filter === "-") return "Trips only";
+  if (filter === "+") return "Recharges only";
+  return undefined;
+}
+
+/** A tag's balance at the start and at the end of the period, in PKR. */
+export interface TagBalances {
+  tag: string;
+  opening: number;
+  closing: number;
+}
+
+// Whole paisa, so that sums of amounts like "99.90" do not drift; undefined when not a number.
+function paisa(text: string | null): number | undefined {
+  const trimmed = (text ?? "").trim();
+  const amount = Number(trimmed);
+  return trimmed !== "" && Number.isFinite(amount) ? Math.round(amount * 100) : undefined;
+}
+
+/**
+ * Each tag's opening and closing balance of the period: its balance now, less the recharges and
+ * plus the trips after the period, is the closing one; less the period's own movements, the
+ * opening one. `later` must hold every movement after the period's end, and `period` every
+ * movement of the period (whatever a chip shows). A tag with an amount that is not a number among
+ * them is left out, as its balances cannot be known.
+ */
+export function periodBalances(
+  tags: readonly { tokenno: string | null; balance: string | null }[],
+  period: readonly AllTransactions[],
+  later: readonly AllTransactions[],
+): TagBalances[] {
+  const change = (rows: readonly AllTransactions[], tag: string): number | undefined => {
+    let sum = 0;
+    for (const row of rows) {
+      if (row.ITOKKENNO !== tag) continue;
+      const amount = paisa(row.FARE);
+      if (amount === undefined) return undefined;
+      sum += row.CR === "-" ? -amount : amount;
+    }
+    return sum;
+  };
+  const balances: TagBalances[] = [];
+  for (const { tokenno, balance } of tags) {
+    const now = paisa(balance);
+    if (tokenno === null || tokenno === "" || now === undefined) continue;
+    const after = change(later, tokenno);
+    const during = change(period, tokenno);
+    if (after === undefined || during === undefined) continue;
+    const closing = now - after;
+    balances.push({ tag: tokenno, opening: (closing - during) / 100, closing: closing / 100 });
+  }
+  return balances;
+}
+
 /** The CNIC with every digit but the last four hidden: "*****-****567-1". */
 export function maskCnic(cnic: string): string {
   let visible = 4;
