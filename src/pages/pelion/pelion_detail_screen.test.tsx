@@ -8,6 +8,7 @@ import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
 import { ActivePelions } from "../dashboard/model/dashboard_model";
+import { balanceChanges } from "../notification/balance_push";
 
 type Json = Record<string, unknown>;
 
@@ -98,6 +99,22 @@ describe("the tag details", () => {
     expect(within(recharge).getByText("+ PKR 3000")).toBeTruthy();
     expect(within(bare).getByText(" PKR ")).toBeTruthy();
     expect(within(bare).getByText("PELION ")).toBeTruthy();
+  });
+
+  it("read the movements again when a push says this tag's balance changed, once per burst", async () => {
+    history = { Code: "00", Data: { AllTransactions: [] }, Message: "" };
+    const { historyBodies } = await openDetails(tag());
+    await screen.findByText("No transactions found");
+    const firstPages = () => historyBodies().filter((body) => body.includes('"pageNumber":1'));
+    await waitFor(() => expect(firstPages()).toHaveLength(1));
+    act(() => balanceChanges.notify({ pelionId: "99999999" }));
+    act(() => {
+      balanceChanges.notify({ pelionId: "11020345" });
+      balanceChanges.notify({ pelionId: "11020345" });
+    });
+    await waitFor(() => expect(firstPages()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(firstPages()).toHaveLength(2);
   });
 
   it("say Please Wait while the request runs, then No transactions found", async () => {

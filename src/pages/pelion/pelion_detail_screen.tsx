@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from "react-native";
 
+import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
 import { useController } from "../../bindings/use_controller";
 import { signalText } from "../../theme/accents";
@@ -13,6 +14,7 @@ import { CarDynamic } from "../../widgets/artwork/tag_pictures";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { LowBalanceMark } from "../../widgets/low_balance_mark";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
+import { balanceChanges, coalescedReload } from "../notification/balance_push";
 import { bindTollController } from "../tollhistory/controller/toll_binding";
 import { type AllTransactions, TollHistoryModel } from "../tollhistory/model/toll_history_model";
 import { monthlySpend, pageBeforeMonths } from "./model/monthly_spend";
@@ -43,8 +45,22 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
   const [loading, setLoading] = useState(true);
   const [chart, setChart] = useState<ChartStatus>("loading");
   const [now] = useState(() => new Date());
-  // Once per opening: the screen's tag does not change while it is shown. The chart sums every
-  // page that holds a movement of its months; after a failed or unreadable page it shows none.
+  // A push saying this tag's balance changed (a toll taken) reads its movements again; the home
+  // page reloads the balance itself, which this screen shows from the dashboard it holds.
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    const reload = coalescedReload(async () => setRound((value) => value + 1));
+    const stop = balanceChanges.subscribe(({ pelionId }) => {
+      if (pelionId === tokenno) reload.trigger();
+    });
+    return () => {
+      stop();
+      reload.cancel();
+    };
+  }, [tokenno]);
+  // Once per opening and per such push: the screen's tag does not change while it is shown. The
+  // chart sums every page that holds a movement of its months; after a failed or unreadable page
+  // it shows none.
   useEffect(() => {
     let shown = true;
     const firstKey = monthlySpend([], now)[0]?.key ?? "";
@@ -64,7 +80,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
     return () => {
       shown = false;
     };
-  }, [controller, tokenno, now]);
+  }, [controller, tokenno, now, round]);
 
   const transactions = TollHistoryModel.transactionsOf(controller.tollHistoryModel);
   // The chart counts this tag's rows only, whatever an earlier reply left in the model.
@@ -76,6 +92,12 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
       ),
     [transactions, tokenno, now],
   );
+  const balance =
+    Binding.findExisting(Keys.HomeController)?.dashBoardModel.ActivePelions?.find(
+      (pelion) => pelion.tokenno === tokenno,
+    )?.balance ??
+    tag?.balance ??
+    null;
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
   const balanceColor = signalText(theme).green;
   const line = poppins(13, textColor);
@@ -85,9 +107,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
       <View style={[styles.summary, { backgroundColor: theme.colors.disabled }]}>
         <View style={styles.spread}>
           <Text style={line}>Available Balance</Text>
-          <Text style={poppins(16, balanceColor, "bold")}>
-            {pelionBalanceText(tag?.balance ?? null)}
-          </Text>
+          <Text style={poppins(16, balanceColor, "bold")}>{pelionBalanceText(balance)}</Text>
         </View>
         <View style={styles.spread}>
           <View style={styles.lines}>
@@ -107,7 +127,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
             </Text>
           </View>
         </View>
-        <LowBalanceMark tokenno={tag?.tokenno ?? null} balance={tag?.balance ?? null} />
+        <LowBalanceMark tokenno={tag?.tokenno ?? null} balance={balance} />
       </View>
       <ElevatedButton1
         text="Recharge"

@@ -163,13 +163,13 @@ describe("TollHistoryPage", () => {
     expect(body.pelionID).toBe("");
   });
 
-  it("a row whose receipt fails still opens the receipt, above the error", async () => {
+  it("a row whose receipt fails opens no receipt, and says why", async () => {
     history = () => ({ status: 200, body: { Data: { AllTransactions: [trip()] } } });
     receipt = { status: 400, body: { Message: "Receipt not found" } };
     const received = await openHistory();
     fireEvent.press(await screen.findByText("Ravi - Kala Shah Kaku"));
-    expect(await screen.findByText("Recharge/Travel Receipt")).toBeTruthy();
-    expect(shownAlerts()).toEqual(["Receipt not found"]);
+    await waitFor(() => expect(shownAlerts()).toEqual(["Receipt not found"]));
+    expect(screen.queryByText("Recharge/Travel Receipt")).toBeNull();
     const asked = received.find((r) => r.path === "/getTrans_Details");
     expect(JSON.parse(asked?.body ?? "{}")).toEqual({
       CR: "-",
@@ -295,6 +295,8 @@ describe("TollHistoryPage", () => {
           hidden,
         ),
       ).toBeTruthy();
+      expect(shownAlerts()).toEqual(["Server Bad response"]);
+      await act(async () => fireEvent.press(screen.getByText("Ok")));
       expect(rowTitles()).toEqual(["Ravi - Kala Shah Kaku"]);
     });
 

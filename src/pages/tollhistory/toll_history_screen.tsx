@@ -5,7 +5,6 @@ import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 import { Keys } from "../../bindings/controller_keys";
 import { useController } from "../../bindings/use_controller";
 import { dateTimeText } from "../../constants/date_texts";
-import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
@@ -72,9 +71,7 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
       opening.current = true;
       try {
         const isTrip = item.CR === "-";
-        receipt.chechTravel(isTrip);
-        await receipt.getrechargeDetails(item.CR ?? "", item.ITOKKENNO ?? "", item.U_ID ?? "");
-        Navigation.toNamed("/receipt", isTrip);
+        await receipt.openReceipt(isTrip, item.CR ?? "", item.ITOKKENNO ?? "", item.U_ID ?? "");
       } finally {
         opening.current = false;
       }

@@ -52,7 +52,7 @@ describe("the reasons", () => {
     expect(shownAlerts()).toEqual([]);
   });
 
-  it("keep the empty list when the reply is malformed, and show nothing", async () => {
+  it("keep the empty list when the reply is malformed, and say the reply was bad", async () => {
     const { url, controller } = await onTagList();
     await injectFault(url, {
       path: "/Veh_Delink_Options",
@@ -62,7 +62,7 @@ describe("the reasons", () => {
     await controller.getDlinkOptions();
     expect(controller.dlinkOptions.Data).toBeNull();
     expect(controller.optionsLoading).toBe(false);
-    expect(shownAlerts()).toEqual([]);
+    expect(shownAlerts()).toEqual(["Server Bad response"]);
   });
 });
 

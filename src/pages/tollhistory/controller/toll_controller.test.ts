@@ -82,9 +82,9 @@ describe("TollController against the sandbox", () => {
       alerts: [],
     },
     {
-      name: "a reply with a wrongly typed key keeps the list",
+      name: "a reply with a wrongly typed key keeps the list and says the reply was bad",
       fault: { status: 200, body: JSON.stringify({ Data: { AllTransactions: [{ FARE: 1 }] } }) },
-      alerts: [],
+      alerts: ["Server Bad response"],
     },
   ])("$name", async ({ fault: injected, alerts }) => {
     const { url, controller } = await signedInController();
@@ -193,7 +193,7 @@ describe("TollController paging", () => {
     {
       name: "a malformed page",
       failed: page([{ CR: "-", FARE: 10, U_ID: "x" }]),
-      alerts: [],
+      alerts: ["Server Bad response"],
     },
   ])("a later page that fails ($name) keeps what was loaded and says so", async (row) => {
     const { controller, asked } = await controllerOn([page(rows("a", 3)), row.failed]);
