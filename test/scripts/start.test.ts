@@ -114,7 +114,7 @@ describe("npm start", () => {
     },
   );
 
-  it.each([
+  it.each<{ origin: string; env: Record<string, string>; api: (sandbox: string) => string }>([
     {
       origin: "taken from SANDBOX_PORT when PELION_API_ORIGIN is not set",
       env: {},

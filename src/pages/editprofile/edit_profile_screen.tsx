@@ -123,7 +123,6 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           <ElevatedButton1
             text="Update"
             width={width - (2 * width) / 9}
-            backgroundColor={theme.colors.primary}
             onPressed={() => void update()}
           />
         </View>

@@ -146,7 +146,6 @@ export const FeedBackScreen = observer(function FeedBackScreen() {
           <ElevatedButton1
             text="Submit"
             width={width - 32}
-            backgroundColor={theme.colors.primary}
             onPressed={() => void submit()}
           />
         </View>

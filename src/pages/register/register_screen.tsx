@@ -91,7 +91,6 @@ export const SignUpScreen = observer(function SignUpScreen() {
         <ElevatedButton1
           text="Sign Up"
           width={column}
-          backgroundColor={theme.colors.primary}
           onPressed={signUp}
         />
       </View>
