@@ -11,7 +11,7 @@ const lineOf = () => {
   return {
     width: style.borderBottomWidth,
     colour: style.borderBottomColor,
-    ring: style.outlineWidth,
+    ring: `${style.outlineStyle} ${style.outlineWidth}`,
     // The line's width plus the padding above it: where the text stands.
     below: Number(style.paddingBottom) + Number(style.borderBottomWidth),
   };
@@ -25,14 +25,14 @@ describe.each([
     await startAppEnv({ preferences: { "theme-mode": dark } });
     render(<CustomTExtField label="CNIC" controller={new TextEditingController("")} />);
     const resting = lineOf();
-    expect(resting).toMatchObject({ width: 0.3, colour: theme.colors.indicator, ring: 0 });
+    expect(resting).toMatchObject({ width: 0.3, colour: theme.colors.indicator, ring: "solid 0" });
 
     fireEvent(screen.getByLabelText("CNIC"), "focus");
     const focused = lineOf();
     expect(focused).toEqual({
       width: 2,
       colour: theme.colors.accent,
-      ring: 0,
+      ring: "solid 0",
       below: resting.below,
     });
 
