@@ -1,3 +1,6 @@
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
 // Every operator-specific value is supplied with the build. The defaults point at the sandbox
@@ -10,6 +13,19 @@ const envNumber = (name: string, fallback: number): number => {
 };
 
 const apiOrigin = env("PELION_API_ORIGIN", "http://127.0.0.1:8787");
+
+// The operator's Firebase project file, kept out of the repository. Only the Android build reads
+// it; the browser build would warn that it cannot read a missing one, so a missing file is left
+// out and said once (the config is read several times a build, in more than one process).
+const googleServicesFile = env("PELION_GOOGLE_SERVICES_FILE", "./google-services.json");
+const hasGoogleServicesFile = existsSync(resolve(__dirname, googleServicesFile));
+const noted = "PELION_GOOGLE_SERVICES_NOTED";
+if (!hasGoogleServicesFile && process.env[noted] === undefined) {
+  process.env[noted] = "1";
+  console.log(
+    `The Android build needs the operator's Firebase file (${googleServicesFile}, or set PELION_GOOGLE_SERVICES_FILE); the browser build does not.`,
+  );
+}
 const receiveTimeoutMs = envNumber("PELION_RECEIVE_TIMEOUT_MS", 120_000);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -25,8 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 312,
     // Posting notifications needs the user's permission from Android 13 on.
     permissions: ["android.permission.POST_NOTIFICATIONS"],
-    // The operator's Firebase project file; kept out of the repository.
-    googleServicesFile: env("PELION_GOOGLE_SERVICES_FILE", "./google-services.json"),
+    ...(hasGoogleServicesFile ? { googleServicesFile } : {}),
     // The keyboard slides over the page instead of squeezing it.
     softwareKeyboardLayoutMode: "pan",
     // Libraries ask for these; no feature of the app needs them.
@@ -43,6 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: "metro",
     output: "single",
+    // The app's round logo, made into the page's favicon.ico by the export.
+    favicon: "./assets/darklogo.png",
   },
   plugins: [
     "expo-secure-store",

@@ -167,7 +167,9 @@ test("a trip row opens a trip receipt; its PDF and screenshot download", async (
   expect(value("Reference Number")).toBe(trip.U_ID);
   for (const label of ["Vehicle Number", "Booth Name"]) expect(lines).toContain(label);
 
-  // The sheet stays open after a choice.
+  // A choice closes the sheet.
+  await expect(page.getByTestId("receipt-share-sheet")).toHaveCount(0);
+  await page.getByRole("button", { name: "Share" }).click();
   const pngDownload = page.waitForEvent("download");
   await page.getByRole("button", { name: "Share as Screenshot" }).click();
   const png = await pngDownload;

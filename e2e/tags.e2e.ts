@@ -135,6 +135,8 @@ test("a low-balance level above the balance marks the card; a recharge above it 
   const truck = (await dashboardTags(sandbox, token)).find((tag) => tag.tokenno === "11020348");
   const balance = Number(truck?.balance);
   const level = Math.floor(balance) + 100;
+  // The app writes its own amounts grouped by thousands.
+  const shownLevel = level.toLocaleString("en-US");
 
   await openTagList(page);
   await page.getByTestId("tag-list-card-11020348").click();
@@ -144,22 +146,22 @@ test("a low-balance level above the balance marks the card; a recharge above it 
   await expect(page.getByText("Enter a whole amount from 1 to 1,000,000")).toBeVisible();
   await page.getByTestId("low-balance-input").fill(String(level));
   await page.getByRole("button", { name: "Set" }).click();
-  await expect(page.getByText(`On below PKR ${level}`)).toBeVisible();
+  await expect(page.getByText(`On below PKR ${shownLevel}`)).toBeVisible();
   await expect(
-    page.getByTestId("pelion-details").getByLabel(`Low balance: below PKR ${level}`),
+    page.getByTestId("pelion-details").getByLabel(`Low balance: below PKR ${shownLevel}`),
   ).toBeVisible();
 
   // The first load that sees the balance below the level announces it; the next one does not.
   await page.reload();
   const card = page.getByTestId("tag-card-11020348");
-  await expect(card.getByLabel(`Low balance: below PKR ${level}`)).toBeAttached();
+  await expect(card.getByLabel(`Low balance: below PKR ${shownLevel}`)).toBeAttached();
   await expect(page.getByRole("button", { name: "Notification: Low balance" })).toBeVisible();
   await expect(page.getByText(/The balance of PELION 11020348 is PKR/)).toBeVisible();
   await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${shots}/home-low-balance-light.png` });
   await expect(page.getByTestId("low-balance-11020345")).toHaveCount(0);
   await page.reload();
-  await expect(card.getByLabel(`Low balance: below PKR ${level}`)).toBeAttached();
+  await expect(card.getByLabel(`Low balance: below PKR ${shownLevel}`)).toBeAttached();
   await page.waitForTimeout(1_500);
   await expect(page.getByTestId("in-app-notice")).toHaveCount(0);
 

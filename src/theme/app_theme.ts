@@ -11,6 +11,12 @@ export interface AppTheme {
     appBarIcons: string;
     statusBar: string;
     statusBarIcons: "light" | "dark";
+    /**
+     * What marks the controls that act and the field being typed in: the primary colour on the
+     * light page; the dark theme's primary is a grey that vanishes on black, so it takes its
+     * colour scheme's own primary there.
+     */
+    accent: string;
     raisedButton: string;
     raisedButtonText: string;
     outlinedButtonText: string;
@@ -78,6 +84,7 @@ export const appTheme: AppTheme = {
     appBarIcons: white,
     statusBar: primaryBlue,
     statusBarIcons: "light",
+    accent: primaryBlue,
     raisedButton: primaryBlue,
     raisedButtonText: white,
     outlinedButtonText: primaryBlue,
@@ -127,6 +134,7 @@ export const appTheme: AppTheme = {
 };
 
 const darkSurface = "#212121";
+const darkAccent = "#BB86FC";
 
 export const darkTheme: AppTheme = {
   dark: true,
@@ -137,8 +145,10 @@ export const darkTheme: AppTheme = {
     appBarIcons: white,
     statusBar: black,
     statusBarIcons: "light",
-    raisedButton: black,
-    raisedButtonText: white,
+    accent: darkAccent,
+    // Black buttons vanished on the black page; the accent carries black text (8:1).
+    raisedButton: darkAccent,
+    raisedButtonText: black,
     outlinedButtonText: white,
     outlinedButtonBorder: white,
     secondary: "#03DAC6",
@@ -161,7 +171,7 @@ export const darkTheme: AppTheme = {
     secondaryText: "#BDBDBD",
   },
   appBarTitle: poppins(18, white),
-  raisedButton: { width: 300, height: 35, radius: 4, text: poppins(12, white) },
+  raisedButton: { width: 300, height: 35, radius: 4, text: poppins(12, black) },
   outlinedButton: { width: 90, height: 35, radius: 4, text: poppins(11, white, "medium") },
   inputHint: poppins(11, grey),
   inputPaddingLeft: 15,

@@ -1,5 +1,5 @@
 import { amountError } from "./validate_amount";
-import { maskString } from "./mask_string";
+import { maskString, savedNumberCaptions } from "./mask_string";
 import { validateWalletNumber } from "./wallet_number";
 
 const limits = { min: 50, max: 10000 };
@@ -40,6 +40,43 @@ describe("maskString", () => {
     { name: "the empty text", text: "", expected: "" },
   ])("$name", ({ text, expected }) => {
     expect(maskString(text)).toBe(expected);
+  });
+});
+
+describe("savedNumberCaptions", () => {
+  it.each([
+    {
+      name: "numbers that end differently keep their last four",
+      numbers: ["03001234567", "03219876543", "5123 45** **** 2346"],
+      captions: ["Ends 4567", "Ends 6543", "Ends 2346"],
+    },
+    {
+      name: "wallets of two networks ending alike show the network's digits",
+      numbers: ["03001234567", "03451234567", "03219876543"],
+      captions: ["0300***4567", "0345***4567", "Ends 6543"],
+    },
+    {
+      name: "wallets of one network show as many last digits as tell them apart",
+      numbers: ["03001114567", "03001124567", "03000214567"],
+      captions: ["0300*114567", "0300*124567", "0300*214567"],
+    },
+    {
+      name: "wallets alike but for the fifth digit show in full",
+      numbers: ["03001234567", "03002234567"],
+      captions: ["03001234567", "03002234567"],
+    },
+    {
+      name: "cards ending alike show their masked numbers",
+      numbers: ["5123 45** **** 2346", "4242 42** **** 2346"],
+      captions: ["5123 45** **** 2346", "4242 42** **** 2346"],
+    },
+    {
+      name: "the same number twice, and numbers of other lengths",
+      numbers: ["03001234567", "03001234567", "12345", "67890"],
+      captions: ["Ends 4567", "Ends 4567", "Ends ", "Ends "],
+    },
+  ])("$name", ({ numbers, captions }) => {
+    expect(savedNumberCaptions(numbers)).toEqual(captions);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
 } from "../constants/input_formater";
+import { fieldLineColour, focusedLineWidth, withoutFocusRing } from "../theme/field_focus";
 import { poppins } from "../theme/fonts";
 import { useAppTheme } from "../theme/use_app_theme";
 import { Text, TextInput } from "./app_text";
@@ -55,10 +56,12 @@ export interface CustomTExtFieldProps {
 }
 
 const focusFill = "#F0F0F0";
+const inputPadding = 10;
 
 /**
  * The app's form text field: the label always above, no length counter, an underline that turns
- * black and thicker on a message. Every edit runs through the input filters, in order.
+ * thicker in the accent while the field has the focus, and black and thicker on a message. Every
+ * edit runs through the input filters, in order.
  */
 export const CustomTExtField = observer(function CustomTExtField({
   keyboardType = "default",
@@ -131,7 +134,14 @@ export const CustomTExtField = observer(function CustomTExtField({
   const message = showMessage && autovalidateMode !== "disabled" ? field.message : undefined;
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
   const baseStyle: TextStyle = { ...poppins(14, textColor), lineHeight: 14 };
-  const background = filled ? (focused ? focusFill : (fillColor ?? "transparent")) : "transparent";
+  // White text needs the dark theme's own focus colour under it.
+  const focusedFill = theme.dark ? theme.colors.focus : focusFill;
+  const background = filled
+    ? focused
+      ? focusedFill
+      : (fillColor ?? "transparent")
+    : "transparent";
+  const lineWidth = focused ? focusedLineWidth : message === undefined ? 0.3 : 1.0;
 
   return (
     <View style={styles.field}>
@@ -167,14 +177,17 @@ export const CustomTExtField = observer(function CustomTExtField({
           baseStyle,
           style,
           styles.input,
+          withoutFocusRing,
           {
             paddingLeft: theme.inputPaddingLeft,
             backgroundColor: background,
-            borderBottomWidth: message === undefined ? 0.3 : 1.0,
+            borderBottomWidth: lineWidth,
+            // The text stays in place whatever the line's width.
+            paddingBottom: inputPadding + focusedLineWidth - lineWidth,
             // Black marks a message on the light page; on the dark one it would vanish.
             borderBottomColor:
               message === undefined
-                ? theme.colors.indicator
+                ? fieldLineColour(theme, focused, theme.colors.indicator)
                 : theme.dark
                   ? theme.colors.error
                   : "#000000",
@@ -191,6 +204,6 @@ export const CustomTExtField = observer(function CustomTExtField({
 const styles = StyleSheet.create({
   field: { width: "100%" },
   label: { marginBottom: 2 },
-  input: { paddingVertical: 10, paddingRight: 8 },
+  input: { paddingTop: inputPadding, paddingRight: 8 },
   message: { marginTop: 4 },
 });

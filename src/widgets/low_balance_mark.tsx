@@ -4,6 +4,7 @@ import { Path, Svg } from "./artwork/svg";
 
 import { isLowBalance, lowBalanceLevel } from "../base/low_balance_levels";
 import { poppins } from "../theme/fonts";
+import { formatPkr } from "../utils/format_amount";
 import { Text } from "./app_text";
 
 const amber = "#E65100";
@@ -22,7 +23,7 @@ export const LowBalanceMark = observer(function LowBalanceMark({
     <View
       accessible
       accessibilityRole="text"
-      accessibilityLabel={`Low balance: below PKR ${level}`}
+      accessibilityLabel={`Low balance: below ${formatPkr(level)}`}
       testID={`low-balance-${tokenno ?? ""}`}
       style={[styles.mark, { borderColor: amber }]}
     >

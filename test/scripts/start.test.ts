@@ -64,23 +64,33 @@ async function until(check: () => boolean | Promise<boolean>, what: string, ms =
 }
 
 /** `npm start` without its build step, on free ports, once both servers answer. */
-async function started() {
+async function started(env: Record<string, string> = {}) {
   const ports = { sandbox: await freePort(), web: await freePort() };
+  // The origin comes from the test case alone, not from the shell that runs the tests.
+  const inherited = { ...process.env };
+  delete inherited.PELION_API_ORIGIN;
   const start: ChildProcess = spawn(
     process.execPath,
     ["scripts/start.mjs", "--no-build", "--quiet"],
     {
-      env: { ...process.env, SANDBOX_PORT: String(ports.sandbox), WEB_PORT: String(ports.web) },
-      stdio: "ignore",
+      env: {
+        ...inherited,
+        SANDBOX_PORT: String(ports.sandbox),
+        WEB_PORT: String(ports.web),
+        ...env,
+      },
+      stdio: ["ignore", "pipe", "ignore"],
     },
   );
+  let output = "";
+  start.stdout?.on("data", (chunk: Buffer) => (output += chunk.toString()));
   const exit = new Promise<number | null>((done) => start.on("exit", (code) => done(code)));
   await until(
     async () => (await listening(ports.sandbox)) && (await listening(ports.web)),
     "both servers",
   );
   const pid = start.pid ?? 0;
-  return { ports, pid, exit, processes: descendants(pid) };
+  return { ports, pid, exit, processes: descendants(pid), output: () => output };
 }
 
 async function expectAllGone(run: Awaited<ReturnType<typeof started>>) {
@@ -103,6 +113,39 @@ describe("npm start", () => {
       await expectAllGone(run);
     },
   );
+
+  it.each<{ origin: string; env: Record<string, string>; api: (sandbox: string) => string }>([
+    {
+      origin: "taken from SANDBOX_PORT when PELION_API_ORIGIN is not set",
+      env: {},
+      api: (sandbox: string) => sandbox,
+    },
+    {
+      origin: "PELION_API_ORIGIN's, named beside the sandbox's own",
+      env: { PELION_API_ORIGIN: "http://127.0.0.1:9" },
+      api: (sandbox: string) =>
+        `http://127.0.0.1:9 (PELION_API_ORIGIN; the sandbox is on ${sandbox})`,
+    },
+  ])("prints the page, the API origin ($origin) and the OTP read-back", async ({ env, api }) => {
+    const run = await started(env);
+    try {
+      await until(() => run.output().includes("OTP read-back"), "the addresses", 10_000);
+      const sandbox = `http://127.0.0.1:${run.ports.sandbox}`;
+      const addresses = run
+        .output()
+        .split("\n")
+        .filter((line) => /^ {2}(web page|API \(sandbox\)|OTP read-back):/.test(line))
+        .map((line) => line.trim().split(/: +/));
+      expect(Object.fromEntries(addresses)).toEqual({
+        "web page": `http://127.0.0.1:${run.ports.web}`,
+        "API (sandbox)": api(sandbox),
+        "OTP read-back": `${sandbox}/__dev/otp?mobile=03001234567`,
+      });
+    } finally {
+      process.kill(run.pid, "SIGTERM");
+      await expectAllGone(run);
+    }
+  });
 
   it("stops the other server when one of them ends", async () => {
     const run = await started();

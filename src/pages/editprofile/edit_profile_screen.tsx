@@ -130,7 +130,6 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
               <ElevatedButton1
                 text="Update"
                 width={width - (2 * width) / 9}
-                backgroundColor={theme.colors.primary}
                 onPressed={() => void update()}
               />
             </View>

@@ -118,7 +118,6 @@ export const FaqsScreen = observer(function FaqsScreen() {
                         <ElevatedButton1
                           text="Deactivate Your Account"
                           width={width - 32}
-                          backgroundColor={theme.colors.primary}
                           onPressed={openDeactivation}
                         />
                       </View>

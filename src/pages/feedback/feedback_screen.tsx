@@ -143,12 +143,7 @@ export const FeedBackScreen = observer(function FeedBackScreen() {
           </View>
         </Form>
         <View style={styles.button}>
-          <ElevatedButton1
-            text="Submit"
-            width={width - 32}
-            backgroundColor={theme.colors.primary}
-            onPressed={() => void submit()}
-          />
+          <ElevatedButton1 text="Submit" width={width - 32} onPressed={() => void submit()} />
         </View>
       </ScrollView>
       <Pressable

@@ -113,16 +113,19 @@ export const LoginScreen = observer(function LoginScreen() {
         <ElevatedButton1
           text="Sign In"
           width={column - fingerprintSize - buttonGap}
-          backgroundColor={theme.colors.primary}
           onPressed={() => void signIn()}
         />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sign in with biometrics"
           onPress={() => void biometricSignIn()}
-          style={({ pressed }) => [styles.fingerprint, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.fingerprint,
+            { backgroundColor: theme.colors.raisedButton },
+            pressed && styles.pressed,
+          ]}
         >
-          <FingerprintIcon size={28} color="#FFFFFF" />
+          <FingerprintIcon size={28} color={theme.colors.raisedButtonText} />
         </Pressable>
       </View>
       <SwitchScreenLine
@@ -151,7 +154,6 @@ const styles = StyleSheet.create({
     width: fingerprintSize,
     height: fingerprintSize,
     borderRadius: 8,
-    backgroundColor: "#2C2E65",
     alignItems: "center",
     justifyContent: "center",
   },

@@ -5,7 +5,7 @@ import { setLowBalanceLevel } from "../../base/low_balance_levels";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
 import { bindHomeController } from "../../controller/home_binding";
-import { announceLowBalances, tagNotificationId } from "./low_balance_alerts";
+import { announceLowBalances, lowBalanceNotice, tagNotificationId } from "./low_balance_alerts";
 
 let balance = "400";
 const server = startServer((request, response) => {
@@ -27,6 +27,15 @@ async function settled(): Promise<void> {
 
 const notice = (amount: string) =>
   `The balance of PELION 11020348 is PKR ${amount}, below your warning level of PKR 500. Recharge to avoid delays at the plaza.`;
+
+describe("the low-balance notice", () => {
+  it("writes both amounts grouped by thousands, a balance's paisas kept", () => {
+    expect(lowBalanceNotice({ tokenno: "11020348", level: 2500, balance: 1520.5 })).toEqual({
+      title: "Low balance",
+      body: "The balance of PELION 11020348 is PKR 1,520.50, below your warning level of PKR 2,500. Recharge to avoid delays at the plaza.",
+    });
+  });
+});
 
 describe("low-balance notices on dashboard loads", () => {
   it("are posted once when a load first sees the balance below the level, again after a recharge", async () => {

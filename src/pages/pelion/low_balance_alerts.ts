@@ -1,6 +1,7 @@
 import { type Crossing, noteDashboardBalances } from "../../base/low_balance_levels";
 import { notificationChannel, notificationDetails } from "../../fcm_handeler";
 import { ports } from "../../platform/ports";
+import { formatPkr } from "../../utils/format_amount";
 
 /** Posts one local notice for a tag. */
 export type PostNotification = (tokenno: string, title: string, body: string) => Promise<void>;
@@ -31,7 +32,7 @@ export function tagNotificationId(tokenno: string): number {
 export function lowBalanceNotice(crossing: Crossing): { title: string; body: string } {
   return {
     title: "Low balance",
-    body: `The balance of PELION ${crossing.tokenno} is PKR ${crossing.balance}, below your warning level of PKR ${crossing.level}. Recharge to avoid delays at the plaza.`,
+    body: `The balance of PELION ${crossing.tokenno} is ${formatPkr(crossing.balance)}, below your warning level of ${formatPkr(crossing.level)}. Recharge to avoid delays at the plaza.`,
   };
 }
 

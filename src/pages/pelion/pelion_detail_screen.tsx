@@ -132,7 +132,6 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
       <ElevatedButton1
         text="Recharge"
         width={width - 2 * sideMargin}
-        backgroundColor={theme.colors.primary}
         onPressed={() => rechargeTags(pelions)}
       />
       {tokenno !== "" && <LowBalanceLevelField tokenno={tokenno} />}

@@ -47,11 +47,12 @@ const server = serveScreens((request, response) => {
 });
 
 /** Opens "/receipt" over the history after the receipt controller fetched `data`. */
-async function openReceipt(data: Json, arg?: unknown) {
+async function openReceipt(data: Json, arg?: unknown, dark = false) {
   const { url } = await server;
   receipt = data;
   const env = await renderRoute("/tollHostory", undefined, {
     secure: { Login: savedSession("tok", false) },
+    preferences: { "theme-mode": String(dark) },
     // The first screen of a test process compiles while its requests run: room for that.
     config: { apiOrigin: url, probeTimeoutMs: 10_000, receiveTimeoutMs: 10_000 },
   });
@@ -63,12 +64,11 @@ async function openReceipt(data: Json, arg?: unknown) {
   return env;
 }
 
-/** Taps the sheet's entry, opening the sheet first unless it is still open. */
+/** Opens the share sheet and taps its entry; the choice closes the sheet. */
 async function share(entry: "Share as Screenshot" | "Share as PDF") {
-  if (screen.queryByTestId("receipt-share-sheet") === null) {
-    fireEvent.press(screen.getByRole("button", { name: "Share" }));
-  }
+  fireEvent.press(screen.getByRole("button", { name: "Share" }));
   await act(async () => fireEvent.press(screen.getByRole("button", { name: entry })));
+  expect(screen.queryByTestId("receipt-share-sheet")).toBeNull();
 }
 
 describe("ReceiptScreen", () => {
@@ -106,7 +106,15 @@ describe("ReceiptScreen", () => {
     expect(screen.queryByText("Kala Shah Kaku") !== null).toBe(stations);
   });
 
-  it("Share as PDF writes the receipt's safe name twice over the same file; the sheet stays", async () => {
+  it.each([
+    { theme: "light", dark: false, picture: "brand-picture" },
+    { theme: "dark", dark: true, picture: "brand-picture-light" },
+  ])("the $theme theme draws the brand picture that stands out on its page", async (row) => {
+    await openReceipt(recharge, false, row.dark);
+    expect(screen.getByTestId(row.picture)).toBeTruthy();
+  });
+
+  it("Share as PDF writes the receipt's safe name twice over the same file", async () => {
     const { ports } = await openReceipt(trip, true);
     ports.defaultAsset = new Uint8Array(
       readFileSync(path.resolve(__dirname, "../../../assets/h.png")),
@@ -119,7 +127,6 @@ describe("ReceiptScreen", () => {
       ["TRP-9.pdf", "application/pdf"],
     ]);
     expect(new TextDecoder().decode(ports.sharedFiles[0]?.bytes.slice(0, 5))).toBe("%PDF-");
-    expect(screen.getByTestId("receipt-share-sheet")).toBeTruthy();
   });
 
   it("Share as Screenshot shares the panel's picture as receipt.png; no picture, nothing", async () => {

@@ -1,10 +1,11 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
-import { Image, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { Keys } from "../../bindings/controller_keys";
 import { useController } from "../../bindings/use_controller";
 import { Navigation } from "../../routes/navigation";
+import { overlays } from "../../routes/overlay_stack";
 import type { AppTheme } from "../../theme/app_theme";
 import { accents } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
@@ -12,12 +13,11 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { PdfIcon, ScreenshotIcon, ShareIcon, CheckIcon } from "../../widgets/artwork/action_icons";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
+import { BrandPicture } from "../../widgets/brand_picture";
 import { bindReceiptController } from "./controller/receipt_binding";
 import { shareReceiptPdf, shareReceiptScreenshot } from "./controller/receipt_share";
 import type { Data } from "./model/receipt_model";
 import { receiptAmount, screenRows } from "./model/receipt_rows";
-
-const brand = require("../../../assets/pelionbrand.png") as number;
 
 /** "/receipt": one trip or recharge as the server details it, shared as a picture or a PDF. */
 export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isTravel: boolean }) {
@@ -63,12 +63,9 @@ export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isT
         testID="receipt-panel"
       >
         <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.column}>
-          <Image
-            source={brand}
-            style={styles.brand}
-            resizeMode="contain"
-            accessibilityLabel="PELION"
-          />
+          <View style={styles.brand}>
+            <BrandPicture height={50} accessibilityLabel="PELION" />
+          </View>
           {data !== null && (
             <View
               style={[styles.card, { backgroundColor: theme.colors.focus }]}
@@ -105,7 +102,7 @@ export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isT
   );
 });
 
-/** The two ways to share; the sheet stays open after a choice. */
+/** The two ways to share; a choice closes the sheet, then shares. */
 function showShareSheet(
   theme: AppTheme,
   region: () => View | null,
@@ -113,7 +110,12 @@ function showShareSheet(
 ): void {
   const text = theme.dark ? "#FFFFFF" : "#000000";
   const icon = theme.dark ? "#FFFFFF" : theme.colors.primary;
-  void Navigation.show({
+  let id = 0;
+  const choose = (share: () => Promise<void>) => {
+    overlays.remove(id);
+    void share();
+  };
+  ({ id } = Navigation.show({
     kind: "sheet",
     dismissOnBarrier: true,
     closableByBackKey: true,
@@ -121,7 +123,7 @@ function showShareSheet(
       <View style={styles.sheet} testID="receipt-share-sheet">
         <Pressable
           accessibilityRole="button"
-          onPress={() => void shareReceiptScreenshot(region())}
+          onPress={() => choose(() => shareReceiptScreenshot(region()))}
           style={styles.entry}
         >
           <ScreenshotIcon size={24} color={icon} />
@@ -133,7 +135,7 @@ function showShareSheet(
           onPress={() => {
             // Read at the tap: the receipt shown now, and nothing once it is gone.
             const current = receipt();
-            if (current !== null) void shareReceiptPdf(current);
+            if (current !== null) choose(() => shareReceiptPdf(current));
           }}
           style={styles.entry}
         >
@@ -142,14 +144,14 @@ function showShareSheet(
         </Pressable>
       </View>
     ),
-  });
+  }));
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   panel: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: "hidden" },
   column: { padding: 16, paddingBottom: 32 },
-  brand: { height: 50, width: "100%", marginBottom: 44 },
+  brand: { marginBottom: 44 },
   card: { borderRadius: 12, paddingTop: 40, paddingHorizontal: 18, paddingBottom: 18 },
   badge: {
     position: "absolute",

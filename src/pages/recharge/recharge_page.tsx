@@ -62,12 +62,14 @@ export const RechargePage = observer(function RechargePage({ tags }: { tags: Act
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabs: { flexDirection: "row" },
+  // The bar keeps a strip of its own colour under the tabs: an underline at its very edge would
+  // stand on the page (white on white in the light theme).
+  tabs: { flexDirection: "row", paddingBottom: 4 },
   tab: {
     flex: 1,
     alignItems: "center",
-    paddingVertical: 12,
-    borderBottomWidth: 2,
+    paddingVertical: 10,
+    borderBottomWidth: 3,
     borderBottomColor: "transparent",
   },
   selectedTab: { borderBottomColor: "#FFFFFF" },

@@ -217,6 +217,19 @@ describe("saved wallets", () => {
     );
   });
 
+  it("two wallets that end alike show enough digits to be told apart", async () => {
+    await openRecharge([tag("11020345")]);
+    const twin = { CARD_NUMBER: "03451234567", IS_ACTIVE: "1", TOKEN: "w-3", Id: "3" };
+    saved["1"] = { ...wallets, Cards_Data: [...wallets.Cards_Data, twin], cnt: 3 };
+    fireEvent.press(radio("JazzCash"));
+    await screen.findByRole("radio", { name: /0300\*\*\*4567/ });
+    expect(
+      screen
+        .getAllByRole("radio", { name: /^JazzCash / })
+        .map((tile) => tile.props["aria-label"] ?? tile.props.accessibilityLabel),
+    ).toEqual(["JazzCash 0300***4567", "JazzCash Ends 6543, blocked", "JazzCash 0345***4567"]);
+  });
+
   it("a new number typed is checked, then summarised as the wallet to pay with", async () => {
     const { sent } = await openRecharge([tag("11020345", { amount: "500" })]);
     fireEvent.press(radio("JazzCash"));

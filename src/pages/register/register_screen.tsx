@@ -88,12 +88,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
         </View>
       </Form>
       <View style={styles.button}>
-        <ElevatedButton1
-          text="Sign Up"
-          width={column}
-          backgroundColor={theme.colors.primary}
-          onPressed={signUp}
-        />
+        <ElevatedButton1 text="Sign Up" width={column} onPressed={signUp} />
       </View>
       <SwitchScreenLine
         question="Already have an account?"

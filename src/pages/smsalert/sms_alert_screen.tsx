@@ -1,4 +1,3 @@
-import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import {
@@ -20,6 +19,7 @@ import { useUrduFont } from "../../theme/urdu_font";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
+import { BrandPicture } from "../../widgets/brand_picture";
 import { SubUnsubDialog } from "../../widgets/dialog/dialog_sms_sub_unsub";
 import { ActivePelionBadge, InactiveBadge, Suv } from "../../widgets/artwork/tag_pictures";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
@@ -27,8 +27,6 @@ import { bindUpdateSmsStatusController } from "./controller/update_sms_status_bi
 import type { UpdateSmsStatusController } from "./controller/update_sms_status_controller";
 import { confirmSmsChange } from "./sms_alert_actions";
 import { isSubscribed, subUnsubValues } from "./sms_alert_texts";
-
-const pelionBrand = require("../../../assets/pelionbrand.png") as number;
 
 const durationMs = 1200;
 /** Cards from this index on show in place without sliding. */
@@ -74,12 +72,7 @@ export const SMSAlertScreen = observer(function SMSAlertScreen({
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <BackAppBar title="SMS Subscription" centerTitle />
       <View style={styles.brand}>
-        <Image
-          source={pelionBrand}
-          style={styles.brandPicture}
-          contentFit="contain"
-          accessibilityLabel=""
-        />
+        <BrandPicture height={80} />
       </View>
       <Text accessibilityRole="header" style={[poppins(16, textColor, "semiBold"), styles.heading]}>
         Vehicles List
@@ -162,7 +155,6 @@ const SmsTagCard = observer(function SmsTagCard({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   brand: { alignItems: "center", marginTop: 12 },
-  brandPicture: { width: 200, height: 80 },
   heading: { marginHorizontal: margin, marginTop: 8, marginBottom: 4 },
   list: { paddingHorizontal: margin, paddingBottom: 24, gap: 10 },
   card: {

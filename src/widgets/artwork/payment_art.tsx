@@ -20,10 +20,21 @@ export const CardPicture = ({ width, height, color }: ArtworkProps) => (
   </Svg>
 );
 
+// The word is fitted to the box: its width would otherwise follow whichever font draws it, and
+// bold faces ran past both edges.
 export const JazzCashLogo = ({ width, height }: ArtworkProps) => (
   <Svg width={width} height={height} viewBox="0 0 64 40">
     <Rect x={1} y={1} width={62} height={38} rx={8} fill="#FFD400" />
-    <SvgText x={32} y={26} fontSize={15} fontWeight="bold" fill="#C8102E" textAnchor="middle">
+    <SvgText
+      x={32}
+      y={25}
+      fontSize={13}
+      fontWeight="bold"
+      fill="#C8102E"
+      textAnchor="middle"
+      textLength={50}
+      lengthAdjust="spacingAndGlyphs"
+    >
       JazzCash
     </SvgText>
   </Svg>

@@ -90,6 +90,9 @@ export interface SvgTextProps extends Paint, Parent {
   fontSize?: Length;
   fontWeight?: CSSProperties["fontWeight"];
   textAnchor?: "start" | "middle" | "end";
+  /** The width the text is fitted to, whatever the font that draws it. */
+  textLength?: Length;
+  lengthAdjust?: "spacing" | "spacingAndGlyphs";
 }
 
 /** An element whose props are its attributes, named as React names SVG attributes. */

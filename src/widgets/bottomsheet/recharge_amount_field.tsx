@@ -6,6 +6,7 @@ import {
   LengthLimitingTextInputFormatter,
   numberInputFormatters,
 } from "../../constants/input_formater";
+import { fieldLineColour, focusedLineWidth, withoutFocusRing } from "../../theme/field_focus";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { validateAmount } from "../../utils/validate_amount";
@@ -34,6 +35,9 @@ export const RechargeAmountField = observer(function RechargeAmountField({
   useEffect(() => form?.register(field), [form, field]);
   const limit = useRef(new LengthLimitingTextInputFormatter(maxLength));
   const message = field.showMessages ? field.message : undefined;
+  const [focused, setFocused] = useState(false);
+  // The frame grows inwards while focused, so the text does not move.
+  const frame = focused ? focusedLineWidth : 1;
   const fill = theme.dark ? "#2C2C2C" : "#ECECF4";
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
   return (
@@ -43,7 +47,12 @@ export const RechargeAmountField = observer(function RechargeAmountField({
           styles.box,
           {
             backgroundColor: fill,
-            borderColor: message === undefined ? theme.colors.hint : redAccent,
+            borderWidth: frame,
+            paddingHorizontal: 11 - frame,
+            borderColor:
+              message === undefined
+                ? fieldLineColour(theme, focused, theme.colors.hint)
+                : redAccent,
           },
         ]}
       >
@@ -65,7 +74,14 @@ export const RechargeAmountField = observer(function RechargeAmountField({
           maxLength={maxLength}
           placeholder="0"
           placeholderTextColor={theme.colors.hint}
-          style={[poppins(14, textColor), styles.input]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            poppins(14, textColor),
+            styles.input,
+            withoutFocusRing,
+            { paddingVertical: 11 - frame },
+          ]}
         />
       </View>
       {message !== undefined && (
@@ -79,11 +95,9 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: "row",
     alignItems: "center",
-    borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 10,
   },
   prefix: { marginLeft: 5, marginTop: 2 },
-  input: { flex: 1, paddingVertical: 10 },
+  input: { flex: 1 },
   message: { marginTop: 4, marginLeft: 4 },
 });

@@ -8,6 +8,7 @@ import type { ActivePelions } from "../../pages/dashboard/model/dashboard_model"
 import { bindDelinkController } from "../../pages/pelion/controller/delink_binding";
 import type { Data } from "../../pages/pelion/model/dlinkoptionsmodel";
 import { Navigation } from "../../routes/navigation";
+import { fieldLineColour, focusedLineWidth, withoutFocusRing } from "../../theme/field_focus";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text, TextInput } from "../app_text";
@@ -149,8 +150,22 @@ const RemarksField = observer(function RemarksField({
   textColor: string;
   labelColor: string;
 }) {
+  const theme = useAppTheme();
+  const [focused, setFocused] = useState(false);
+  // The frame grows inwards while focused, so the text does not move.
+  const frame = focused ? focusedLineWidth : 1;
   return (
-    <View style={[styles.remarks, { borderColor: labelColor }]}>
+    <View
+      style={[
+        styles.remarks,
+        {
+          borderColor: fieldLineColour(theme, focused, labelColor),
+          borderWidth: frame,
+          paddingHorizontal: 11 - frame,
+          paddingTop: 5 - frame,
+        },
+      ]}
+    >
       <Text style={[poppins(11, labelColor), styles.remarksLabel]}>Reason</Text>
       <TextInput
         accessibilityLabel="Reason"
@@ -162,7 +177,9 @@ const RemarksField = observer(function RemarksField({
         }
         placeholder="Please enter reason of De-Linking Vehicle"
         placeholderTextColor="#9E9E9E"
-        style={[poppins(13, textColor), styles.remarksInput]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[poppins(13, textColor), styles.remarksInput, withoutFocusRing]}
         testID="delink-remarks"
       />
     </View>
@@ -185,7 +202,7 @@ const styles = StyleSheet.create({
   reasons: { maxHeight: 220 },
   loading: { marginVertical: 12 },
   reason: { borderRadius: 5, paddingHorizontal: 10, paddingVertical: 8 },
-  remarks: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, paddingTop: 4 },
+  remarks: { borderRadius: 4 },
   remarksLabel: { marginBottom: 2 },
   remarksInput: { minHeight: 60, textAlignVertical: "top", paddingVertical: 4 },
   buttons: { flexDirection: "row", justifyContent: "space-between", marginTop: 4 },

@@ -6,6 +6,7 @@ import { lowBalanceLevel, setLowBalanceLevel } from "../../../base/low_balance_l
 import { numberInputFormatters } from "../../../constants/input_formater";
 import { poppins } from "../../../theme/fonts";
 import { useAppTheme } from "../../../theme/use_app_theme";
+import { formatPkr } from "../../../utils/format_amount";
 import { Text } from "../../../widgets/app_text";
 import { CustomTExtField } from "../../../widgets/custom_text_field";
 import { ElevatedButton1 } from "../../../widgets/elevated_button1";
@@ -44,7 +45,7 @@ export const LowBalanceLevelField = observer(function LowBalanceLevelField({
     <View style={styles.box} testID="low-balance-level">
       <Text style={poppins(14, textColor, "semiBold")}>Low-balance warning</Text>
       <Text style={poppins(12, textColor)} testID="low-balance-state">
-        {level === undefined ? "Off" : `On below PKR ${level}`}
+        {level === undefined ? "Off" : `On below ${formatPkr(level)}`}
       </Text>
       <View style={styles.row}>
         <View style={styles.field}>
@@ -58,12 +59,7 @@ export const LowBalanceLevelField = observer(function LowBalanceLevelField({
             testID="low-balance-input"
           />
         </View>
-        <ElevatedButton1
-          text="Set"
-          width={70}
-          backgroundColor={theme.colors.primary}
-          onPressed={save}
-        />
+        <ElevatedButton1 text="Set" width={70} onPressed={save} />
         {level !== undefined && (
           <Pressable
             accessibilityRole="button"

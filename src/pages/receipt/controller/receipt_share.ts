@@ -7,7 +7,7 @@ const header = require("../../../../assets/h.png") as number;
 const brand = require("../../../../assets/pelionbrand.png") as number;
 const footer = require("../../../../assets/footer.png") as number;
 
-// The sheet's entry closes nothing, so the tap's ripple is painted before the picture is taken.
+// The sheet closes on the tap; the region is taken once the screen has been painted without it.
 const paintDelayMs = 20;
 
 /**

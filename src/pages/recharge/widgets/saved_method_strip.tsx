@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { poppins } from "../../../theme/fonts";
 import { signalText } from "../../../theme/accents";
 import { useAppTheme } from "../../../theme/use_app_theme";
-import { maskString } from "../../../utils/mask_string";
+import { savedNumberCaptions } from "../../../utils/mask_string";
 import { Text } from "../../../widgets/app_text";
 import { SvgAsset } from "../../../widgets/artwork/svg_asset";
 import { showConfirmDialog } from "../../../widgets/dialog/confirm_dialog";
@@ -36,6 +36,7 @@ export const SavedMethodStrip = observer(function SavedMethodStrip({
   const entries = state.entries;
   const selectedIndex = wallets ? state.selectedWalletIndex : state.selectedCardIndex;
   const label = wallets ? "saved wallets" : "saved cards";
+  const captions = savedNumberCaptions(entries.map((entry) => entry.CARD_NUMBER ?? ""));
   return (
     <ArrowStrip arrows={entries.length > 1} label={label}>
       {state.isCardsLoading ? (
@@ -64,6 +65,7 @@ export const SavedMethodStrip = observer(function SavedMethodStrip({
             <SavedTile
               key={`${entry.Id ?? ""}-${index}`}
               entry={entry}
+              caption={captions[index] ?? ""}
               wallet={wallets}
               selected={selectedIndex === index}
               onTap={() => void (wallets ? state.tapWallet(index) : state.tapCard(index))}
@@ -80,12 +82,15 @@ export const SavedMethodStrip = observer(function SavedMethodStrip({
 
 const SavedTile = observer(function SavedTile({
   entry,
+  caption,
   wallet,
   selected,
   onTap,
   onDelete,
 }: {
   entry: CardsData;
+  /** "Ends 4567", or more of the number where another entry ends alike. */
+  caption: string;
   wallet: boolean;
   selected: boolean;
   onTap: () => void;
@@ -93,7 +98,7 @@ const SavedTile = observer(function SavedTile({
 }) {
   const theme = useAppTheme();
   const textColor = theme.dark ? "#FFFFFF" : "#000000";
-  const ends = `Ends ${maskString(entry.CARD_NUMBER ?? "")}`;
+  const ends = caption;
   const blocked = wallet && entry.IS_ACTIVE !== "1";
   const logo = wallet
     ? "assets/jazzcash.svg"
