@@ -1,9 +1,9 @@
-import { expect, type FrameLocator, type Page, test } from "@playwright/test";
+import { expect, type Frame, type FrameLocator, type Page, test } from "@playwright/test";
 
 import { dashboardTags } from "../test/support/sandbox_dev";
 import { verifiedToken } from "../test/support/sandbox_session";
 import { drag } from "./gestures";
-import { dev, openHomeSignedIn, sandbox, shots } from "./signed_in";
+import { dev, openHomeSignedIn, sandbox, shownBalance, shots } from "./signed_in";
 
 const OWN_CAR = "11020345";
 const OTHER_CAR = "22040511";
@@ -97,6 +97,94 @@ test("going back from the server's page cancels the payment", async ({ page }) =
   await expect(page.getByText("Recharge PELION", { exact: true })).toBeVisible();
   await page.getByRole("button", { name: "Ok" }).click();
   await expectFreshHome(page);
+});
+
+/** The payment frame itself, for its address: the server-issued page's key is in it. */
+function paymentFrameOf(page: Page): Frame {
+  const frame = page.frames().find((each) => each.url().startsWith(`${sandbox}/payment/`));
+  if (frame === undefined) throw new Error("no server-issued payment page is shown");
+  return frame;
+}
+
+function keyOf(frame: Frame): string {
+  return new URL(frame.url()).pathname.split("/")[2] ?? "";
+}
+
+const unconfirmed = "We could not confirm this payment. Check your balance before trying again.";
+
+test.describe("an outcome counts only from this payment's result page", () => {
+  for (const { name, address } of [
+    {
+      name: "a page of the server's origin that merely carries ?status=success",
+      address: () => `${sandbox}/payment/elsewhere?status=success`,
+    },
+    {
+      name: "the result page of an earlier paid order",
+      address: (earlierKey: string) => `${sandbox}/payment/${earlierKey}/result?status=success`,
+    },
+    {
+      name: "a gateway page of the same origin with both success markers",
+      address: () =>
+        `${sandbox}/PaymentApi/alfa/result.php?order_id=RVP00${OWN_CAR}1&message=Recharge%20Success&status=success`,
+    },
+  ]) {
+    test(`${name} shows no success`, async ({ page }) => {
+      const token = await openHomeSignedIn(page);
+      // An earlier payment, paid in full, whose result page is still there to be shown.
+      await proceedWithSavedCard(page, "500");
+      const earlierKey = keyOf(paymentFrameOf(page));
+      await paymentFrame(page).getByLabel("CVV").fill("321");
+      await paymentFrame(page).getByRole("button", { name: "Pay PKR 500" }).click();
+      await page.getByRole("button", { name: "Ok" }).click();
+      await expectFreshHome(page);
+      const before = await balances(token);
+
+      await proceedWithSavedCard(page, "500");
+      const ignored = page.waitForEvent("console", (message) =>
+        message.text().includes("not this payment's result"),
+      );
+      await paymentFrameOf(page).goto(address(earlierKey));
+      const line = (await ignored).text();
+      expect(line).not.toContain(earlierKey);
+      expect(line).not.toContain("status=success");
+      await expect(page.getByText("Pelion Successfully Recharged")).toHaveCount(0);
+      await expect(page.getByText("Recharge PELION", { exact: true })).toBeVisible();
+      expect(await balances(token)).toEqual(before);
+    });
+  }
+
+  test("a page of another origin in the frame is taken down", async ({ page }) => {
+    await openHomeSignedIn(page);
+    await proceedWithSavedCard(page, "500");
+    // The app's own origin is not one the payment page may show.
+    await paymentFrameOf(page).goto(`${new URL(page.url()).origin}/?status=success`);
+    await expect(page.getByText(/^Something went wrong\s+Try again later\.$/)).toBeVisible();
+    await expect(page.locator('iframe[title="Card payment page"]')).toHaveCount(0);
+    await expect(page.getByText("Pelion Successfully Recharged")).toHaveCount(0);
+  });
+});
+
+test("going back while the bank's reply is delayed says the payment is unconfirmed, then shows the success that arrives", async ({
+  page,
+}) => {
+  const token = await openHomeSignedIn(page);
+  const before = (await balances(token))[OWN_CAR] ?? 0;
+  await proceedWithSavedCard(page, "500");
+  // The sandbox holds back its reply to the form's POST.
+  await dev("/__dev/fault", { path: `/payment/${keyOf(paymentFrameOf(page))}`, delayMs: 4_000 });
+  const frame = paymentFrame(page);
+  await frame.getByLabel("CVV").fill("321");
+  await frame.getByRole("button", { name: "Pay PKR 500" }).click();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByText(unconfirmed, { exact: true })).toBeVisible();
+  await expect(page.getByText("Payment has been cancelled")).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/payment-unconfirmed.png` });
+  await expect(page.getByText("Pelion Successfully Recharged")).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(unconfirmed, { exact: true })).toHaveCount(0);
+  await page.getByRole("button", { name: "Ok" }).click();
+  await expectFreshHome(page);
+  expect((await balances(token))[OWN_CAR]).toBe(before + 500);
+  expect(await shownBalance(page, OWN_CAR)).toBe(`PKR ${before + 500}`);
 });
 
 /** "Recharge Others" up to the method cards, for a tag typed by its number. */

@@ -4,11 +4,20 @@ import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
 import { appConfig } from "../../config/app_config";
 import { useUserBack } from "../../routes/use_user_back";
-import type { PaymentPageController } from "./controller/payment_page_controller";
+import type {
+  CardPaymentReporter,
+  PaymentPageController,
+} from "./controller/payment_page_controller";
 import { PaymentPage } from "./payment_page";
 
 /** The payment page the operator's server issued for a registered payment. */
-export function AlfaWebView2({ address }: { address: string }) {
+export function AlfaWebView2({
+  address,
+  onOutcome,
+}: {
+  address: string;
+  onOutcome?: CardPaymentReporter;
+}) {
   const controller = useRef<PaymentPageController | undefined>(undefined);
   const [headers] = useState(() => ({
     origin: appConfig().apiOrigin,
@@ -18,10 +27,19 @@ export function AlfaWebView2({ address }: { address: string }) {
       Authorization: `Bearer ${Binding.find(Keys.AuthController).authRepo.getAuthToken() ?? "null"}`,
     },
   }));
-  // Going back gives the payment up; the page is left only through the outcome's "Ok".
+  // Going back gives the payment up, or says it is not known once the form was sent; the page is
+  // left only through the outcome's "Ok".
   useUserBack(() => controller.current?.onBack());
   const keep = useCallback((made: PaymentPageController) => {
     controller.current = made;
   }, []);
-  return <PaymentPage variant="server" url={address} headers={headers} onController={keep} />;
+  return (
+    <PaymentPage
+      variant="server"
+      url={address}
+      headers={headers}
+      onController={keep}
+      onOutcome={onOutcome}
+    />
+  );
 }

@@ -2,6 +2,7 @@ import { useWindowDimensions } from "react-native";
 
 import { ports } from "../../platform/ports";
 import { Navigation } from "../../routes/navigation";
+import { overlays } from "../../routes/overlay_stack";
 import { darkTheme } from "../../theme/app_theme";
 import { AlertBox } from "../../widgets/dialog/alert_box";
 import type {
@@ -20,20 +21,22 @@ function SuccessClip() {
   return <VideoClip source={successClip} width={Math.min(width, 270)} height={120} />;
 }
 
-/** One "Ok" that runs `onOk`; neither a tap outside nor the back key closes it. */
-function showBlocking(message: string, onOk: () => void, dark: boolean, clip = false): void {
+/**
+ * One "Ok" that runs `onOk`; neither a tap outside nor the back key closes it. Returns its
+ * overlay's id.
+ */
+function showBlocking(message: string, onOk: () => void, dark: boolean, clip = false): number {
   const actions = [{ label: "Ok", onPress: onOk }];
   if (!dark) {
-    Navigation.show({
+    return Navigation.show({
       kind: "alert",
       message,
       actions,
       dismissOnBarrier: false,
       closableByBackKey: false,
-    });
-    return;
+    }).id;
   }
-  Navigation.show({
+  return Navigation.show({
     kind: "dialog",
     render: () => (
       <AlertBox
@@ -45,7 +48,7 @@ function showBlocking(message: string, onOk: () => void, dark: boolean, clip = f
     ),
     dismissOnBarrier: false,
     closableByBackKey: false,
-  });
+  }).id;
 }
 
 /**
@@ -55,8 +58,12 @@ function showBlocking(message: string, onOk: () => void, dark: boolean, clip = f
 export function paymentOutcomePopups(variant: PaymentPageVariant): PaymentOutcomePopups {
   const dark = variant === "server";
   return {
-    success: (onOk) => showBlocking(success, onOk, dark, dark),
-    cancelled: (message, onOk) => showBlocking(message, onOk, dark),
+    success: (onOk) => void showBlocking(success, onOk, dark, dark),
+    cancelled: (message, onOk) => void showBlocking(message, onOk, dark),
+    unconfirmed: (message, onOk) => {
+      const id = showBlocking(message, onOk, dark);
+      return () => overlays.remove(id);
+    },
     timeout: (onOk) =>
       Navigation.show({
         kind: "alert",

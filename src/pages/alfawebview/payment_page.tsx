@@ -12,9 +12,11 @@ import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { WarningIcon } from "../../widgets/artwork/icons";
 import {
+  type CardPaymentReporter,
   PaymentPageController,
   type PaymentPageVariant,
 } from "./controller/payment_page_controller";
+import { paymentOfAddress } from "./model/result_address";
 import { paymentOutcomePopups } from "./payment_outcome_popups";
 
 /** The card-payment page in a web view, under "Recharge PELION", until its outcome's "Ok". */
@@ -24,6 +26,7 @@ export const PaymentPage = observer(function PaymentPage({
   headers,
   consoleOrigin,
   onController,
+  onOutcome,
 }: {
   variant: PaymentPageVariant;
   url: string;
@@ -31,6 +34,8 @@ export const PaymentPage = observer(function PaymentPage({
   consoleOrigin?: string;
   /** Hands the controller to the variant's screen (for its back gesture). */
   onController?: (controller: PaymentPageController) => void;
+  /** Hears the payment's outcome; the page works without a listener. */
+  onOutcome?: CardPaymentReporter;
 }) {
   const theme = useAppTheme();
   const focused = useIsFocused();
@@ -41,11 +46,18 @@ export const PaymentPage = observer(function PaymentPage({
       shown.current = false;
     };
   }, [focused]);
+  const { apiOrigin, gatewayOrigin } = appConfig();
   const [controller] = useState(
-    () => new PaymentPageController(variant, paymentOutcomePopups(variant), () => shown.current),
+    () =>
+      new PaymentPageController(
+        paymentOfAddress(variant, url, variant === "server" ? apiOrigin : gatewayOrigin),
+        paymentOutcomePopups(variant),
+        () => shown.current,
+        onOutcome,
+      ),
   );
   useEffect(() => onController?.(controller), [controller, onController]);
-  const { apiOrigin, gatewayOrigin } = appConfig();
+  useEffect(() => () => controller.close(), [controller]);
   const WebView = ports().webView;
   return (
     <View style={styles.screen}>
@@ -64,11 +76,12 @@ export const PaymentPage = observer(function PaymentPage({
             allowedOrigins={[apiOrigin, gatewayOrigin]}
             headers={headers}
             consoleOrigin={consoleOrigin}
-            onLoadStart={() => undefined}
+            onLoadStart={() => controller.onLoadStart()}
+            onPageEntered={() => controller.onPageEntered()}
             onProgress={(percent) => controller.onProgress(percent)}
             onLoadFinish={(address) => controller.onLoadFinish(address)}
             onLoadError={(kind) => controller.onLoadError(kind)}
-            onConsoleMessage={(text) => controller.onConsoleMessage(text)}
+            onConsoleMessage={(text, pageUrl) => controller.onConsoleMessage(text, pageUrl)}
             onChannelMessage={(text) => console.log(`CHANNEL_NAME: ${text}`)}
             // The address carries the payment's key: only the status is written down.
             onHttpError={(status) => console.log(`Payment page HTTP error ${status}`)}

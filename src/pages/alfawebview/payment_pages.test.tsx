@@ -8,6 +8,7 @@ import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
+import { unconfirmedPayment } from "../payment/controller/payment_card_controller";
 import type { PaymentPageArg } from "./payment_page_route";
 
 let balance = "1000";
@@ -109,8 +110,26 @@ describe("server-issued payment page", () => {
   it("shows nothing for a status that is no outcome", async () => {
     const { url, webView } = await openPage("AlfaWebView2");
     act(() => webView.current.onLoadFinish(`${url}/payment/k3y/result?status=pending`));
-    act(() => webView.current.onConsoleMessage?.("Recharge Success"));
+    act(() => webView.current.onConsoleMessage?.("Recharge Success", `${url}/payment/k3y`));
     expect(overlays.entries).toHaveLength(0);
+  });
+
+  it.each([
+    { name: "another key's result", path: "/payment/0ther/result?status=success" },
+    { name: "a page that merely carries the marker", path: "/faqs?status=success" },
+    { name: "a longer key that begins with this one", path: "/payment/k3yX/result?status=success" },
+  ])("shows no success for $name, and logs it without a key", async ({ path }) => {
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const { url, webView } = await openPage("AlfaWebView2");
+    act(() => webView.current.onLoadFinish(`${url}${path}`));
+    expect(overlays.entries).toHaveLength(0);
+    const lines = log.mock.calls.map((call) => call.join(" "));
+    expect(lines.some((line) => line.includes("ignored"))).toBe(true);
+    expect(lines.some((line) => /0ther|k3y/.test(line))).toBe(false);
+    log.mockRestore();
+    // The payment's own result still counts afterwards.
+    act(() => webView.current.onLoadFinish(`${url}/payment/k3y/result?status=success`));
+    expect(screen.getByText("Pelion Successfully Recharged")).toBeTruthy();
   });
 
   it("turns going back into a cancellation that ends at home", async () => {
@@ -125,37 +144,143 @@ describe("server-issued payment page", () => {
   });
 });
 
+describe("going back from the server-issued page", () => {
+  type View = Awaited<ReturnType<typeof openPage>>;
+  const form = (view: View) => `${view.url}/payment/k3y`;
+
+  it.each([
+    { name: "while the page loads", steps: [], message: "Payment has been cancelled" },
+    {
+      name: "on the loaded form",
+      steps: [(v: View) => v.webView.current.onLoadFinish(form(v))],
+      message: "Payment has been cancelled",
+    },
+    {
+      name: "on the form loaded twice at its address",
+      steps: [
+        (v: View) => v.webView.current.onLoadFinish(form(v)),
+        (v: View) => v.webView.current.onLoadFinish(form(v)),
+      ],
+      message: "Payment has been cancelled",
+    },
+    {
+      name: "once the sent form's next page starts (Android)",
+      steps: [
+        (v: View) => v.webView.current.onLoadStart(form(v)),
+        (v: View) => v.webView.current.onLoadFinish(form(v)),
+        (v: View) => v.webView.current.onLoadStart(form(v)),
+      ],
+      message: unconfirmedPayment,
+    },
+    {
+      name: "once the customer used the page (browser build)",
+      steps: [
+        (v: View) => v.webView.current.onLoadFinish(form(v)),
+        (v: View) => v.webView.current.onPageEntered?.(),
+      ],
+      message: unconfirmedPayment,
+    },
+    {
+      name: "on a second page without an outcome",
+      steps: [
+        (v: View) => v.webView.current.onLoadFinish(form(v)),
+        (v: View) => v.webView.current.onLoadFinish(`${form(v)}/result?status=pending`),
+      ],
+      message: unconfirmedPayment,
+    },
+  ])("$name says: $message", async ({ steps, message }) => {
+    const view = await openPage("AlfaWebView2");
+    act(() => steps.forEach((step) => step(view)));
+    fireEvent.press(screen.getByLabelText("Back"));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getAllByText("Ok")).toHaveLength(1);
+  });
+
+  async function backAfterPay() {
+    const view = await openPage("AlfaWebView2");
+    act(() => {
+      view.webView.current.onLoadFinish(form(view));
+      view.webView.current.onPageEntered?.();
+    });
+    fireEvent.press(screen.getByLabelText("Back"));
+    await screen.findByText(unconfirmedPayment);
+    return view;
+  }
+
+  it("reloads the balance on the unconfirmed text's Ok, on a fresh home page", async () => {
+    await backAfterPay();
+    const before = await dashboardLoads();
+    balance = "1500";
+    fireEvent.press(screen.getByText("Ok"));
+    await expectFreshHome("1500");
+    expect(await dashboardLoads()).toBeGreaterThan(before);
+    balance = "1000";
+  });
+
+  it("still shows a success that arrives after the unconfirmed text, in its place", async () => {
+    const view = await backAfterPay();
+    balance = "1500";
+    act(() => view.webView.current.onLoadFinish(`${form(view)}/result?status=success`));
+    expect(screen.getByText("Pelion Successfully Recharged")).toBeTruthy();
+    expect(screen.queryByText(unconfirmedPayment)).toBeNull();
+    expect(overlays.entries).toHaveLength(1);
+    fireEvent.press(screen.getByText("Ok"));
+    await expectFreshHome("1500");
+    balance = "1000";
+  });
+
+  it("shows no other payment's success after the unconfirmed text", async () => {
+    const view = await backAfterPay();
+    act(() => view.webView.current.onLoadFinish(`${view.url}/payment/0ther/result?status=success`));
+    expect(screen.queryByText("Pelion Successfully Recharged")).toBeNull();
+    expect(screen.getByText(unconfirmedPayment)).toBeTruthy();
+  });
+});
+
 describe("direct gateway page", () => {
+  const order = "RVP00110203451766280000123";
+  const gatewayPage = `/PaymentApi/alfa/index.php?order_id=${order}&amount=500`;
+  const result = (id: string) =>
+    `/PaymentApi/alfa/result.php?order_id=${id}&message=Recharge%20Success&status=success`;
+
   it("reads console markers from the gateway only and sends no headers", async () => {
-    const { url, webView } = await openPage("AlfaWebView", "/PaymentApi/alfa/index.php?x=1");
+    const { url, webView } = await openPage("AlfaWebView", gatewayPage);
     expect(webView.current.headers).toBeUndefined();
     expect(webView.current.consoleOrigin).toBe(url);
   });
 
   it("shows one success for the console and the address together", async () => {
-    const { url, webView } = await openPage("AlfaWebView", "/PaymentApi/alfa/index.php?x=1");
+    const { url, webView } = await openPage("AlfaWebView", gatewayPage);
     act(() => {
-      webView.current.onConsoleMessage?.("Recharge Success");
-      webView.current.onLoadFinish(
-        `${url}/PaymentApi/alfa/result.php?message=Recharge%20Success&status=success`,
-      );
+      webView.current.onConsoleMessage?.("Recharge Success", `${url}${result(order)}`);
+      webView.current.onLoadFinish(`${url}${result(order)}`);
     });
     expect(screen.getAllByText("Pelion Successfully Recharged")).toHaveLength(1);
     fireEvent.press(screen.getByText("Ok"));
     await expectFreshHome("1000");
   });
 
+  it("shows nothing for an earlier order's result page, by its address or its console", async () => {
+    const { url, webView } = await openPage("AlfaWebView", gatewayPage);
+    const earlier = `${url}${result("RVP00110203451766279999999")}`;
+    act(() => {
+      webView.current.onConsoleMessage?.("Recharge Success", earlier);
+      webView.current.onLoadFinish(earlier);
+    });
+    expect(overlays.entries).toHaveLength(0);
+  });
+
   it("ends a cancellation at a fresh home page", async () => {
-    const { webView } = await openPage("AlfaWebView", "/PaymentApi/alfa/index.php?x=1");
-    act(() => webView.current.onConsoleMessage?.("Payment cancelled"));
+    const { url, webView } = await openPage("AlfaWebView", gatewayPage);
+    act(() => webView.current.onConsoleMessage?.("Payment cancelled", `${url}${gatewayPage}`));
     fireEvent.press(await screen.findByText("Ok"));
     expect(screen.queryByText("Payment has been cancelled")).toBeNull();
     await expectFreshHome("1000");
   });
 
   it("opens home over the open screens after the gateway's time-out", async () => {
-    const { webView } = await openPage("AlfaWebView", "/PaymentApi/alfa/index.php?x=1");
-    act(() => webView.current.onConsoleMessage?.("Payment timeout"));
+    const { url, webView } = await openPage("AlfaWebView", gatewayPage);
+    act(() => webView.current.onConsoleMessage?.("Payment timeout", `${url}${gatewayPage}`));
     await screen.findByText("Error while processing your payment");
     fireEvent.press(screen.getByText("Ok"));
     await screen.findByTestId("home-page");

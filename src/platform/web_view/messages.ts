@@ -1,6 +1,9 @@
 import { isAllowedAddress, isOnOrigin } from "./origins";
 
-/** What a page told the app: a load that finished, a console marker, or another message. */
+/**
+ * What a page told the app: a load that finished, a console marker (of the page at
+ * `finishedAddress`), or another message.
+ */
 export interface PageEvents {
   finishedAddress?: string;
   consoleText?: string;
@@ -10,7 +13,7 @@ export interface PageEvents {
 /**
  * A message of the browser build's frame: { source: "pelion-sandbox", address, console }. Only
  * the frame's own window on an allowed origin is heard, a page speaks for its own address only,
- * and console markers count only from the console origin.
+ * and console markers count only from the console origin, with the address of their page.
  */
 export function framePageEvents(
   message: { data: unknown; origin: string; source: unknown },
@@ -31,7 +34,11 @@ export function framePageEvents(
   if (typeof address === "string" && isOnOrigin(address, message.origin)) {
     events.finishedAddress = address;
   }
-  if (typeof text === "string" && isOnOrigin(message.origin, consoleOrigin)) {
+  if (
+    typeof text === "string" &&
+    events.finishedAddress !== undefined &&
+    isOnOrigin(message.origin, consoleOrigin)
+  ) {
     events.consoleText = text;
   }
   return events;

@@ -35,6 +35,7 @@ function PaymentWebView(props: PaymentWebViewProps) {
     events.current = props;
   });
   const allowedFirst = isAllowedAddress(url, allowedOrigins);
+  const allowed = (address: string) => isAllowedAddress(address, events.current.allowedOrigins);
 
   useEffect(() => {
     if (!allowedFirst) events.current.onLoadError("refused");
@@ -63,9 +64,7 @@ function PaymentWebView(props: PaymentWebViewProps) {
       // The library's own list matches by prefix and hands every other address to the system;
       // it lets everything through to the whole-origin check below, which refuses quietly.
       originWhitelist={["*"]}
-      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
-        isAllowedAddress(request.url, events.current.allowedOrigins)
-      }
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => allowed(request.url)}
       javaScriptEnabled
       injectedJavaScriptBeforeContentLoaded={forwardConsoleScript}
       setBuiltInZoomControls
@@ -81,15 +80,23 @@ function PaymentWebView(props: PaymentWebViewProps) {
       cacheEnabled={false}
       cacheMode="LOAD_NO_CACHE"
       thirdPartyCookiesEnabled={false}
-      onLoadStart={(event: WebViewNavigationEvent) =>
-        events.current.onLoadStart(event.nativeEvent.url)
-      }
+      onLoadStart={(event: WebViewNavigationEvent) => {
+        const { url: pageUrl } = event.nativeEvent;
+        if (allowed(pageUrl)) {
+          events.current.onLoadStart(pageUrl);
+          return;
+        }
+        // A form's POST and some redirects pass by onShouldStartLoadWithRequest: stopped here.
+        view.current?.stopLoading();
+        events.current.onLoadError("refused");
+      }}
       onLoadProgress={(event: WebViewProgressEvent) =>
         events.current.onProgress(Math.round(event.nativeEvent.progress * 100))
       }
-      onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) =>
-        events.current.onLoadFinish(event.nativeEvent.url)
-      }
+      onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) => {
+        // The same whole-origin check as a navigation's: no other page's address counts.
+        if (allowed(event.nativeEvent.url)) events.current.onLoadFinish(event.nativeEvent.url);
+      }}
       onError={(event: WebViewErrorEvent) =>
         events.current.onLoadError(errorKinds[event.nativeEvent.code] ?? "other")
       }
@@ -98,9 +105,12 @@ function PaymentWebView(props: PaymentWebViewProps) {
       }
       onMessage={(event: WebViewMessageEvent) => {
         const { data, url: pageUrl } = event.nativeEvent;
+        if (!allowed(pageUrl)) return;
         const page = nativePageEvents(data, pageUrl, events.current.consoleOrigin);
         if (page.channelText !== undefined) events.current.onChannelMessage?.(page.channelText);
-        if (page.consoleText !== undefined) events.current.onConsoleMessage?.(page.consoleText);
+        if (page.consoleText !== undefined) {
+          events.current.onConsoleMessage?.(page.consoleText, pageUrl);
+        }
       }}
     />
   );

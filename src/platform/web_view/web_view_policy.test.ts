@@ -98,6 +98,15 @@ describe("page messages of the browser build's frame", () => {
       events: {},
     },
     {
+      name: "a console line without its page's address is not heard",
+      message: {
+        origin: gateway,
+        source: frameWindow,
+        data: { source: "pelion-sandbox", console: "Recharge Success" },
+      },
+      events: {},
+    },
+    {
       name: "a message of another shape is ignored",
       message: { origin: gateway, source: frameWindow, data: { address: result } },
       events: undefined,

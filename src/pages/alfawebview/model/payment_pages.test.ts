@@ -129,9 +129,30 @@ describe("gateway addresses", () => {
     );
   });
 
-  it("opens the server-issued page by its key", () => {
-    expect(serverPaymentPageAddress("https://api.pelion.example", "k3y")).toBe(
-      "https://api.pelion.example/payment/k3y",
-    );
+  it.each([
+    { name: "a plain key", key: "k3y_-A9", address: "https://api.pelion.example/payment/k3y_-A9" },
+    {
+      name: "a key holding a query",
+      key: "k?status=success",
+      address: "https://api.pelion.example/payment/k%3Fstatus%3Dsuccess",
+    },
+    {
+      name: "a key holding a path",
+      key: "../x/y",
+      address: "https://api.pelion.example/payment/..%2Fx%2Fy",
+    },
+    {
+      name: "a key holding a fragment",
+      key: "k#f",
+      address: "https://api.pelion.example/payment/k%23f",
+    },
+  ])("opens the server-issued page by its key, encoded: $name", ({ key, address }) => {
+    expect(serverPaymentPageAddress("https://api.pelion.example", key)).toBe(address);
+  });
+
+  it("keeps a saved card's token from adding to the gateway's query", () => {
+    const address = storedCardGatewayAddress({ ...order, token: "t&order_id=RVP009#x" });
+    expect(address).toContain("&token=t%26order_id%3DRVP009%23x&mobiletype=0");
+    expect(address.match(/order_id=/g)).toHaveLength(1);
   });
 });
