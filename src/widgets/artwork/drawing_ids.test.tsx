@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { View } from "react-native";
-import { LinearGradient, Rect } from "react-native-svg";
+import { LinearGradient, Rect } from "./svg";
 
 import { DebitCard } from "../../pages/payment/widgets/debit_card";
 import { JazzCardBackground } from "./jazz_card_background";
