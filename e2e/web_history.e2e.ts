@@ -108,3 +108,50 @@ test("no warning or error on the console at start", async ({ page }) => {
   await openHome(page);
   expect(messages).toEqual([]);
 });
+
+test("after a reload the history begins at the screen shown: Back keeps it and its address", async ({
+  page,
+}) => {
+  await saveSession(page);
+  await openHome(page);
+  await page.getByRole("button", { name: "Toll History", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Toll History" })).toBeVisible();
+  await page.reload();
+  await home(page);
+  expect(path(page)).toBe("/");
+  await page.goBack();
+  await home(page);
+  expect(path(page)).toBe("/");
+  // A screen opened afterwards goes back to that first one, and no further.
+  await page.getByRole("button", { name: "Toll Calculator", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Toll Calculator" })).toBeVisible();
+  expect(path(page)).toBe("/tollCalculator");
+  await page.goBack();
+  await home(page);
+  expect(path(page)).toBe("/");
+  await page.goBack();
+  await home(page);
+  await expect(page.getByRole("heading", { name: "Toll History" })).toHaveCount(0);
+  expect(path(page)).toBe("/");
+});
+
+test("after the inbox's refusal and its Ok, Back does not show the signed-in home page", async ({
+  page,
+}) => {
+  await saveSession(page);
+  await openHome(page);
+  await dev("/__dev/fault", {
+    path: "/Notification_Check_New",
+    status: 400,
+    body: JSON.stringify({ Message: "Session expired" }),
+  });
+  await page.getByRole("button", { name: "Notifications" }).click();
+  await page.getByText("Session expired").waitFor();
+  await page.getByRole("button", { name: "Ok" }).click();
+  await expect(page.getByTestId("login-cnic")).toBeVisible();
+  expect(path(page)).toBe("/login");
+  // Nothing of the signed-in stack is left behind Back: it leaves the app.
+  await page.goBack();
+  await expect(page.getByTestId("home-page")).toHaveCount(0);
+  expect(page.url()).toBe("about:blank");
+});

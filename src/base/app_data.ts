@@ -71,4 +71,18 @@ export class AppData {
   static setMobileNum(mobile: string): Promise<boolean> {
     return AppData.store.set("mobile_num", mobile);
   }
+
+  /** The other owners' tags paid last, as written by the recharge page. */
+  static getRecentTags(): string | undefined {
+    return AppData.store.getString("recent_tags");
+  }
+
+  static setRecentTags(text: string): Promise<boolean> {
+    return AppData.store.set("recent_tags", text);
+  }
+
+  /** At sign-out: other people's tags and names do not stay on the phone. */
+  static removeRecentTags(): Promise<boolean> {
+    return AppData.store.remove("recent_tags");
+  }
 }

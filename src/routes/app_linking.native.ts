@@ -1,13 +1,7 @@
-import type { LinkingOptions, ParamListBase } from "@react-navigation/native";
+import type { StackControl, StackRoute } from "./browser_history";
 
-import type { RouteEntry } from "./route_entry";
+// The phone has no address bar and no history of its own: the back key moves the stack.
 
-/** The phone has no address bar. */
-export function showRoutePath(_name: string): void {}
+export function followStack(_routes: readonly StackRoute[]): void {}
 
-/** The phone opens no route from an address: only the browser build has paths. */
-export function appLinking(
-  _pages: readonly RouteEntry[],
-): LinkingOptions<ParamListBase> | undefined {
-  return undefined;
-}
+export function attachStack(_control: StackControl): void {}

@@ -18,7 +18,8 @@ import { Binding } from "../bindings/binding";
 import type { ControllerOwner } from "../bindings/registry";
 import { ControllerOwnerProvider } from "../bindings/use_controller";
 import { useAppTheme } from "../theme/use_app_theme";
-import { appLinking } from "./app_linking";
+import { attachStack, followStack } from "./app_linking";
+import type { StackControl, StackRoute } from "./browser_history";
 import { Navigation, type StackNavigator } from "./navigation";
 import type { RouteEntry } from "./route_entry";
 import { RoutePage } from "./route_page";
@@ -39,11 +40,41 @@ const stackNavigator: StackNavigator = {
   currentRouteKey: () => navigationRef.getCurrentRoute()?.key,
 };
 
+/** The browser's Back and Forward move the stack through these. */
+const browserMoves: StackControl = {
+  popTo: (count) => {
+    const extra = (navigationRef.getRootState()?.routes.length ?? 0) - count;
+    if (extra <= 0) return true;
+    let refused = false;
+    const unsubscribe = navigationRef.addListener("__unsafe_event__", ({ data }) => {
+      if (data.type === "beforeRemove" && data.defaultPrevented) refused = true;
+    });
+    try {
+      navigationRef.dispatch(StackActions.pop(extra));
+    } finally {
+      unsubscribe();
+    }
+    return !refused;
+  },
+  pushAgain: (routes) => {
+    for (const { name, arg } of routes) stackNavigator.push(name, arg);
+  },
+};
+
+function stackRoutes(state: NavigationState | undefined): StackRoute[] {
+  return (state?.routes ?? []).map((route) => ({
+    key: route.key,
+    name: route.name,
+    arg: (route.params as { arg?: unknown } | undefined)?.arg,
+  }));
+}
+
 function onStateChange(state: NavigationState | undefined): void {
   const routes = state?.routes ?? [];
   Navigation.setDepth(routes.length);
   // A controller lives as long as the route whose screen first asked for it.
   Binding.retainRoutes(new Set(routes.map((route) => route.key)));
+  followStack(stackRoutes(state));
 }
 
 /** Builds a route's screen once, when the route opens, from the argument it was opened with. */
@@ -81,13 +112,14 @@ export const AppNavigator = observer(function AppNavigator({ pages, start }: App
   const [screens] = useState(() =>
     pages.map((entry) => ({ name: entry.name, component: routeScreen(entry) })),
   );
-  const [linking] = useState(() => appLinking(pages));
   const [initialState] = useState(() => ({
     index: 0,
     routes: [{ name: start.first.name, key: start.first.key, params: { arg: start.first.arg } }],
   }));
   const onReady = () => {
     Navigation.attach(stackNavigator, navigationRef.getRootState()?.routes.length ?? 1);
+    attachStack(browserMoves);
+    followStack(stackRoutes(navigationRef.getRootState()));
     // Made as the toolkit's own moves, so the browser's history records them as before.
     for (const move of start.moves.splice(0)) stackNavigator[move.kind](move.name, move.arg);
   };
@@ -98,7 +130,6 @@ export const AppNavigator = observer(function AppNavigator({ pages, start }: App
       initialState={initialState}
       onReady={onReady}
       onStateChange={onStateChange}
-      linking={linking}
       documentTitle={{ enabled: false }}
     >
       <Stack.Navigator

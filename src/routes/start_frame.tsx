@@ -3,7 +3,7 @@ import { useLayoutEffect, useMemo, useState } from "react";
 
 import type { ControllerOwner } from "../bindings/registry";
 import { ControllerOwnerProvider } from "../bindings/use_controller";
-import { showRoutePath } from "./app_linking";
+import { followStack } from "./app_linking";
 import { pageNamed, stackEntry } from "./approute";
 import { RoutePage } from "./route_page";
 import type { ShownRoute, StartStack } from "./start_stack";
@@ -25,7 +25,7 @@ export const StartFrame = observer(function StartFrame({ stack }: { stack: Start
 function StartRoutePage({ route }: { route: ShownRoute }) {
   const [owner] = useState<ControllerOwner>(() => ({ kind: "route", key: route.key }));
   const [entry] = useState(() => pageNamed(route.name));
-  useLayoutEffect(() => showRoutePath(route.name), [route.name]);
+  useLayoutEffect(() => followStack([route]), [route]);
   if (entry === undefined) throw new Error(`No route ${route.name}`);
   return (
     <ControllerOwnerProvider owner={owner}>

@@ -5,6 +5,8 @@ import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
 import { Navigation } from "../../routes/navigation";
+import { overlays } from "../../routes/overlay_stack";
+import { recentTags } from "./recent_tags";
 
 type Json = Record<string, unknown>;
 
@@ -152,5 +154,33 @@ describe("Recharge Others", () => {
     expect(screen.getByLabelText("Enter PELION ID ")).toBeTruthy();
     expect(screen.queryByText("Payment Method")).toBeNull();
     expect(Binding.findExisting(Keys.RechargeController)?.errorFreeFlag).toBe(errorFree);
+  });
+});
+
+describe("recent tags", () => {
+  it("the tag paid last is offered above the field, and a choice fills it", async () => {
+    await upToMethods();
+    fireEvent.press(screen.getByLabelText("JazzCash Wallet, charges PKR 10"));
+    await screen.findByTestId("other-summary");
+    fireEvent(screen.getByTestId("slide-to-proceed"), "accessibilityAction", {
+      nativeEvent: { actionName: "activate" },
+    });
+    await screen.findByText("Payment Cards", { includeHiddenElements: true }, { timeout: 4000 });
+    await waitFor(() =>
+      expect(recentTags()).toEqual([{ pelionId: "22040511", ownerName: "Ayesha Siddiqui" }]),
+    );
+    // A recharge page opened afterwards offers it (the wallet dialog left aside).
+    await screen.findByTestId("jazzcash-number");
+    act(() => overlays.clear());
+    await act(async () => Navigation.toNamed("/recharge"));
+    fireEvent.press(
+      screen.getAllByRole("tab", { name: "Recharge Others" }).at(-1) ?? screen.getByRole("tab"),
+    );
+    const field = await screen.findByTestId("other-pelion-id");
+    fireEvent.press(screen.getByRole("button", { name: "PELION ID 22040511, Ayesha Siddiqui" }));
+    expect(field.props.value).toBe("22040511");
+    // The flow goes on as typed: submitting the field opens the amount step.
+    fireEvent(field, "submitEditing");
+    expect(screen.getByLabelText("Enter PELION ID 22040511")).toBeTruthy();
   });
 });

@@ -12,7 +12,8 @@ import { Text } from "../../widgets/app_text";
 import { SvgAsset } from "../../widgets/artwork/svg_asset";
 import { CustomTExtField } from "../../widgets/custom_text_field";
 import { bindRechargeController } from "./controller/recharge_binding";
-import { OtherRechargeState, rechargeMethods } from "./other_recharge_state";
+import { OtherRechargeState, pelionIdLength, rechargeMethods } from "./other_recharge_state";
+import type { RecentTag } from "./recent_tags";
 import { AmountWidget } from "./widgets/amount_widget";
 import { RechargeSummary } from "./widgets/recharge_summary";
 
@@ -29,12 +30,20 @@ export const OtheRecahrge = observer(function OtheRecahrge() {
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
       <StepRow label="Enter PELION ID" value={tab.enteredPelionId} up={false} ink={ink} />
+      {tab.showIdEntry && tab.recentTags.length > 0 && (
+        <RecentTags
+          tags={tab.recentTags}
+          onChoose={(tag) => tab.chooseRecent(tag)}
+          ink={ink}
+          border={theme.dark ? "#FFFFFF" : theme.colors.primary}
+        />
+      )}
       {tab.showIdEntry && (
         <CustomTExtField
           controller={tab.tagField}
           keyboardType="number-pad"
           inputFormatters={numberInputFormatters}
-          maxLength={8}
+          maxLength={pelionIdLength}
           hintText="PELION ID"
           textInputAction="next"
           onEditingComplete={() => {
@@ -87,6 +96,46 @@ export const OtheRecahrge = observer(function OtheRecahrge() {
   );
 });
 
+/** The tags paid last, newest first: a choice puts its number into the field. */
+function RecentTags({
+  tags,
+  onChoose,
+  ink,
+  border,
+}: {
+  tags: RecentTag[];
+  onChoose: (tag: RecentTag) => void;
+  ink: string;
+  border: string;
+}) {
+  return (
+    <View testID="recent-tags">
+      <Text style={poppins(12, ink, "medium")}>Paid before</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.recentRow}
+      >
+        {tags.map((tag) => (
+          <Pressable
+            key={tag.pelionId}
+            accessibilityRole="button"
+            accessibilityLabel={`PELION ID ${tag.pelionId}, ${tag.ownerName}`}
+            onPress={() => onChoose(tag)}
+            style={[styles.recentTag, { borderColor: border }]}
+          >
+            <Text style={poppins(13, ink, "semiBold")}>{tag.pelionId}</Text>
+            <Text style={[poppins(11, ink), styles.recentOwner]} numberOfLines={1}>
+              {tag.ownerName}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
 function StepRow({
   label,
   value,
@@ -127,5 +176,8 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   methodName: { flex: 1 },
+  recentRow: { gap: 8, paddingTop: 6 },
+  recentTag: { borderWidth: 1, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
+  recentOwner: { maxWidth: 140 },
   charges: { alignItems: "flex-end" },
 });

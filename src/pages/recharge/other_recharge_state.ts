@@ -4,6 +4,7 @@ import { Navigation } from "../../routes/navigation";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { PayType } from "../payment/model/pay_type";
 import type { RechargeController } from "./controller/recharge_controller";
+import { type RecentTag, recentTags, rememberTag } from "./recent_tags";
 
 /** The two method cards of the tab, in order; the charges shown are fixed labels. */
 export const rechargeMethods = [
@@ -25,6 +26,9 @@ export type RechargeMethod = (typeof rechargeMethods)[number];
 
 /** Where the slider stands: at rest, working (1 s), done (1 s), then back at rest. */
 export type SliderPhase = "idle" | "busy" | "success";
+
+/** The tag field takes at most this many digits. */
+export const pelionIdLength = 8;
 
 const sliderStepMs = 1000;
 const openDelayMs = 2;
@@ -62,6 +66,17 @@ export class OtherRechargeState {
       chooseMethod: action,
       resetWidgetState: action,
     });
+  }
+
+  /** The other owners' tags paid last, newest first, offered above the tag field. */
+  get recentTags(): RecentTag[] {
+    return recentTags();
+  }
+
+  /** A recent tag chosen: its number goes into the field, to be submitted as if typed. */
+  chooseRecent(tag: RecentTag): void {
+    const text = tag.pelionId.slice(0, pelionIdLength);
+    this.tagField.setValue({ text, selection: { start: text.length, end: text.length } });
   }
 
   /** The summary shows once the owner's details are in. */
@@ -138,6 +153,8 @@ export class OtherRechargeState {
     runInAction(() => {
       this.recharge.isOwnerLoaded = false;
     });
+    // Kept for next time as the server named it; a refused write only loses the offer.
+    void rememberTag({ pelionId: data?.PELION_ID ?? "", ownerName: data?.OWNERNAME ?? "" });
     Navigation.toNamed("/payment", {
       payId: this.recharge.payId,
       pelionId: data?.PELION_ID ?? "",

@@ -1,10 +1,12 @@
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Keys } from "../../bindings/controller_keys";
+import { Binding } from "../../bindings/binding";
 import { useController } from "../../bindings/use_controller";
+import { useComebacks } from "../../routes/use_comebacks";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
@@ -16,12 +18,36 @@ import { RechargeSelfPage } from "./recharge_self_page";
 
 const tabs = ["Recharge Self", "Recharge Others"] as const;
 
+/** A payment ends on a home page opened over the page that led to it. */
+const paymentEnds = ["/", "/dashboard"] as const;
+
+/**
+ * The tags as the current dashboard has them. The amount and method the recharge sheet chose
+ * stay for the page's first showing only: a page back after its payment starts empty, so that
+ * it cannot lead into the same payment again.
+ */
+export function pageTags(tags: readonly ActivePelions[], afresh: boolean): ActivePelions[] {
+  const current = Binding.findExisting(Keys.HomeController)?.dashBoardModel.ActivePelions ?? [];
+  return tags.map((tag) => {
+    const now = current.find((record) => record.tokenno === tag.tokenno) ?? tag;
+    return afresh
+      ? { ...now, amount: null, payType: null }
+      : { ...now, amount: tag.amount, payType: tag.payType };
+  });
+}
+
 /** "/recharge": an own tag or another owner's, on two tabs changed only by a tap. */
 export const RechargePage = observer(function RechargePage({ tags }: { tags: ActivePelions[] }) {
   const theme = useAppTheme();
   bindRechargeController();
   const recharge = useController(Keys.RechargeController);
   const [tab, setTab] = useState(0);
+  const comebacks = useComebacks(paymentEnds);
+  // Read once per showing: the tab's own state holds the tags it was built with.
+  const shownTags = useMemo(() => pageTags(tags, comebacks > 0), [tags, comebacks]);
+  useEffect(() => {
+    if (comebacks > 0) setTab(0);
+  }, [comebacks]);
   useEffect(
     () => () =>
       runInAction(() => {
@@ -54,7 +80,11 @@ export const RechargePage = observer(function RechargePage({ tags }: { tags: Act
     >
       <BackAppBar title="Recharge Pelion" bottom={tabBar} />
       <View style={styles.page}>
-        {tab === 0 ? <RechargeSelfPage tags={tags} /> : <OtheRecahrge />}
+        {tab === 0 ? (
+          <RechargeSelfPage key={comebacks} tags={shownTags} />
+        ) : (
+          <OtheRecahrge key={comebacks} />
+        )}
       </View>
     </View>
   );

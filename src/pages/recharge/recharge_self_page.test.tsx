@@ -13,6 +13,7 @@ import { bindHomeController } from "../../controller/home_binding";
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
 import { ActivePelions, DashBoardModel } from "../dashboard/model/dashboard_model";
+import { pageTags } from "./recharge_page";
 
 // Replies come over loopback from a real server; a busy machine may take a while.
 configure({ asyncUtilTimeout: 4000 });
@@ -262,5 +263,26 @@ describe("saved wallets", () => {
     await waitFor(() => expect(shownAlerts()).toEqual(["Wallet deleted successfully"]));
     expect(sent().at(-1)?.body).toBe('{"token":"03001234567","Pay_Id":"1"}');
     expect(screen.queryByText("Ends 4567")).toBeNull();
+  });
+});
+
+describe("the tags a recharge page shows", () => {
+  it.each([
+    { name: "opened anew: the current dashboard's record, with the sheet's choice", afresh: false },
+    { name: "back after its payment: the current record, nothing chosen", afresh: true },
+  ])("$name", ({ afresh }) => {
+    runInAction(() => {
+      bindHomeController();
+      Binding.find(Keys.HomeController).dashBoardModel = DashBoardModel.fromJson(
+        dashboardReply({ ActivePelions: [dashboardTag({ tokenno: "11020345", balance: "2520" })] }),
+      );
+    });
+    const stale = tag("11020345", { balance: "1520", amount: "1000", payType: "1" });
+    const [shown] = pageTags([stale], afresh);
+    expect(shown?.balance).toBe("2520");
+    expect(shown?.amount).toBe(afresh ? null : "1000");
+    expect(shown?.payType).toBe(afresh ? null : "1");
+    // A tag the dashboard no longer lists keeps what the page was opened with.
+    expect(pageTags([tag("99999999")], afresh)[0]?.tokenno).toBe("99999999");
   });
 });

@@ -5,6 +5,7 @@ import { LinearGradient, Rect, Stop, Svg } from "../../../widgets/artwork/svg";
 import { poppins } from "../../../theme/fonts";
 import { Text } from "../../../widgets/app_text";
 import { MastercardLogo, VisaLogo } from "../../../widgets/artwork/payment_art";
+import { useSvgId } from "../../../widgets/artwork/use_svg_id";
 import { useCardNumberFont } from "./card_number_font";
 
 export interface DebitCardFields {
@@ -23,6 +24,7 @@ const stops = ["#030303", "#030303", "#2D2F31", "#3C3C3C", "#666666"];
 export function CardFace({ fields, small }: { fields: DebitCardFields; small: boolean }) {
   const { width: screenWidth } = useWindowDimensions();
   const numberFont = useCardNumberFont();
+  const gradient = useSvgId("debitCard");
   const width = Math.max(0, screenWidth - 40);
   const size = (normal: number) => (small ? 11 : normal);
   const caption = [poppins(size(14), "#FFFFFF", "bold")];
@@ -36,12 +38,12 @@ export function CardFace({ fields, small }: { fields: DebitCardFields; small: bo
     <View style={[styles.card, { width }]} testID="debit-card">
       <View style={StyleSheet.absoluteFill}>
         <Svg width="100%" height="100%">
-          <LinearGradient id="debitCard" x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient id={gradient} x1="0" y1="0" x2="1" y2="0">
             {stops.map((color, index) => (
               <Stop key={index} offset={index / (stops.length - 1)} stopColor={color} />
             ))}
           </LinearGradient>
-          <Rect width="100%" height="100%" fill="url(#debitCard)" />
+          <Rect width="100%" height="100%" fill={`url(#${gradient})`} />
         </Svg>
       </View>
       <View style={styles.row}>
