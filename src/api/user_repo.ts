@@ -1,5 +1,5 @@
 import { AuthenticationUtil } from "../constants/auth_utils";
-import { postRequest } from "./api_structure";
+import { postRequest, type RequestOptions } from "./api_structure";
 import type { ApiResult } from "./api_result";
 
 /** Requests of the signed-in customer's features; stateless, one per controller. */
@@ -21,11 +21,18 @@ export class UserRepo {
   }
 
   /** Movements of the customer's tags; empty texts leave the period or the tag open. */
-  getTollHistory(endDate: string, pelionID: string, startDate: string): Promise<ApiResult> {
+  getTollHistory(
+    endDate: string,
+    pelionID: string,
+    startDate: string,
+    pageNumber = 1,
+    options: RequestOptions = {},
+  ): Promise<ApiResult> {
     return postRequest(
       "/getAllTrans_New3",
-      { End_Date: endDate, Start_Date: startDate, pelionID, pageNumber: 1 },
+      { End_Date: endDate, Start_Date: startDate, pelionID, pageNumber },
       false,
+      options,
     );
   }
 

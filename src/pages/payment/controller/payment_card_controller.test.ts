@@ -44,6 +44,8 @@ const server = startServer((request, response) => {
   else (replies[request.path] ?? ok({ Code: "00" }))(response);
 });
 afterAll(async () => (await server).close());
+// The follow-up of a lost reply keeps looking on timers; a test's end stops it.
+afterEach(() => Binding.findExisting(Keys.PaymentFollowUp)?.stop());
 
 /** A reply held back until the test lets it go. */
 function held(body: unknown): { respond: Respond; release: () => void } {
@@ -124,13 +126,16 @@ describe("jazzCashRecharge", () => {
       dashboards: 0,
     },
     {
-      name: "a server error shows the general failure",
+      name: "a server error is an unknown outcome: it may have been charged",
       reply: ((response) => sendJson(response, 500, { Message: "boom" })) as Respond,
-      result: {
-        message: "Something went wrong\nTry again later.",
-        color: jazzResultColors.failure,
-        success: false,
-      },
+      result: { message: unconfirmedPayment, color: jazzResultColors.failure, success: false },
+      dashboards: 1,
+    },
+    {
+      name: "a refusal by status shows the server's message",
+      reply: ((response) =>
+        sendJson(response, 400, { Code: "01", Message: "Amount over the limit" })) as Respond,
+      result: { message: "Amount over the limit", color: jazzResultColors.failure, success: false },
       dashboards: 0,
     },
     {
@@ -155,13 +160,13 @@ describe("jazzCashRecharge", () => {
     expect(dialogs.shown.map((d) => d.kind)).toEqual(["loader", "response"]);
   });
 
-  it("keeps the frame's own failure dialog when closing its waiting dialog", async () => {
+  it("shows only the unconfirmed dialog, none of the frame's, for a lost reply", async () => {
     const { controller, dialogs } = await setUp();
     replies["/JazzCash_Recharge"] = (response) => response.socket?.destroy();
     await controller.jazzCashRecharge("500", "03001234567", "11020345");
-    expect(shownAlerts()).toEqual(["Something went wrong,\nTry again later."]);
-    expect(overlays.entries.map((e) => e.kind)).toEqual(["alert", "dialog"]);
-    expect(dialogs.open("response")).toHaveLength(1);
+    expect(shownAlerts()).toEqual([]);
+    expect(overlays.entries.map((e) => e.kind)).toEqual(["dialog"]);
+    expect(dialogs.open("response").map((d) => d.message)).toEqual([unconfirmedPayment]);
   });
 
   it("sends nothing for a second start while the first is waiting, then pays again", async () => {
@@ -269,9 +274,15 @@ describe("the summary and its Proceed", () => {
       alerts: [],
     },
     {
-      name: "an error reply is left to the frame",
+      name: "a refusal by status shows the server's message",
+      reply: ((response) =>
+        sendJson(response, 400, { Code: "01", Message: "This PELION is blocked." })) as Respond,
+      alerts: ["This PELION is blocked."],
+    },
+    {
+      name: "a server error without words of its own shows the general failure",
       reply: ((response) => sendJson(response, 500, {})) as Respond,
-      alerts: [],
+      alerts: ["Something went wrong\nTry again later."],
     },
   ])("no summary: $name", async ({ reply, alerts }) => {
     const { controller, dialogs } = await setUp();
