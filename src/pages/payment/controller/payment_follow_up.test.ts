@@ -272,3 +272,23 @@ describe("a card page's outcome", () => {
     expect(store.records).toHaveLength(1);
   });
 });
+
+describe("a payment lost just before the app stopped", () => {
+  it("is watched at the start for what remains of its window", async () => {
+    const { store, history, said, followUp } = await setUp();
+    const claim = store.begin("11020345", "500", "1");
+    await claim?.saved;
+    // A new run finds it as the last one left it, a minute later.
+    await jest.advanceTimersByTimeAsync(minute);
+    const again = new PaymentsInFlight(AppData.preferences);
+    expect(again.records.map((r) => r.state)).toEqual(["unconfirmed"]);
+    Object.assign(followUp, { payments: again });
+    await followUp.checkPending();
+    await jest.advanceTimersByTimeAsync(10 * minute);
+    expect(history.asked.map((a) => (a.at - start) / second)).toEqual([
+      60, 80, 100, 120, 140, 160, 180,
+    ]);
+    expect(said.told).toEqual([]);
+    followUp.stop();
+  });
+});

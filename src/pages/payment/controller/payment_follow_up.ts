@@ -55,8 +55,11 @@ export class PaymentFollowUp {
   ) {}
 
   /** The payment's outcome was lost just now: look at once, then every while for a while. */
-  async watch(intentId: string): Promise<void> {
-    const until = this.ports.now() + this.windows.watchMs;
+  watch(intentId: string): Promise<void> {
+    return this.watchUntil(intentId, this.ports.now() + this.windows.watchMs);
+  }
+
+  private async watchUntil(intentId: string, until: number): Promise<void> {
     const tick = async (): Promise<void> => {
       await this.check(intentId);
       if (this.payments.byIntent(intentId) === undefined) return;
@@ -72,6 +75,11 @@ export class PaymentFollowUp {
     const pending = this.payments.records.filter((record) => record.state === "unconfirmed");
     await Promise.all(
       pending.map((record) => {
+        // A payment lost moments before the app stopped (a reload in the wait) is watched for
+        // what remains of its window, as it would have been.
+        const until = record.startedAt + this.windows.watchMs;
+        const watched = this.timers.has(record.intentId);
+        if (!watched && this.ports.now() < until) return this.watchUntil(record.intentId, until);
         this.planGiveUp(record.intentId);
         return this.check(record.intentId);
       }),
