@@ -94,6 +94,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ),
     receiveTimeoutMs,
     probeTimeoutMs: envNumber("PELION_PROBE_TIMEOUT_MS", 15_000),
+    // The follow-up of an unconfirmed payment; the browser tests shorten them.
+    paymentRecheckMs: envNumber("PELION_PAYMENT_RECHECK_MS", 20_000),
+    paymentWatchMs: envNumber("PELION_PAYMENT_WATCH_MS", 180_000),
+    paymentGiveUpMs: envNumber("PELION_PAYMENT_GIVE_UP_MS", 86_400_000),
     firebase: {
       apiKey: env("PELION_FIREBASE_API_KEY", ""),
       appId: env("PELION_FIREBASE_APP_ID", ""),

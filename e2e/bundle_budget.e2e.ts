@@ -10,8 +10,13 @@ import { expect, test } from "@playwright/test";
 // when the first PDF is made.
 // Login: the signed-out screens are drawn without the screen toolkit, zod or react-native-svg
 // (about 175 KB); the budget leaves room for a little growth, not for another library.
+// Font shaper: pdf-lib embeds a font with Urdu letters only through fontkit (its Unicode and
+// OpenType tables make it as large as the rest of the app). It is fetched only when a statement
+// or receipt prints Urdu text, so it has a budget of its own rather than hiding inside the app's.
 const loginBudgetKb = 200;
 const appBudgetKb = 700;
+const fontShaperBudgetKb = 380;
+const isFontShaper = (name: string) => name.startsWith("fontkit-");
 
 const scripts = join("dist", "_expo", "static", "js", "web");
 const kb = (bytes: number) => bytes / 1000;
@@ -51,12 +56,18 @@ test("the login screen's scripts and the whole app stay within their budgets", a
       .map((entry) => new URL(entry.name).pathname.split("/").pop() ?? "");
   });
   const login = total(asked);
-  const app = total(readdirSync(scripts).filter((name) => name.endsWith(".js")));
+  const all = readdirSync(scripts).filter((name) => name.endsWith(".js"));
+  const shaper = all.filter(isFontShaper);
+  expect(shaper).toHaveLength(1);
+  const app = total(all.filter((name) => !isFontShaper(name)));
+  const fonts = total(shaper);
   console.log(
     `bundle: login screen ${asked.length} scripts, ${kb(login.raw).toFixed(1)} KB raw, ` +
       `${kb(login.gzip).toFixed(1)} KB gzip (budget ${loginBudgetKb}); whole app ` +
-      `${kb(app.raw).toFixed(1)} KB raw, ${kb(app.gzip).toFixed(1)} KB gzip (budget ${appBudgetKb})`,
+      `${kb(app.raw).toFixed(1)} KB raw, ${kb(app.gzip).toFixed(1)} KB gzip (budget ${appBudgetKb}); ` +
+      `font shaper ${kb(fonts.gzip).toFixed(1)} KB gzip (budget ${fontShaperBudgetKb})`,
   );
   expect(kb(login.gzip)).toBeLessThanOrEqual(loginBudgetKb);
   expect(kb(app.gzip)).toBeLessThanOrEqual(appBudgetKb);
+  expect(kb(fonts.gzip)).toBeLessThanOrEqual(fontShaperBudgetKb);
 });

@@ -14,6 +14,20 @@ import {
 
 export type RequestBody = Record<string, unknown> | FormData | undefined;
 
+/** What one request asks of the frame beyond address, body and method. */
+export interface RequestOptions {
+  /** Headers of this request alone, sent after the app's own. */
+  extraHeaders?: readonly [string, string][];
+  /** The caller tells the customer the outcome itself: the frame shows none of its dialogs. */
+  quiet?: boolean;
+}
+
+/** A result map with the status it was read from; no status when no reply came. */
+export interface Exchange {
+  result: ApiResult;
+  status: number | undefined;
+}
+
 interface RawResponse {
   status: number;
   reason: string;
@@ -27,8 +41,23 @@ export function postRequest(
   path: string,
   body: RequestBody,
   showLoader: boolean,
+  options: RequestOptions = {},
 ): Promise<ApiResult> {
-  return new APISTRUCTURE(`${appConfig().apiOrigin}${path}`, body, "Post").requestAPI(showLoader);
+  return new APISTRUCTURE(`${appConfig().apiOrigin}${path}`, body, "Post", options).requestAPI(
+    showLoader,
+  );
+}
+
+/** The same POST, answered with the reply's status beside the result map. */
+export function postExchange(
+  path: string,
+  body: RequestBody,
+  showLoader: boolean,
+  options: RequestOptions = {},
+): Promise<Exchange> {
+  return new APISTRUCTURE(`${appConfig().apiOrigin}${path}`, body, "Post", options).exchange(
+    showLoader,
+  );
 }
 
 /** One request to the operator's server: address, body and method ("Get", "Post", ...). */
@@ -37,21 +66,27 @@ export class APISTRUCTURE {
     readonly url: string,
     readonly body: RequestBody,
     readonly method: string,
+    readonly options: RequestOptions = {},
   ) {}
 
   /** Sends the request and turns every outcome into one result map; never throws. */
   async requestAPI(showLoader: boolean): Promise<ApiResult> {
+    return (await this.exchange(showLoader)).result;
+  }
+
+  /** As `requestAPI`, with the status of the reply when one came. */
+  async exchange(showLoader: boolean): Promise<Exchange> {
     // The connectivity check starts first, so that its probe is on the wire while the overlay is
     // drawn. Both happen in this turn, before any tap can reach the screen.
     const check = ConnectionCheck.isConnected();
     if (showLoader) ApiLoader.show();
     try {
-      const headers = APISTRUCTURE.headers();
+      const headers = [...APISTRUCTURE.headers(), ...(this.options.extraHeaders ?? [])];
       const connected = await check;
       if ("Success" in connected) {
         const response = await this.send(headers);
         if (showLoader) ApiLoader.hide();
-        return APISTRUCTURE._handleResponse(response);
+        return { result: APISTRUCTURE._handleResponse(response), status: response.status };
       }
       if (showLoader) ApiLoader.hide();
       // Asked again so the message reflects the state now. A second answer without "Error"
@@ -59,10 +94,11 @@ export class APISTRUCTURE {
       // as an unknown failure below.
       const second = await ConnectionCheck.isConnected();
       if (!("Error" in second)) throw new Error("Connectivity check gave no message");
-      return { Error: { Message: second.Error.Message } };
+      return { result: { Error: { Message: second.Error.Message } }, status: undefined };
     } catch (failure) {
       if (showLoader) ApiLoader.hide();
-      return APISTRUCTURE._handleException(failure);
+      const result = APISTRUCTURE._handleException(failure, this.options.quiet !== true);
+      return { result, status: undefined };
     }
   }
 
@@ -103,32 +139,36 @@ export class APISTRUCTURE {
     return genericStatusError;
   }
 
-  static _handleException(failure: unknown): ApiResult {
+  /** `showDialogs` false: the same result, with the dialogs left to the caller. */
+  static _handleException(failure: unknown, showDialogs = true): ApiResult {
+    const show = (message: string) => {
+      if (showDialogs) APISTRUCTURE._showDialog(message);
+    };
     if (failure instanceof SocketFailure) {
-      APISTRUCTURE._showDialog("Internet Connection Error");
+      show("Internet Connection Error");
       return { Exception: "Socket Exception \n Please Try again" };
     }
     if (failure instanceof HttpProtocolFailure) {
-      APISTRUCTURE._showDialog("Internet Connection Error");
+      show("Internet Connection Error");
       return { Exception: "Http Exception\n Please Try again" };
     }
     if (failure instanceof FormatFailure) {
-      APISTRUCTURE._showDialog("Server Bad response");
+      show("Server Bad response");
       return { Exception: "Format Exception\n Please Try again later" };
     }
     if (failure instanceof ClientFailure) {
-      APISTRUCTURE._showDialog("Something went wrong,\nTry again later.");
-      return { Exception: APISTRUCTURE._handleClientException(failure.kind) };
+      show("Something went wrong,\nTry again later.");
+      return { Exception: APISTRUCTURE._handleClientException(failure.kind, showDialogs) };
     }
     if (String(failure).includes("SocketException")) {
-      APISTRUCTURE._showDialog("Internet Connection Error");
+      show("Internet Connection Error");
       return { Exception: "Internet Connection Error" };
     }
-    APISTRUCTURE._showDialog("Unknown error occurred");
+    show("Unknown error occurred");
     return { Exception: "Unknown Exception\n Please Try again later" };
   }
 
-  static _handleClientException(kind: ClientFailureKind): string {
+  static _handleClientException(kind: ClientFailureKind, showDialogs = true): string {
     switch (kind) {
       case "connectionTimeout":
         return "Connection timeout";
@@ -141,7 +181,7 @@ export class APISTRUCTURE {
       case "badResponse":
         return "Bad Request";
       case "cancel":
-        APISTRUCTURE._showDialog("Request cancelled");
+        if (showDialogs) APISTRUCTURE._showDialog("Request cancelled");
         return "Cancel";
       case "connectionError":
         return "Server error";

@@ -32,27 +32,6 @@ describe("the payment requests as sent", () => {
       overlay: true,
     },
     {
-      name: "a wallet payment, without the overlay",
-      send: () => new RechargRepo().jazzCashRecharg("500", "03001234567", "11020345"),
-      path: "/JazzCash_Recharge",
-      body: '{"Amount":"500","Jazz_MobileNo":"03001234567","PelionId":"11020345"}',
-      overlay: false,
-    },
-    {
-      name: "a card payment with a saved card",
-      send: () => new RechargRepo().getPayUUID("500", "11020345", "tok-1"),
-      path: "/insert_recharge_log",
-      body: '{"pelion_id":"11020345","amount":"500","token":"tok-1","is_company":false}',
-      overlay: true,
-    },
-    {
-      name: "a card payment with a new card (null token)",
-      send: () => new RechargRepo().getPayUUID("500", "11020345", null),
-      path: "/insert_recharge_log",
-      body: '{"pelion_id":"11020345","amount":"500","token":null,"is_company":false}',
-      overlay: true,
-    },
-    {
       name: "the owner and charges",
       send: () => new UserRepo().getOwnerRechargeDetails("500", "11020345", "1"),
       path: "/get_OwnerNameAndCharges_New",
@@ -78,7 +57,52 @@ describe("the payment requests as sent", () => {
     expect(asked.map((r) => ({ method: r.method, path: r.path, body: r.body }))).toEqual([
       { method: "POST", path, body },
     ]);
+    expect(asked[0]?.headers["idempotency-key"]).toBeUndefined();
   });
+
+  it.each([
+    {
+      name: "a wallet payment, without the overlay",
+      send: () => new RechargRepo().jazzCashRecharg("500", "03001234567", "11020345", "intent-1"),
+      path: "/JazzCash_Recharge",
+      body: '{"Amount":"500","Jazz_MobileNo":"03001234567","PelionId":"11020345"}',
+      overlay: false,
+    },
+    {
+      name: "a card payment with a saved card",
+      send: () => new RechargRepo().getPayUUID("500", "11020345", "tok-1", "intent-1"),
+      path: "/insert_recharge_log",
+      body: '{"pelion_id":"11020345","amount":"500","token":"tok-1","is_company":false}',
+      overlay: true,
+    },
+    {
+      name: "a card payment with a new card (null token)",
+      send: () => new RechargRepo().getPayUUID("500", "11020345", null, "intent-1"),
+      path: "/insert_recharge_log",
+      body: '{"pelion_id":"11020345","amount":"500","token":null,"is_company":false}',
+      overlay: true,
+    },
+  ])(
+    "$name, with the intent's key and the reply's status",
+    async ({ send, path, body, overlay }) => {
+      const { url, received } = await server;
+      await startAppEnv({
+        secure: { Login: savedSession("t", false) },
+        config: { apiOrigin: url },
+      });
+      const before = received.length;
+      const request = send();
+      expect(overlays.top()?.kind === "loader").toBe(overlay);
+      expect(await request).toEqual({ result: { Success: { Code: "00" } }, status: 200 });
+      const asked = received.slice(before).filter((r) => r.path !== "/probe");
+      expect(asked.map((r) => ({ method: r.method, path: r.path, body: r.body }))).toEqual([
+        { method: "POST", path, body },
+      ]);
+      expect(asked[0]?.headers["idempotency-key"]).toBe("intent-1");
+      // The key comes beside the app's own headers, not instead of them.
+      expect(asked[0]?.headers.authorization).toBe("Bearer t");
+    },
+  );
 });
 
 describe("against the sandbox", () => {
@@ -140,7 +164,7 @@ describe("against the sandbox", () => {
 
   it("registers a card payment and gets the page's key", async () => {
     await signedIn();
-    const result = await new RechargRepo().getPayUUID("500", "11020345", "");
+    const { result } = await new RechargRepo().getPayUUID("500", "11020345", "", "intent-2");
     expect(result).toEqual({
       Success: { Code: "00", Message: "Payment registered", key: expect.any(String) },
     });

@@ -1,5 +1,5 @@
 import { AuthenticationUtil } from "../constants/auth_utils";
-import { postRequest } from "./api_structure";
+import { postRequest, type RequestOptions } from "./api_structure";
 import type { ApiResult } from "./api_result";
 
 /** Requests of the signed-in customer's features; stateless, one per controller. */
@@ -32,11 +32,13 @@ export class UserRepo {
     pelionID: string,
     startDate: string,
     pageNumber = 1,
+    options: RequestOptions = {},
   ): Promise<ApiResult> {
     return postRequest(
       "/getAllTrans_New3",
       { End_Date: endDate, Start_Date: startDate, pelionID, pageNumber },
       false,
+      options,
     );
   }
 

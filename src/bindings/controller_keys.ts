@@ -11,6 +11,7 @@ import type { ActivityContorller } from "../pages/activity/controller/activity_c
 import type { ReceiptController } from "../pages/receipt/controller/receipt_controller";
 import type { DelinkController } from "../pages/pelion/controller/delink_controller";
 import type { DeleteAccountController } from "../pages/settings/controller/delete_account_controller";
+import type { PaymentFollowUp } from "../pages/payment/controller/payment_follow_up";
 import { controllerKey } from "./registry";
 
 /** Registry keys; type-only imports keep the registry free of controller code. */
@@ -28,4 +29,5 @@ export const Keys = {
   ReceiptController: controllerKey<ReceiptController>("ReceiptController"),
   DelinkController: controllerKey<DelinkController>("DelinkController"),
   DeleteAccountController: controllerKey<DeleteAccountController>("DeleteAccountController"),
+  PaymentFollowUp: controllerKey<PaymentFollowUp>("PaymentFollowUp"),
 };

@@ -14,6 +14,12 @@ export interface AppConfig {
   huaweiStoreLink: string;
   receiveTimeoutMs: number;
   probeTimeoutMs: number;
+  /** The follow-up of an unconfirmed payment: a look at the history this often, ... */
+  paymentRecheckMs: number;
+  /** ... for this long after the outcome was lost, ... */
+  paymentWatchMs: number;
+  /** ... then at each start and dashboard load, until this long after the payment began. */
+  paymentGiveUpMs: number;
   firebase: FirebaseOptions;
 }
 
@@ -40,6 +46,9 @@ export const isAppConfig: Check<AppConfig> = shape<AppConfig>({
   huaweiStoreLink: isString,
   receiveTimeoutMs: isPositive,
   probeTimeoutMs: isPositive,
+  paymentRecheckMs: isPositive,
+  paymentWatchMs: isPositive,
+  paymentGiveUpMs: isPositive,
   firebase: shape<FirebaseOptions>({
     apiKey: isString,
     appId: isString,

@@ -14,6 +14,7 @@ import { showPopDialog } from "../widgets/dialog/cupertion_dialog";
 import { signOut } from "./sign_out";
 import { announceLowBalances } from "../pages/pelion/low_balance_alerts";
 import { balanceChanges, coalescedReload } from "../pages/notification/balance_push";
+import { paymentFollowUp } from "../pages/payment/controller/payment_follow_up_binding";
 
 const promotionDelayMs = 3_000;
 
@@ -54,6 +55,8 @@ export class HomeController implements Lifecycle {
     if ("Success" in result) {
       const model = readReply("Dashboard", DashBoardModel.fromJson, result.Success);
       if (model !== undefined) this.takeDashboard(model);
+      // A payment whose outcome was lost is looked for at each start and dashboard load.
+      void paymentFollowUp().checkPending();
     } else if ("Error" in result) {
       // An error without a text message still needs words in the dialog.
       void showPopDialog(errorMessage(result) ?? genericFailure, () => this.signOut());

@@ -22,6 +22,7 @@ import { messaging } from "./messaging/messaging";
 import { shareText } from "./share_text/share_text";
 import { files } from "./files/files";
 import { viewCapture } from "./view_capture/view_capture";
+import { appState } from "./app_state/app_state";
 
 /** The implementations of this build's platform, picked by Metro's file suffixes. */
 export const platformPorts: Ports = {
@@ -48,4 +49,5 @@ export const platformPorts: Ports = {
   shareText,
   files,
   viewCapture,
+  appState,
 };

@@ -21,6 +21,7 @@ import type { MessagingPort } from "./messaging/types";
 import type { ShareTextPort } from "./share_text/types";
 import type { FilesPort } from "./files/types";
 import type { ViewCapturePort } from "./view_capture/types";
+import type { AppStatePort } from "./app_state/types";
 
 /** Every platform facility the app uses, built once in `main` (or from fakes in tests). */
 export interface Ports {
@@ -47,6 +48,7 @@ export interface Ports {
   shareText: ShareTextPort;
   files: FilesPort;
   viewCapture: ViewCapturePort;
+  appState: AppStatePort;
 }
 
 let current: Ports | undefined;

@@ -58,12 +58,13 @@ export function getPages(): RouteEntry[] {
       <ReceiptScreen isTravel={flagArg(arg)} />
     )),
     // The remote switch decides at every opening which card-payment page is shown.
-    route("/alflahwebview", signedIn, ({ AlfaWebView, AlfaWebView2, paymentPageArg }, arg) => {
+    route("/alflahwebview", signedIn, (routes, arg) => {
+      const { AlfaWebView, AlfaWebView2, paymentPageArg, reportCardPayment } = routes;
       const { page, address } = paymentPageArg(arg);
       return page === "AlfaWebView" ? (
-        <AlfaWebView address={address} />
+        <AlfaWebView address={address} onOutcome={reportCardPayment} />
       ) : (
-        <AlfaWebView2 address={address} />
+        <AlfaWebView2 address={address} onOutcome={reportCardPayment} />
       );
     }),
     route("/notifications", signedIn, ({ NotificationScreen }) => <NotificationScreen />),

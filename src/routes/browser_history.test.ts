@@ -61,7 +61,11 @@ class FakeBrowser implements HistoryPort {
   }
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
+// Every report and traversal above is a 0 ms timer, and such timers run in the order they were
+// set: waiting out a number of them lets any chain of hops finish, however loaded the machine.
+const settle = async () => {
+  for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
 
 /** The navigation stack, reporting every change to the history as the toolkit does. */
 function app(browser: FakeBrowser, first = "/") {

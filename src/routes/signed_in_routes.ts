@@ -18,6 +18,7 @@ export {
 } from "../pages/notification/notification_expand_screen";
 export { NotificationScreen } from "../pages/notification/notification_screen";
 export { paymentCardsArg } from "../pages/payment/controller/payment_cards_state";
+export { reportCardPayment } from "../pages/payment/controller/payment_follow_up_binding";
 export { PaymentCardsScreen } from "../pages/payment/payment_cards_screen";
 export { PaymentCardsScreen2 } from "../pages/payment/payment_cards_screen2";
 export { MyPelionScreen } from "../pages/pelion/pelion_screen";

@@ -83,6 +83,8 @@ export function fakePorts(
     /** Bytes per asset; an asset without an entry reads as `defaultAsset`. */
     assets: new Map<number, Uint8Array>(),
     defaultAsset: new Uint8Array(),
+    /** The app is on screen; false: in the background. */
+    inFront: true,
   };
   const failIfAsked = (call: string) => {
     if (state.failingStoreCalls.has(call)) throw new Error(`${call} failed`);
@@ -254,6 +256,7 @@ export function fakePorts(
         return state.capture;
       },
     },
+    appState: { isInFront: () => state.inFront },
   };
   return { ports, state };
 }

@@ -16,6 +16,9 @@ export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {
     huaweiStoreLink: "https://huawei.example/pelion",
     receiveTimeoutMs: 2_000,
     probeTimeoutMs: 2_000,
+    paymentRecheckMs: 20_000,
+    paymentWatchMs: 180_000,
+    paymentGiveUpMs: 86_400_000,
     firebase: {
       apiKey: "",
       appId: "",

@@ -7,6 +7,9 @@ import { type ReceivedRequest, sendJson } from "../../../test/support/http_serve
 import { serveScreens } from "../../../test/support/screen_server";
 import { nestedControls } from "../../../test/support/nested_controls";
 import { renderRoute } from "../../../test/support/render_app";
+import { Binding } from "../../bindings/binding";
+import { Keys } from "../../bindings/controller_keys";
+import { formatTapTime } from "../../utils/tap_time";
 
 type Json = Record<string, unknown>;
 
@@ -49,11 +52,17 @@ const server = serveScreens((request: ReceivedRequest, response) => {
 jest.setTimeout(60_000);
 const window = Dimensions.get("window");
 afterEach(() => Dimensions.set({ window, screen: window }));
+// The follow-up of a payment in flight waits on timers of its own.
+afterEach(() => Binding.findExisting(Keys.PaymentFollowUp)?.stop());
 
 const loads = (received: ReceivedRequest[]) =>
   received.filter((request) => request.path === "/Get_PaymentMethod_And_Transactions_new3").length;
 
-async function openActivities(reply: Json, height?: number) {
+async function openActivities(
+  reply: Json,
+  height?: number,
+  preferences: Record<string, string> = {},
+) {
   activities = reply;
   if (height !== undefined) {
     Dimensions.set({ window: { ...window, height }, screen: { ...window, height } });
@@ -62,6 +71,7 @@ async function openActivities(reply: Json, height?: number) {
   received.length = 0;
   await renderRoute("/", undefined, {
     secure: { Login: savedSession("tok", false) },
+    preferences,
     // The first screen of a test process compiles while its requests run: room for that.
     config: { apiOrigin: url, probeTimeoutMs: 10_000, receiveTimeoutMs: 10_000 },
   });
@@ -79,6 +89,34 @@ async function openActivities(reply: Json, height?: number) {
 }
 
 describe("ActivityScreen", () => {
+  it("lists the payments still being confirmed at the top, with tag, amount, time and state", async () => {
+    // A minute ago: the follow-up of the home page's load still waits for the history.
+    const startedAt = Date.now() - 60_000;
+    const record = { pelionId: "11020345", amount: "1500", payType: "1", startedAt };
+    const stored = [
+      { ...record, intentId: "i-1", state: "unconfirmed" },
+      { ...record, intentId: "i-2", pelionId: "11020346", amount: "500", state: "bank-page" },
+    ];
+    await openActivities(full, undefined, {
+      payments_in_flight: JSON.stringify(JSON.stringify(stored)),
+    });
+    const rows = screen.getAllByTestId("pending-payment");
+    expect(screen.getByRole("header", { name: "Payments being confirmed" })).toBeTruthy();
+    expect(rows).toHaveLength(2);
+    for (const text of ["PELION 11020345", "PKR 1,500"]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByText(formatTapTime(new Date(startedAt)))).toHaveLength(2);
+    // A card page open when the app last stopped can no longer report: its outcome is unknown.
+    expect(screen.getAllByText("Being confirmed")).toHaveLength(2);
+    expect(screen.getByText("PKR 500")).toBeTruthy();
+  });
+
+  it("shows no such list when nothing is in flight", async () => {
+    await openActivities(full);
+    expect(screen.queryByTestId("pending-payments")).toBeNull();
+  });
+
   it("shows wallets, cards and payments", async () => {
     await openActivities(full);
     expect(screen.getByRole("header", { name: "Activities" })).toBeTruthy();

@@ -14,6 +14,7 @@ import { DebitCardSmall } from "../payment/widgets/debit_card_small";
 import { JazzCardWidget } from "../payment/widgets/jazz_card_widget";
 import { ActivitiesListView } from "./activities_list_view";
 import { bindActivityController } from "./controller/activity_binding";
+import { PendingPaymentsView } from "./pending_payments_view";
 
 /**
  * The home page's Activities tab. Each showing gets a fresh controller, which loads once shown;
@@ -36,6 +37,7 @@ const ActivityTab = observer(function ActivityTab() {
   const wallets = model.jazzcash_Data ?? [];
   const cards = model.Card_Data ?? [];
   const payments = model.Trans_Data ?? [];
+  const inFlight = controller.paymentsInFlight;
   const text = theme.dark ? "#FFFFFF" : "#000000";
   const CardFace = height > 680 ? DebitCard : DebitCardSmall;
   return (
@@ -45,6 +47,7 @@ const ActivityTab = observer(function ActivityTab() {
     >
       <BackAppBar title="Activities" backArrow={false} centerTitle />
       <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
+        {inFlight.length > 0 && <PendingPaymentsView payments={inFlight} theme={theme} />}
         {/* The home page around it is one pull-to-refresh region that reloads the dashboard;
             this list scrolls inside it and passes a pull at its top on to it. */}
         <ScrollView

@@ -1,5 +1,3 @@
-import { Navigation } from "../../routes/navigation";
-import { showPopDialog } from "../../widgets/dialog/cupertion_dialog";
 import { showConfirmDialog } from "../../widgets/dialog/confirm_dialog";
 import { showJazzCashDialog } from "../../widgets/dialog/jazzcash_dialog";
 import { FormKey } from "../../widgets/form";
@@ -12,6 +10,5 @@ export function paymentCardsDialogs(payment: PaymentCardController): PaymentCard
   return {
     jazzCash: (args) => showJazzCashDialog({ ...args, formKey, payment }),
     confirmDelete: (onConfirm) => showConfirmDialog("Do you want to Delete Card ?", onConfirm),
-    message: (text) => void showPopDialog(text, () => Navigation.back()),
   };
 }

@@ -6,6 +6,8 @@ import type { UserRepo } from "../../../api/user_repo";
 import type { Lifecycle } from "../../../bindings/registry";
 import { signOut } from "../../../controller/sign_out";
 import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
+import { paymentFollowUp } from "../../payment/controller/payment_follow_up_binding";
+import type { PaymentInFlight, PaymentsInFlight } from "../../payment/model/payments_in_flight";
 import { ActivitiesModel } from "../model/activities_model";
 
 /** Saved payment methods and past payments: the home page's Activities tab. */
@@ -15,12 +17,20 @@ export class ActivityContorller implements Lifecycle {
   /** A reply was read: only then do its empty lists mean that there is nothing. */
   activitiesRead = false;
 
-  constructor(readonly userRepo: UserRepo) {
+  constructor(
+    readonly userRepo: UserRepo,
+    private readonly payments: PaymentsInFlight = paymentFollowUp().payments,
+  ) {
     makeObservable<ActivityContorller, "takeModel">(this, {
       activitiesModel: observable.ref,
       activitiesRead: observable,
       takeModel: action,
     });
+  }
+
+  /** The app's payments that may still take money, oldest first; listed above the rest. */
+  get paymentsInFlight(): readonly PaymentInFlight[] {
+    return this.payments.records;
   }
 
   async getActivities(): Promise<void> {

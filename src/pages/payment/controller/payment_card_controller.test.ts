@@ -12,7 +12,13 @@ import { bindHomeController } from "../../../controller/home_binding";
 import { overlays } from "../../../routes/overlay_stack";
 import { Navigation } from "../../../routes/navigation";
 import { bindActivityController } from "../../activity/controller/activity_binding";
-import { PaymentCardController, unconfirmedPayment } from "./payment_card_controller";
+import { AppData } from "../../../base/app_data";
+import { PaymentsInFlight } from "../model/payments_in_flight";
+import {
+  PaymentCardController,
+  stillConfirming,
+  unconfirmedPayment,
+} from "./payment_card_controller";
 import { jazzResultColors } from "./payment_dialogs";
 
 type Respond = (response: ServerResponse) => void;
@@ -44,6 +50,8 @@ const server = startServer((request, response) => {
   else (replies[request.path] ?? ok({ Code: "00" }))(response);
 });
 afterAll(async () => (await server).close());
+// The follow-up of a lost reply keeps looking on timers; a test's end stops it.
+afterEach(() => Binding.findExisting(Keys.PaymentFollowUp)?.stop());
 
 /** A reply held back until the test lets it go. */
 function held(body: unknown): { respond: Respond; release: () => void } {
@@ -124,13 +132,16 @@ describe("jazzCashRecharge", () => {
       dashboards: 0,
     },
     {
-      name: "a server error shows the general failure",
+      name: "a server error is an unknown outcome: it may have been charged",
       reply: ((response) => sendJson(response, 500, { Message: "boom" })) as Respond,
-      result: {
-        message: "Something went wrong\nTry again later.",
-        color: jazzResultColors.failure,
-        success: false,
-      },
+      result: { message: unconfirmedPayment, color: jazzResultColors.failure, success: false },
+      dashboards: 1,
+    },
+    {
+      name: "a refusal by status shows the server's message",
+      reply: ((response) =>
+        sendJson(response, 400, { Code: "01", Message: "Amount over the limit" })) as Respond,
+      result: { message: "Amount over the limit", color: jazzResultColors.failure, success: false },
       dashboards: 0,
     },
     {
@@ -155,13 +166,13 @@ describe("jazzCashRecharge", () => {
     expect(dialogs.shown.map((d) => d.kind)).toEqual(["loader", "response"]);
   });
 
-  it("keeps the frame's own failure dialog when closing its waiting dialog", async () => {
+  it("shows only the unconfirmed dialog, none of the frame's, for a lost reply", async () => {
     const { controller, dialogs } = await setUp();
     replies["/JazzCash_Recharge"] = (response) => response.socket?.destroy();
     await controller.jazzCashRecharge("500", "03001234567", "11020345");
-    expect(shownAlerts()).toEqual(["Something went wrong,\nTry again later."]);
-    expect(overlays.entries.map((e) => e.kind)).toEqual(["alert", "dialog"]);
-    expect(dialogs.open("response")).toHaveLength(1);
+    expect(shownAlerts()).toEqual([]);
+    expect(overlays.entries.map((e) => e.kind)).toEqual(["dialog"]);
+    expect(dialogs.open("response").map((d) => d.message)).toEqual([unconfirmedPayment]);
   });
 
   it("sends nothing for a second start while the first is waiting, then pays again", async () => {
@@ -264,14 +275,20 @@ describe("the summary and its Proceed", () => {
       alerts: ["No PELION found against this ID"],
     },
     {
-      name: "a malformed reply shows nothing",
+      name: "a malformed reply says the reply was bad",
       reply: ok({ ...owner, Data: [{ ...owner.Data[0], Total_Recharge_Amount: "510" }] }),
-      alerts: [],
+      alerts: ["Server Bad response"],
     },
     {
-      name: "an error reply is left to the frame",
+      name: "a refusal by status shows the server's message",
+      reply: ((response) =>
+        sendJson(response, 400, { Code: "01", Message: "This PELION is blocked." })) as Respond,
+      alerts: ["This PELION is blocked."],
+    },
+    {
+      name: "a server error without words of its own shows the general failure",
       reply: ((response) => sendJson(response, 500, {})) as Respond,
-      alerts: [],
+      alerts: ["Something went wrong\nTry again later."],
     },
   ])("no summary: $name", async ({ reply, alerts }) => {
     const { controller, dialogs } = await setUp();
@@ -326,5 +343,146 @@ describe("saved methods", () => {
     expect(sent("/Get_PaymentMethod_And_Transactions_new3")).toHaveLength(1);
     expect(overlays.entries).toEqual([]);
     expect(navigator.names).toEqual(["/"]);
+  });
+});
+
+describe("payments in flight belong to the app, not the page", () => {
+  it("a second start from a fresh page's controller sends nothing and says why", async () => {
+    const { controller, dialogs, sent } = await setUp();
+    const reply = held({ Code: "000", Message: "Paid" });
+    replies["/JazzCash_Recharge"] = reply.respond;
+    const first = controller.jazzCashRecharge("500", "03001234567", "11020345");
+    await until(() => sent("/JazzCash_Recharge").length === 1);
+    // The page closed during the wait (its controller went with it) and was opened again.
+    const again = new PaymentCardController(new RechargRepo(), fakePaymentDialogs().dialogs);
+    expect(again.isPaying("11020345")).toBe(true);
+    expect(await again.jazzCashRecharge("500", "03001234567", "11020345")).toBeUndefined();
+    expect(await again.getPayUUID("500", "11020345", "")).toBeUndefined();
+    expect(shownAlerts()).toEqual([stillConfirming, stillConfirming]);
+    reply.release();
+    await first;
+    expect(sent("/JazzCash_Recharge")).toHaveLength(1);
+    expect(sent("/insert_recharge_log")).toHaveLength(0);
+    expect(dialogs.open("response").map((d) => d.success)).toEqual([true]);
+    expect(again.isPaying("11020345")).toBe(false);
+  });
+
+  it("a payment recorded by the last run keeps its tag after a restart", async () => {
+    const { ports } = await setUp();
+    new PaymentsInFlight(AppData.preferences).begin("11020345", "500", "1");
+    await until(() => ports.preferenceValues.has("payments_in_flight"));
+    const stored = Object.fromEntries(ports.preferenceValues);
+    const { url, received } = await server;
+    await startAppEnv({
+      preferences: stored,
+      secure: { Login: savedSession("verified-token", false) },
+      config: { apiOrigin: url },
+    });
+    const before = received.length;
+    const controller = new PaymentCardController(new RechargRepo(), fakePaymentDialogs().dialogs);
+    expect(await controller.jazzCashRecharge("500", "03001234567", "11020345")).toBeUndefined();
+    expect(received.slice(before).filter((r) => r.path === "/JazzCash_Recharge")).toEqual([]);
+    expect(shownAlerts()).toEqual([stillConfirming]);
+  });
+
+  it("each intent sends a key of its own, the same one its record keeps", async () => {
+    const { controller, sent } = await setUp();
+    const keys: string[] = [];
+    replies["/JazzCash_Recharge"] = ok({ Code: "000", Message: "Paid" });
+    for (const tag of ["11020345", "11020345", "11020346"]) {
+      await controller.jazzCashRecharge("500", "03001234567", tag);
+    }
+    for (const request of sent("/JazzCash_Recharge")) {
+      keys.push(String(request.headers["idempotency-key"]));
+    }
+    expect(new Set(keys).size).toBe(3);
+    expect(keys.every((key) => /^[0-9a-f-]{36}$/.test(key))).toBe(true);
+  });
+
+  it("a lost reply is followed up: the recharge in the history is announced and the balance reloaded", async () => {
+    const { controller, dialogs, sent } = await setUp();
+    replies["/JazzCash_Recharge"] = (response) => response.socket?.destroy();
+    const now = new Date(Date.now() + 5 * 60 * 60 * 1000 + 2_000);
+    const transTime = now.toISOString().slice(0, 19).replace("T", " ");
+    replies["/getAllTrans_New3"] = ok({
+      Code: "00",
+      Data: {
+        AllTransactions: [{ CR: "+", ITOKKENNO: "11020345", FARE: "500", TRANS_TIME: transTime }],
+      },
+    });
+    await controller.jazzCashRecharge("500", "03001234567", "11020345");
+    await until(() => shownAlerts().length === 1);
+    expect(dialogs.open("response").map((d) => d.message)).toEqual([unconfirmedPayment]);
+    expect(shownAlerts()).toEqual([
+      "Your payment of PKR 500 to PELION 11020345 has reached your account.",
+    ]);
+    // One reload for the lost reply, one for the payment found.
+    expect(sent("/Dashboard")).toHaveLength(2);
+    expect(JSON.parse(sent("/getAllTrans_New3")[0]?.body ?? "{}")).toMatchObject({
+      pelionID: "11020345",
+      End_Date: "",
+      pageNumber: 1,
+    });
+    expect(controller.isPaying("11020345")).toBe(false);
+  });
+});
+
+describe("the card page's address", () => {
+  async function register(reply: Respond) {
+    const env = await setUp();
+    replies["/insert_recharge_log"] = reply;
+    const address = await env.controller.getPayUUID("500", "11020345", "");
+    return { ...env, address };
+  }
+
+  it("percent-encodes the server's key", async () => {
+    const { address, url, controller } = await register(
+      ok({ Code: "00", Message: "Payment registered", key: "a/b?status=success" }),
+    );
+    expect(address).toBe(`${url}/payment/a%2Fb%3Fstatus%3Dsuccess`);
+    // The bank page is open: the tag stays taken until the page says how it ended.
+    expect(controller.isPaying("11020345")).toBe(true);
+  });
+
+  it.each([
+    { name: "a 1 MB text", key: "k".repeat(1024 * 1024) },
+    { name: "a key with a blank", key: "k1 k2" },
+    { name: "an empty key", key: "" },
+  ])("takes $name for a malformed reply: the frame's words, no page", async ({ key }) => {
+    const { address, controller } = await register(ok({ Code: "00", key }));
+    expect(address).toBeUndefined();
+    expect(shownAlerts()).toEqual(["Server Bad response"]);
+    expect(controller.isPaying("11020345")).toBe(false);
+  });
+
+  it.each([
+    {
+      name: "a blocked tag's refusal shows the server's message",
+      reply: ((response) =>
+        sendJson(response, 400, {
+          Message: "This PELION is blocked. Please call 1234 for details.",
+        })) as Respond,
+      alerts: ["This PELION is blocked. Please call 1234 for details."],
+      dashboards: 0,
+    },
+    {
+      name: "a refusal without words shows the general failure",
+      reply: ((response) => sendJson(response, 400, {})) as Respond,
+      alerts: ["Something went wrong\nTry again later."],
+      dashboards: 0,
+    },
+    {
+      name: "a lost reply says unconfirmed, once, and reloads the balances",
+      reply: ((response) => sendJson(response, 502, {})) as Respond,
+      alerts: [unconfirmedPayment],
+      dashboards: 1,
+    },
+  ])("no page: $name", async ({ reply, alerts, dashboards }) => {
+    const { address, sent, controller } = await register(reply);
+    expect(address).toBeUndefined();
+    expect(shownAlerts()).toEqual(alerts);
+    expect(sent("/Dashboard")).toHaveLength(dashboards);
+    // No page opened, so no card can be charged: the tag is free.
+    expect(controller.isPaying("11020345")).toBe(false);
   });
 });

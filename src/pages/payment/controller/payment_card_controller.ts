@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 
 import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
+import { APISTRUCTURE, type Exchange } from "../../../api/api_structure";
+import { paymentOutcome, unconfirmedPayment } from "../../../api/payment_outcome";
 import { readReply } from "../../../api/read_reply";
 import type { RechargRepo } from "../../../api/recharge_repo";
 import { UserRepo } from "../../../api/user_repo";
@@ -11,15 +13,21 @@ import { signOut } from "../../../controller/sign_out";
 import { Navigation } from "../../../routes/navigation";
 import { overlays } from "../../../routes/overlay_stack";
 import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
+import { serverPaymentPageAddress } from "../../alfawebview/model/gateway_addresses";
 import { OwnerRechargeModel } from "../../recharge/model/owner_recharge_model";
 import { PaymentCardModel } from "../model/payment_card_model";
 import { PayType } from "../model/pay_type";
+import type { PaymentFollowUp } from "./payment_follow_up";
+import { paymentFollowUp } from "./payment_follow_up_binding";
 import { jazzResultColors, type PaymentDialogs } from "./payment_dialogs";
 
-/** A wallet payment whose request failed in transport may still have been charged. */
-export const unconfirmedPayment =
-  "We could not confirm this payment. Check your balance before trying again.";
+export { unconfirmedPayment };
+
+/** A second start while the tag has a payment that may still take money. */
+export const stillConfirming = "A payment for this PELION is still being confirmed. Please wait.";
 const paidCodes = ["000", "121"];
+// A page key is a server-made token: printable characters without blanks, never a document.
+const plausibleKey = /^[\x21-\x7e]{1,256}$/;
 
 /** Saved cards and wallets, the recharge summary, and the payments themselves. */
 export class PaymentCardController {
@@ -30,19 +38,21 @@ export class PaymentCardController {
   /** The saved-methods fetch of the payment cards screen is running. */
   isLoading = false;
 
-  // Tags with a payment on its way. A second start for one of them sends nothing: a double tap,
-  // or a tap while the customer is still confirming in the wallet, must never pay twice.
-  private readonly paymentsInFlight = new Set<string>();
-  private jazzLoaderId: number | undefined;
+  // The wallet payment this controller is waiting for, with its waiting dialog.
+  private jazzWait: { intentId: string; loaderId: number | undefined } | undefined;
+  // Card registrations this controller has on their way (a second tap meanwhile is silent).
+  private readonly registering = new Set<string>();
   private summaryInFlight = false;
 
   /**
    * `dialogs` are the ones it shows: the app's are drawn by components, which the screens hand
-   * in, as a controller imports none.
+   * in, as a controller imports none. The payments that may still take money are the app's, not
+   * this page's: a second start for one of their tags sends nothing, whichever page asks.
    */
   constructor(
     readonly rechargRepo: RechargRepo,
     private readonly dialogs: PaymentDialogs,
+    private readonly followUp: PaymentFollowUp = paymentFollowUp(),
   ) {
     makeObservable<PaymentCardController, "takeCards">(this, {
       paymentCardModel: observable.ref,
@@ -53,9 +63,9 @@ export class PaymentCardController {
     });
   }
 
-  /** True while a payment for the tag is waiting for its answer. */
+  /** True while a payment for the tag may still take money. */
   isPaying(pelionId: string): boolean {
-    return this.paymentsInFlight.has(pelionId);
+    return this.followUp.payments.forTag(pelionId) !== undefined;
   }
 
   setLoading(loading: boolean): void {
@@ -116,6 +126,11 @@ export class PaymentCardController {
     this.summaryInFlight = true;
     try {
       const result = await new UserRepo().getOwnerRechargeDetails(amount, pelionId, payType, false);
+      // A refusal is never silent; a failure in transport the frame has shown already.
+      if ("Error" in result) {
+        void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.back());
+        return;
+      }
       if (!("Success" in result)) return;
       const model = readReply("Owner and charges", OwnerRechargeModel.fromJson, result.Success);
       if (model === undefined) return;
@@ -150,73 +165,116 @@ export class PaymentCardController {
     token: string,
     summaryId: number,
   ): Promise<void> {
-    if (this.paymentsInFlight.has(pelionId)) {
-      this.reopenJazzLoader();
-      return;
-    }
     if (payType === PayType.jazzCash) {
       overlays.remove(summaryId);
       await this.jazzCashRecharge(amount, token, pelionId);
       return;
     }
-    const result = await this.getPayUUID(amount, pelionId, token);
-    const key = result !== undefined && "Success" in result ? keyOf(result.Success) : undefined;
-    if (key !== undefined) {
-      Navigation.toNamed("/alflahwebview", `${appConfig().apiOrigin}/payment/${key}`);
-    }
+    const address = await this.getPayUUID(amount, pelionId, token);
+    if (address !== undefined) Navigation.toNamed("/alflahwebview", address);
   }
 
   /**
-   * Registers a card payment for the server-issued page. Undefined, with nothing sent, while a
-   * payment for the tag is already on its way.
+   * Registers a card payment and answers the address of its server-issued page, or undefined
+   * when no page may open: a payment for the tag is still in flight, or the registration was
+   * refused or lost (said here, for every caller). The card page settles the payment through
+   * the follow-up (`settlePage` with the page's key).
    */
   async getPayUUID(
     amount: string,
     pelionId: string,
     token: string | null,
-  ): Promise<ApiResult | undefined> {
-    if (this.paymentsInFlight.has(pelionId)) return undefined;
-    this.paymentsInFlight.add(pelionId);
+  ): Promise<string | undefined> {
+    const claim = this.claim(pelionId, amount, PayType.card);
+    if (claim === undefined) return undefined;
+    const { intentId } = claim.record;
+    this.registering.add(intentId);
+    let exchange: Exchange;
     try {
-      return await this.rechargRepo.getPayUUID(amount, pelionId, token);
+      await claim.saved;
+      exchange = await this.rechargRepo.getPayUUID(amount, pelionId, token, intentId);
     } finally {
-      this.paymentsInFlight.delete(pelionId);
+      this.registering.delete(intentId);
     }
+    const outcome = paymentOutcome(exchange);
+    const payments = this.followUp.payments;
+    if (outcome.kind === "answered") {
+      const key = keyOf(outcome.reply);
+      if (key !== undefined && plausibleKey.test(key)) {
+        await payments.update(intentId, { state: "bank-page", pageKey: key });
+        return serverPaymentPageAddress(appConfig().apiOrigin, key);
+      }
+      await payments.end(intentId);
+      APISTRUCTURE._showDialog("Server Bad response");
+      return undefined;
+    }
+    // Without its page no card can be charged: the registration's fate ends the payment.
+    await payments.end(intentId);
+    if (outcome.kind === "refused") {
+      void showPopDialog(outcome.message, () => Navigation.back());
+      return undefined;
+    }
+    await refreshDashboard();
+    void showPopDialog(unconfirmedPayment, () => Navigation.back());
+    return undefined;
   }
 
   /**
    * Pays from a JazzCash wallet while the waiting dialog asks the customer to confirm with the
-   * MPIN. Undefined, with nothing sent, while a payment for the tag is already on its way; the
-   * waiting dialog of that payment is shown again if it was closed.
+   * MPIN. Undefined, with nothing sent, while a payment for the tag may still take money; the
+   * waiting dialog of this controller's payment is shown again if it was closed.
    */
   async jazzCashRecharge(
     amount: string,
     jazzMobileNo: string,
     pelionId: string,
   ): Promise<ApiResult | undefined> {
-    if (this.paymentsInFlight.has(pelionId)) {
-      this.reopenJazzLoader();
-      return undefined;
-    }
-    this.paymentsInFlight.add(pelionId);
-    try {
-      this.jazzLoaderId = this.dialogs.openJazzLoader();
-      const result = await this.rechargRepo.jazzCashRecharg(amount, jazzMobileNo, pelionId);
-      await this.showJazzResult(result);
-      return result;
-    } finally {
-      this.paymentsInFlight.delete(pelionId);
-    }
+    const claim = this.claim(pelionId, amount, PayType.jazzCash);
+    if (claim === undefined) return undefined;
+    const { intentId } = claim.record;
+    this.jazzWait = { intentId, loaderId: this.dialogs.openJazzLoader() };
+    await claim.saved;
+    const exchange = await this.rechargRepo.jazzCashRecharg(
+      amount,
+      jazzMobileNo,
+      pelionId,
+      intentId,
+    );
+    await this.showJazzResult(exchange, intentId);
+    return exchange.result;
   }
 
-  private async showJazzResult(result: ApiResult): Promise<void> {
+  /**
+   * Takes the tag for a new payment, or says why not: a double tap while this controller's own
+   * request is on its way and its waiting dialog shows stays silent.
+   */
+  private claim(pelionId: string, amount: string, payType: string) {
+    const payments = this.followUp.payments;
+    const claim = payments.begin(pelionId, amount, payType);
+    if (claim !== undefined) return claim;
+    const current = payments.forTag(pelionId);
+    if (current !== undefined && this.registering.has(current.intentId)) return undefined;
+    const wait = this.jazzWait;
+    if (wait?.intentId === current?.intentId && wait !== undefined) {
+      if (isOpen(wait.loaderId)) return undefined;
+      wait.loaderId = this.dialogs.openJazzLoader();
+    }
+    void showPopDialog(stillConfirming, () => Navigation.back());
+    return undefined;
+  }
+
+  private async showJazzResult(exchange: Exchange, intentId: string): Promise<void> {
     const { dialogs } = this;
-    if ("Success" in result) {
-      const paid = paidCodes.includes(codeOf(result.Success) ?? "");
+    const payments = this.followUp.payments;
+    const outcome = paymentOutcome(exchange);
+    const code = outcome.kind === "answered" ? codeOf(outcome.reply) : undefined;
+    if (outcome.kind === "answered" && code !== undefined) {
+      await payments.end(intentId);
+      const paid = paidCodes.includes(code);
       // The home page shows the new balance by the time the customer reads the result.
       if (paid) await refreshDashboard();
-      this.closeJazzLoader();
-      const message = messageOf(result.Success);
+      this.closeJazzLoader(intentId);
+      const message = messageOf(outcome.reply);
       if (paid) {
         dialogs.showJazzResponse(message ?? "Somrthing went wrong", jazzResultColors.success, true);
       } else {
@@ -228,34 +286,37 @@ export class PaymentCardController {
       }
       return;
     }
-    if ("Exception" in result) {
-      // The request may have reached the server before the connection failed: the balance shown
-      // must be the server's, and the customer must not be told the payment failed.
-      await refreshDashboard();
-      this.closeJazzLoader();
-      dialogs.showJazzResponse(unconfirmedPayment, jazzResultColors.failure, false);
+    if (outcome.kind === "refused") {
+      await payments.end(intentId);
+      this.closeJazzLoader(intentId);
+      dialogs.showJazzResponse(outcome.message, jazzResultColors.failure, false);
       return;
     }
-    this.closeJazzLoader();
-    dialogs.showJazzResponse(genericFailure, jazzResultColors.failure, false);
+    // The request may have reached the server before its answer was lost (or the answer cannot
+    // be read): the balance shown must be the server's, the customer must not be told the
+    // payment failed, and the tag's history is watched for it.
+    await payments.update(intentId, { state: "unconfirmed" });
+    await refreshDashboard();
+    this.closeJazzLoader(intentId);
+    dialogs.showJazzResponse(unconfirmedPayment, jazzResultColors.failure, false);
+    void this.followUp.watch(intentId);
   }
 
-  /** Closes the waiting dialog only, and only if it is still open. */
-  private closeJazzLoader(): void {
-    if (this.jazzLoaderId !== undefined) overlays.remove(this.jazzLoaderId);
-    this.jazzLoaderId = undefined;
-  }
-
-  private reopenJazzLoader(): void {
-    const id = this.jazzLoaderId;
-    if (id === undefined || overlays.entries.some((entry) => entry.id === id)) return;
-    this.jazzLoaderId = this.dialogs.openJazzLoader();
+  /** Closes the payment's waiting dialog only, and only if it is still open. */
+  private closeJazzLoader(intentId: string): void {
+    const wait = this.jazzWait;
+    if (wait?.intentId !== intentId) return;
+    if (wait.loaderId !== undefined) overlays.remove(wait.loaderId);
+    this.jazzWait = undefined;
   }
 
   private takeCards(model: PaymentCardModel): void {
     this.paymentCardModel = model;
   }
 }
+
+const isOpen = (id: number | undefined) =>
+  id !== undefined && overlays.entries.some((entry) => entry.id === id);
 
 async function refreshDashboard(): Promise<void> {
   await Binding.findExisting(Keys.HomeController)?.refreshDashBoardData();

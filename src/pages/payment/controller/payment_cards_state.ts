@@ -1,13 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
 
-import type { ApiResult } from "../../../api/api_result";
 import { appConfig } from "../../../config/app_config";
 import { OtherConsts } from "../../../constants/other_consts";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
 import {
   gatewayOrderId,
   newCardGatewayAddress,
-  serverPaymentPageAddress,
   storedCardGatewayAddress,
 } from "../../alfawebview/model/gateway_addresses";
 import { openAlfaWebView, openAlfaWebView2 } from "../../alfawebview/payment_page_route";
@@ -45,7 +43,6 @@ export interface PaymentCardsDialogs {
   }): void;
   /** "Do you want to Delete Card ?" with "Confirm" and "Cancel". */
   confirmDelete(onConfirm: () => void): void;
-  message(text: string): void;
 }
 
 /** One "Payment Cards" screen: its list, and the payments started from it. */
@@ -154,22 +151,17 @@ export class PaymentCardsState {
     await this.registerAndOpen(null);
   }
 
-  /** The frame shows no dialog for a refusal, so its message is shown here, for every path. */
+  /** The payment controller says why no page opens (a refusal, a lost reply), for every path. */
   private async registerAndOpen(token: string | null): Promise<void> {
     if (this.pageOpening) return;
     this.pageOpening = true;
-    let result: ApiResult | undefined;
+    let address: string | undefined;
     try {
-      result = await this.payment.getPayUUID(this.arg.amount, this.arg.pelionId, token);
+      address = await this.payment.getPayUUID(this.arg.amount, this.arg.pelionId, token);
     } finally {
       this.pageOpening = false;
     }
-    const key = result !== undefined && "Success" in result ? keyOf(result.Success) : undefined;
-    if (key !== undefined) {
-      this.openPage(() => openAlfaWebView2(serverPaymentPageAddress(appConfig().apiOrigin, key)));
-    } else if (result !== undefined && "Error" in result) {
-      this.dialogs.message(messageOf(result.Error) ?? "");
-    }
+    if (address !== undefined) this.openPage(() => openAlfaWebView2(address));
   }
 
   private openPage(open: () => void): void {
@@ -200,12 +192,3 @@ export class PaymentCardsState {
     this.listModel = { ...this.listModel, Cards_Data: cards, cnt };
   }
 }
-
-function field(json: unknown, key: string): string | undefined {
-  if (typeof json !== "object" || json === null) return undefined;
-  const value = (json as Record<string, unknown>)[key];
-  return typeof value === "string" ? value : undefined;
-}
-
-const keyOf = (json: unknown) => field(json, "key");
-const messageOf = (json: unknown) => field(json, "Message");
