@@ -53,8 +53,8 @@ export class UserRepo {
   }
 
   /** Saved wallets and cards and past payments; the bearer token names the customer. */
-  getActivities(): Promise<ApiResult> {
-    return postRequest("/Get_PaymentMethod_And_Transactions_new3", undefined, true);
+  getActivities(showLoader = true, options: RequestOptions = {}): Promise<ApiResult> {
+    return postRequest("/Get_PaymentMethod_And_Transactions_new3", undefined, showLoader, options);
   }
 
   /** The customer's profile. */

@@ -43,16 +43,37 @@ function fakeHistory() {
   return { state, history };
 }
 
+/** The customer's payment activity: what they paid, to any tag. */
+function fakeActivity() {
+  const state = {
+    paid: [] as { amount: string; log_date: string; pelion_id: string }[],
+    answer: undefined as ApiResult | undefined,
+    asked: 0,
+  };
+  const activity: FollowUpPorts["activity"] = async () => {
+    state.asked += 1;
+    if (state.answer !== undefined) return state.answer;
+    return { Success: { Code: "00", Trans_Data: state.paid, Message: "" } };
+  };
+  return { state, activity };
+}
+
+const noActivity: FollowUpPorts["activity"] = async () => ({
+  Success: { Code: "00", Trans_Data: [], Message: "" },
+});
+
 async function setUp(options: { inFront?: boolean } = {}) {
   await startAppEnv();
   jest.useFakeTimers({ now: start });
   const store = new PaymentsInFlight(AppData.preferences);
   const { state: history, history: read } = fakeHistory();
+  const { state: activity, activity: readActivity } = fakeActivity();
   const said = { told: [] as string[], notified: [] as string[], reloads: 0 };
   const followUp = new PaymentFollowUp(
     store,
     {
       history: read,
+      activity: readActivity,
       reloadBalances: async () => void (said.reloads += 1),
       tell: (message) => void said.told.push(message),
       notify: async (message) => void said.notified.push(message),
@@ -68,7 +89,7 @@ async function setUp(options: { inFront?: boolean } = {}) {
     await store.update(claim.record.intentId, { state: "unconfirmed" });
     return claim.record.intentId;
   };
-  return { store, history, said, followUp, lost };
+  return { store, history, activity, said, followUp, lost };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -136,6 +157,7 @@ describe("following up a payment whose outcome was lost", () => {
       store,
       {
         history: read,
+        activity: noActivity,
         reloadBalances: async () => undefined,
         tell: (message) => void told.push(message),
         notify: async () => undefined,
@@ -222,12 +244,42 @@ describe("following up a payment whose outcome was lost", () => {
     expect(said.told).toEqual([notFound]);
   });
 
-  it("a history the server refuses (another owner's tag) counts as not found", async () => {
-    const { history, said, followUp, lost } = await setUp();
-    history.answer = { Error: { Message: "This PELION is not linked with your account" } };
-    await followUp.watch(await lost());
-    await jest.advanceTimersByTimeAsync(day);
-    expect(said.told).toEqual([notFound]);
+  describe("another owner's tag, whose history the server refuses: the customer's payment activity answers", () => {
+    const refused = { Error: { Message: "This PELION is not linked with your account" } };
+    const paid = (log_date: string, amount = "500", pelion_id = "11020345") => ({
+      amount,
+      log_date,
+      pelion_id,
+    });
+
+    it("a payment of that tag and amount since the start settles it", async () => {
+      const { history, activity, said, followUp, lost } = await setUp();
+      history.answer = refused;
+      activity.paid = [paid("2025-03-14 12:59:59"), paid("2025-03-14 13:00:03", "510")];
+      await followUp.watch(await lost());
+      expect(said.told).toEqual([]);
+      activity.paid = [...activity.paid, paid("2025-03-14 13:00:05", "500", "22040511")];
+      await jest.advanceTimersByTimeAsync(20 * second);
+      expect(said.told).toEqual([]);
+      activity.paid = [...activity.paid, paid("2025-03-14 13:00:30")];
+      await jest.advanceTimersByTimeAsync(20 * second);
+      expect(said.told).toEqual([reached]);
+    });
+
+    it.each([
+      { name: "no such payment", answer: undefined, told: [notFound] },
+      { name: "the activity refused too", answer: refused, told: [notFound] },
+      { name: "no answer to go by (a lost reply)", answer: { Exception: "lost" }, told: [] },
+    ])("after a day: $name", async ({ answer, told }) => {
+      const { history, activity, said, followUp, lost } = await setUp();
+      history.answer = refused;
+      activity.answer = answer;
+      await followUp.watch(await lost());
+      await jest.advanceTimersByTimeAsync(day);
+      followUp.stop();
+      expect(said.told).toEqual(told);
+      expect(activity.asked).toBeGreaterThan(1);
+    });
   });
 
   it("two looks at once ask the history once", async () => {

@@ -1,7 +1,9 @@
 import type { ApiResult } from "../../../api/api_result";
 import { readReply } from "../../../api/read_reply";
+import { ActivitiesModel } from "../../activity/model/activities_model";
 import { TollHistoryModel } from "../../tollhistory/model/toll_history_model";
 import {
+  isPaymentActivity,
   isPaymentRecharge,
   mayContinue,
   notFoundText,
@@ -17,6 +19,8 @@ export type CardOutcome = "paid" | "refused" | "unconfirmed";
 export interface FollowUpPorts {
   /** One page of the tag's movements from the given "Start_Date", without any dialog. */
   history(pelionId: string, startDate: string, pageNumber: number): Promise<ApiResult>;
+  /** The customer's payment activity (saved methods and past payments), without any dialog. */
+  activity(): Promise<ApiResult>;
   /** Reloads the home page's balances. */
   reloadBalances(): Promise<void>;
   /** A message dialog while the app is open. */
@@ -139,14 +143,15 @@ export class PaymentFollowUp {
   }
 
   /**
-   * True: the recharge is in the history. False: it is not (a refusal of the request counts, as
-   * the tag's history may not be the customer's to read). Undefined: no answer to go by.
+   * True: the recharge is in the history. False: it is not. Undefined: no answer to go by. The
+   * server refuses the history of a tag that is not the customer's (a Recharge Others payment):
+   * then the customer's own payment activity, which lists what they paid to any tag, answers.
    */
   private async search(record: PaymentInFlight): Promise<boolean | undefined> {
     const startDate = operatorDayStart(record.startedAt);
     for (let page = 1; page <= maxPages; page += 1) {
       const result = await this.ports.history(record.pelionId, startDate, page);
-      if ("Error" in result) return false;
+      if ("Error" in result) return this.searchActivity(record);
       if (!("Success" in result)) return undefined;
       const model = readReply("Toll history", TollHistoryModel.fromJson, result.Success);
       if (model === undefined) return undefined;
@@ -155,6 +160,16 @@ export class PaymentFollowUp {
       if (!mayContinue(movements, record)) return false;
     }
     return false;
+  }
+
+  private async searchActivity(record: PaymentInFlight): Promise<boolean | undefined> {
+    const result = await this.ports.activity();
+    // Refused too: nothing on the server says the payment was taken.
+    if ("Error" in result) return false;
+    if (!("Success" in result)) return undefined;
+    const model = readReply("Payment activity", ActivitiesModel.fromJson, result.Success);
+    if (model === undefined) return undefined;
+    return (model.Trans_Data ?? []).some((payment) => isPaymentActivity(payment, record));
   }
 
   private async say(message: string): Promise<void> {

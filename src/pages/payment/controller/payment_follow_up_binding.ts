@@ -29,6 +29,7 @@ function create(): PaymentFollowUp {
     {
       history: (pelionId, startDate, pageNumber) =>
         repo.getTollHistory("", pelionId, startDate, pageNumber, { quiet: true }),
+      activity: () => repo.getActivities(false, { quiet: true }),
       reloadBalances: async () => {
         await Binding.findExisting(Keys.HomeController)?.refreshDashBoardData();
       },

@@ -50,6 +50,21 @@ export function isPaymentRecharge(movement: AllTransactions, payment: PaymentInF
   );
 }
 
+/** A past payment of the customer's activity to the payment's tag and amount, at or after its start. */
+export function isPaymentActivity(
+  paid: { amount: string | null; log_date: string | null; pelion_id: string | null },
+  payment: PaymentInFlight,
+): boolean {
+  const instant = movementInstant(paid.log_date);
+  return (
+    paid.pelion_id === payment.pelionId &&
+    paid.amount !== null &&
+    Number(paid.amount) === Number(payment.amount) &&
+    instant !== undefined &&
+    instant >= Math.floor(payment.startedAt / 1000) * 1000
+  );
+}
+
 /** Later pages can only hold the payment while this one holds nothing older than its start. */
 export function mayContinue(
   movements: readonly AllTransactions[],
