@@ -65,7 +65,9 @@ test("a wallet payment left waiting by Back cannot be started again from a new p
   expect(await balanceOf(token, car)).toBe(before + 500);
 });
 
-test("after a reload in the middle of the wait, a second start sends nothing", async ({ page }) => {
+test("after a reload in the middle of the wait, a second start sends nothing and the first is found", async ({
+  page,
+}) => {
   const token = await openHomeSignedIn(page);
   const before = await balanceOf(token, car);
   await summaryOfSavedWallet(page);
@@ -81,11 +83,13 @@ test("after a reload in the middle of the wait, a second start sends nothing", a
   await proceed(page);
   await answer(page, stillConfirming);
   expect(await received("/JazzCash_Recharge")).toBe(1);
-  // Whatever became of the first request, at most it was charged once.
-  expect([before, before + 500]).toContain(await balanceOf(token, car));
+  // The first request went on at the server after the page that sent it was gone: this run
+  // cannot hear its answer, so it looks for it in the tag's history (again 20 s later).
+  await answer(page, reached, 30_000);
+  expect(await balanceOf(token, car)).toBe(before + 500);
 });
 
-for (const drops of [1, 3]) {
+for (const drops of [1, 3, 10]) {
   test(`a reply lost after the server charged (${drops} in a row) is charged once and found in the history`, async ({
     page,
   }) => {
@@ -96,13 +100,17 @@ for (const drops of [1, 3]) {
     await proceed(page);
     const result = page.getByTestId(/^jazz-result-/);
     await expect(result).toBeVisible({ timeout: 15_000 });
-    if ((await result.getAttribute("data-testid")) === "jazz-result-failure") {
-      await expect(result.getByText(unconfirmed)).toBeVisible();
-      await answer(page, reached);
+    // Chromium sends a POST again by itself when a reused connection drops before the reply,
+    // as long as it has another idle connection to the server: the copy that finally gets a
+    // reply gets the first one, stored under the key. When no copy gets through, the app cannot
+    // know, and says so.
+    const resent = (await result.getAttribute("data-testid")) === "jazz-result-success";
+    if (resent) {
+      expect(await received("/JazzCash_Recharge")).toBe(drops + 1);
       await result.getByRole("button", { name: "Ok" }).click();
     } else {
-      // The browser sent the request again by itself; the key made the copy harmless and it
-      // brought back the first answer.
+      await expect(result.getByText(unconfirmed)).toBeVisible();
+      await answer(page, reached);
       await result.getByRole("button", { name: "Ok" }).click();
     }
     expect(await balanceOf(token, car)).toBe(before + 500);
