@@ -28,9 +28,16 @@ const resolveRequest = config.resolver.resolveRequest;
 // comes out undefined once the bundle is split into chunks ("Cannot destructure property
 // '__extends'"); its plain ES module holds the same helpers as named exports.
 const tslibNodeEntry = `${path.sep}tslib${path.sep}modules${path.sep}index.js`;
+// The PDF writer and the font shaper both use pako, and a module two lazily loaded scripts share
+// moves into the script loaded at start. The shaper only inflates its own tables: it gets pako's
+// self-contained inflate build, which nothing else imports, and pako stays with the PDF writer.
+const fontkitFolder = `${path.sep}node_modules${path.sep}@pdf-lib${path.sep}fontkit${path.sep}`;
+const pakoInflate = require.resolve("pako/dist/pako_inflate.min.js");
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === "../locales/index.js" && context.originModulePath.includes(zodFolder))
     return { type: "sourceFile", filePath: zodLocales };
+  if (moduleName === "pako" && context.originModulePath.includes(fontkitFolder))
+    return { type: "sourceFile", filePath: pakoInflate };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type === "sourceFile" && resolved.filePath.endsWith(tslibNodeEntry)) {
     return {

@@ -6,6 +6,7 @@ import { chromiumArgs, chromiumPath } from "../e2e/chromium";
 import { startSandbox } from "../sandbox/src/server";
 import { savedSession } from "../test/support/app_env";
 import { verifiedToken } from "../test/support/sandbox_session";
+import { historyRows } from "./support";
 
 // The browser build has the sandbox's address built in: run it on the port the build was made
 // for (as the browser tests do).
@@ -33,15 +34,6 @@ async function serveDist(): Promise<ChildProcess> {
   }
   server.kill();
   throw new Error(`The browser build is not served on ${web} (run npm run build:web first)`);
-}
-
-async function historyRows(origin: string, count: number): Promise<void> {
-  const response = await fetch(`${origin}/__dev/history-rows`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ count }),
-  });
-  if (!response.ok) throw new Error(`history-rows refused with ${response.status}`);
 }
 
 interface Sample {

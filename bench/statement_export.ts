@@ -4,7 +4,7 @@ import { chromiumArgs, chromiumPath } from "../e2e/chromium";
 import { startSandbox } from "../sandbox/src/server";
 import { savedSession } from "../test/support/app_env";
 import { verifiedToken } from "../test/support/sandbox_session";
-import { serveFolder, shown, summary } from "./support";
+import { historyRows, serveFolder, shown, summary } from "./support";
 
 // The browser build has the sandbox's address built in: run it on the port the build was made
 // for (as the browser tests do).
@@ -13,29 +13,13 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 const web = `http://127.0.0.1:${webPort}`;
 const pageSize = 150;
 
-async function historyRows(origin: string, count: number | null): Promise<void> {
-  const response = await fetch(`${origin}/__dev/history-rows`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ count }),
-  });
-  if (!response.ok) throw new Error(`history-rows refused with ${response.status}`);
-}
-
-/**
- * The history in pages of 150, as the operator's server gives them: the sandbox's row-count
- * control answers every page with all its rows, so its reply is cut into pages here.
- */
-async function pageTheHistory(page: Page): Promise<{ pages: () => number }> {
+/** The highest history page the app asked for: the pages it read before the file was written. */
+function countPages(page: Page): { pages: () => number } {
   let pages = 0;
-  await page.route("**/getAllTrans_New3", async (route) => {
-    const body = route.request().postDataJSON() as { pageNumber: number };
-    pages = Math.max(pages, body.pageNumber);
-    const response = await route.fetch({ postData: JSON.stringify({ ...body, pageNumber: 1 }) });
-    const reply = (await response.json()) as { Data: { AllTransactions: unknown[] } };
-    const start = (body.pageNumber - 1) * pageSize;
-    const rows = reply.Data.AllTransactions.slice(start, start + pageSize);
-    await route.fulfill({ response, json: { ...reply, Data: { AllTransactions: rows } } });
+  page.on("request", (request) => {
+    if (!request.url().endsWith("/getAllTrans_New3")) return;
+    const body = request.postDataJSON() as { pageNumber?: number } | null;
+    pages = Math.max(pages, body?.pageNumber ?? 0);
   });
   return { pages: () => pages };
 }
@@ -61,7 +45,7 @@ async function sample(browser: Browser, session: string): Promise<Sample> {
     }).observe({ type: "longtask", buffered: false });
   `);
   const page = await context.newPage();
-  const paging = await pageTheHistory(page);
+  const paging = countPages(page);
   await page.goto(web);
   await page.getByText("Toll History", { exact: true }).click();
   await page.getByRole("button", { name: "Filter by date" }).click();
@@ -91,7 +75,8 @@ export async function benchStatementExport(rounds = 3): Promise<void> {
     const small: Sample[] = [];
     const large: Sample[] = [];
     const take = async (count: number, into: Sample[]) => {
-      await historyRows(sandbox.url, count);
+      // In pages of 150, as the operator's server gives them.
+      await historyRows(sandbox.url, count, pageSize);
       into.push(await sample(browser, session));
     };
     for (let round = 0; round < rounds; round += 1) {

@@ -74,3 +74,20 @@ export function run(command: string, args: string[], options: { cwd?: string; en
     );
   });
 }
+
+/**
+ * Sets the sandbox's toll history to `count` rows (null: the stored ones), all on one page or in
+ * pages of `pageSize`.
+ */
+export async function historyRows(
+  origin: string,
+  count: number | null,
+  pageSize?: number,
+): Promise<void> {
+  const response = await fetch(`${origin}/__dev/history-rows`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(pageSize === undefined ? { count } : { count, pageSize }),
+  });
+  if (!response.ok) throw new Error(`history-rows refused with ${response.status}`);
+}

@@ -2,7 +2,7 @@ import { expect, type Frame, type FrameLocator, type Page, test } from "@playwri
 
 import { dashboardTags } from "../test/support/sandbox_dev";
 import { verifiedToken } from "../test/support/sandbox_session";
-import { drag } from "./gestures";
+import { drag, slideToProceed } from "./gestures";
 import { dev, openHomeSignedIn, sandbox, shownBalance, shots } from "./signed_in";
 
 const OWN_CAR = "11020345";
@@ -195,19 +195,6 @@ async function othersUpToMethods(page: Page, pelionId: string, amount: string): 
   await field.fill(pelionId);
   await field.press("Enter");
   await page.getByRole("button", { name: `PKR ${amount}`, exact: true }).click();
-}
-
-/** Drags the summary's slider to its end; the payment screen opens two seconds later. */
-async function slideToProceed(page: Page): Promise<void> {
-  const slider = page.getByTestId("slide-to-proceed");
-  const box = await slider.boundingBox();
-  if (box === null) throw new Error("the slider is not on screen");
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 28, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 6, y, { steps: 20 });
-  await page.mouse.up();
-  await expect(page.getByTestId(/^payment-cards-/)).toBeVisible({ timeout: 6_000 });
 }
 
 test.describe("with card payments straight on the gateway", () => {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 
+import { slideToProceed } from "./gestures";
 import { dev, openHomeSignedIn } from "./signed_in";
 
 const OWN_CAR = "11020345";
@@ -31,19 +32,6 @@ async function pixelAt(page: Page, element: Locator, x: number, y: number): Prom
     },
     { data: png, at: { x, y } },
   );
-}
-
-/** Drags the summary's slider to its end; the payment screen opens two seconds later. */
-async function slideToProceed(page: Page): Promise<void> {
-  const slider = page.getByTestId("slide-to-proceed");
-  const box = await slider.boundingBox();
-  if (box === null) throw new Error("the slider is not on screen");
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 28, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 6, y, { steps: 20 });
-  await page.mouse.up();
-  await expect(page.getByTestId(/^payment-cards-/)).toBeVisible({ timeout: 6_000 });
 }
 
 async function othersByWallet(page: Page, pelionId: string): Promise<void> {

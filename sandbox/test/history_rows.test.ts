@@ -3,8 +3,8 @@ import { record, sandboxForFile, signIn } from "./client";
 const sandbox = sandboxForFile();
 const historyBody = { End_Date: "", Start_Date: "", pelionID: "", pageNumber: 1 };
 
-async function rows(): Promise<Record<string, unknown>[]> {
-  const reply = await sandbox.client.post("/getAllTrans_New3", historyBody);
+async function rows(pageNumber = 1): Promise<Record<string, unknown>[]> {
+  const reply = await sandbox.client.post("/getAllTrans_New3", { ...historyBody, pageNumber });
   expect(reply.status).toBe(200);
   const data = record(record(reply.body).Data);
   return data.AllTransactions as Record<string, unknown>[];
@@ -31,8 +31,18 @@ describe("history rows control", () => {
     expect(await rows()).toHaveLength(150);
   });
 
+  it("with a page size, answers those rows page by page, each once, then empty pages", async () => {
+    const { client } = sandbox;
+    await client.post("/__dev/history-rows", { count: 320, pageSize: 150 });
+    const pages = [await rows(1), await rows(2), await rows(3), await rows(4)];
+    expect(pages.map((page) => page.length)).toEqual([150, 150, 20, 0]);
+    expect(new Set(pages.flat().map((row) => row.U_ID)).size).toBe(320);
+    await client.post("/__dev/history-rows", { count: null });
+  });
+
   it.each([
     { name: "a negative count", body: { count: -1 } },
+    { name: "a page size of nothing", body: { count: 3, pageSize: 0 } },
     { name: "a fractional count", body: { count: 2.5 } },
     { name: "an unknown key", body: { count: 3, rows: 3 } },
   ])("refuses $name", async ({ body }) => {

@@ -50,7 +50,11 @@ const FaultBody = z
     },
   );
 
-const HistoryRowsBody = z.strictObject({ count: z.number().int().min(0).max(20_000).nullable() });
+const HistoryRowsBody = z.strictObject({
+  count: z.number().int().min(0).max(20_000).nullable(),
+  // Pages of this many rows, as the operator's server gives them; absent: every row on one page.
+  pageSize: z.number().int().min(1).max(20_000).optional(),
+});
 
 const OtpLimitBody = z.strictObject({ enabled: z.boolean() });
 
@@ -134,9 +138,13 @@ export function registerDevRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.post("/__dev/history-rows", async (request) => {
-    const { count } = jsonBody(request, HistoryRowsBody);
-    state.historyRows = count ?? undefined;
-    return { Message: count === null ? "History rows as stored" : "History rows set", count };
+    const { count, pageSize } = jsonBody(request, HistoryRowsBody);
+    state.historyRows = count === null ? undefined : { count, pageSize };
+    return {
+      Message: count === null ? "History rows as stored" : "History rows set",
+      count,
+      ...(pageSize === undefined ? {} : { pageSize }),
+    };
   });
 
   app.post("/__dev/push", async (request, reply) => {

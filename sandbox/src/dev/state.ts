@@ -159,8 +159,11 @@ export class RuntimeState {
   /** How long the gateway pages wait for the card holder; undefined: the gateway's own wait. */
   gatewayTimeoutMs: number | undefined = undefined;
   readonly otpLimit = new OtpRequestLimit();
-  /** When set, the toll history answers exactly this many rows (benchmarks of long lists). */
-  historyRows: number | undefined = undefined;
+  /**
+   * When set, the toll history holds exactly this many rows (benchmarks of long lists), in pages
+   * of `pageSize` when given, else all on every page.
+   */
+  historyRows: { count: number; pageSize: number | undefined } | undefined = undefined;
   readonly faults = new Faults();
   readonly push = new PushQueue();
   readonly requests = new RequestCounts();

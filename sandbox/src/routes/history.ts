@@ -60,6 +60,11 @@ function repeatedRows(stored: MovementRow[], count: number): MovementRow[] {
   });
 }
 
+function pageOf<T>(rows: T[], pageSize: number | undefined, pageNumber: number): T[] {
+  if (pageSize === undefined) return rows;
+  return rows.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
+}
+
 export function registerHistoryRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, sessions, tags, state } = ctx;
   const history = db.prepare<
@@ -103,7 +108,11 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: Context): void 
     const rows =
       state.historyRows === undefined
         ? history.all({ ...query, limit: PAGE_SIZE, offset: (body.pageNumber - 1) * PAGE_SIZE })
-        : repeatedRows(history.all({ ...query, limit: -1, offset: 0 }), state.historyRows);
+        : pageOf(
+            repeatedRows(history.all({ ...query, limit: -1, offset: 0 }), state.historyRows.count),
+            state.historyRows.pageSize,
+            body.pageNumber,
+          );
     return {
       Code: "00",
       Data: {
