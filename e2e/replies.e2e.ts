@@ -128,17 +128,22 @@ test.describe("a reply that cannot be read says so, and never that there is noth
   });
 });
 
-test("a trip's push brings the home card the server's balance while the page is open", async ({
-  page,
-}) => {
-  await openHomeSignedIn(page);
-  const before = await shownBalance(page, "11020345");
+/** A trip of the demo car through Kot Momin, as the operator's lanes report one. */
+async function tripThroughKotMomin(): Promise<{ toll: number; balance: number }> {
   const response = await fetch(`${sandbox}/__dev/trip`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ pelionId: "11020345", plaza: "Kot Momin", entry: "Kallar Kahar" }),
   });
-  const trip = (await response.json()) as { toll: number; balance: number };
+  return (await response.json()) as { toll: number; balance: number };
+}
+
+test("a trip's push brings the home card the server's balance while the page is open", async ({
+  page,
+}) => {
+  await openHomeSignedIn(page);
+  const before = await shownBalance(page, "11020345");
+  const trip = await tripThroughKotMomin();
   const sent = Date.now();
   expect(trip.toll).toBe(420);
   expect(before).toBe(`PKR ${trip.balance + 420}`);
@@ -147,4 +152,24 @@ test("a trip's push brings the home card the server's balance while the page is 
     .poll(() => shownBalance(page, "11020345"), { timeout: 6_000 })
     .toBe(`PKR ${trip.balance}`);
   console.log(`trip push to balance on the card: ${Date.now() - sent} ms`);
+});
+
+test("a trip's push brings an open tag details screen the balance and the trip", async ({
+  page,
+}) => {
+  await openHomeSignedIn(page);
+  await page.getByRole("button", { name: "PELION" }).click();
+  await page.getByTestId("tag-list-card-11020345").click();
+  const details = page.getByTestId("pelion-details");
+  const newest = details.getByTestId("detail-transaction").first();
+  await expect(newest).toBeVisible();
+  const before = await newest.innerText();
+  const trip = await tripThroughKotMomin();
+  await expect(details.getByText(`PKR ${trip.balance}`, { exact: true })).toBeVisible({
+    timeout: 6_000,
+  });
+  // The movements are read again: the trip is the newest row.
+  await expect(newest).not.toHaveText(before);
+  await expect(newest.getByText("Kot Momin", { exact: true })).toBeVisible();
+  await expect(newest.getByText("- PKR 420", { exact: true })).toBeVisible();
 });
