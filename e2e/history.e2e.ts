@@ -5,9 +5,10 @@ import { expect, type Page, test } from "@playwright/test";
 import { readPdf } from "../test/support/pdf_reader";
 import { browserToday, dayText, pickDay } from "./history_filter";
 import { dashboardTags } from "../test/support/sandbox_dev";
-import { dev, openHomeSignedIn, sandbox } from "./signed_in";
+import { delayPastTimeout, dev, openHomeSignedIn, received, sandbox } from "./signed_in";
 
 const shots = process.env.HISTORY_SHOTS;
+const morePagesFailed = "Older movements could not be loaded.";
 
 interface Movement {
   CR: string;
@@ -280,6 +281,78 @@ test("a six-month period lists every row of all its pages as the list is scrolle
     .evaluate((row) => row.getBoundingClientRect().height + 8);
   const height = await list.evaluate((element) => element.scrollHeight);
   expect(Math.round((height - 24) / rowHeight)).toBe(period.length);
+});
+
+/** Scrolls the list with the wheel until its last row is the movement's, as a person would. */
+async function scrollTo(page: Page, movement: Movement, timeout = 30_000): Promise<void> {
+  await page.getByTestId("toll-list").hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 20_000);
+    await expect(page.getByTestId("toll-row").last()).toContainText(movement.TRANS_TIME, {
+      timeout: 500,
+    });
+  }).toPass({ timeout });
+}
+
+/** Answers whatever message dialogs the failure brought up. */
+async function closeDialogs(page: Page): Promise<void> {
+  const dialogs = page.getByRole("alertdialog");
+  while ((await dialogs.count()) > 0) await dialogs.last().getByText("Ok", { exact: true }).click();
+}
+
+test.describe("a later page that fails keeps the rows loaded, says so, and Try again reads it", () => {
+  for (const { name, fault } of [
+    { name: "a 502", fault: () => ({ status: 502 }) },
+    {
+      name: "a reply held past the time-out",
+      fault: () => ({ delayMs: delayPastTimeout().delayMs }),
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      test.setTimeout(90_000);
+      const token = await openHistory(page);
+      const { period } = await applyPeriod(page, token, 6);
+      const [lastOfFirst, lastOfSecond] = [period[149], period[Math.min(299, period.length - 1)]];
+      if (lastOfFirst === undefined || lastOfSecond === undefined || period.length <= 150) {
+        throw new Error("the period needs more than one page");
+      }
+      const asked = await received("/getAllTrans_New3");
+      await dev("/__dev/fault", { path: "/getAllTrans_New3", ...fault() });
+      await page.getByTestId("toll-list").hover();
+      // The failure's own message comes first, over the list; under it the list says so.
+      await expect(async () => {
+        await page.mouse.wheel(0, 20_000);
+        await expect(page.getByRole("alertdialog")).toBeVisible({ timeout: 1_000 });
+      }).toPass({ timeout: 30_000 });
+      await closeDialogs(page);
+      await expect(page.getByText(morePagesFailed)).toBeVisible();
+      await expect(page.getByTestId("toll-row").last()).toContainText(lastOfFirst.TRANS_TIME);
+      expect(await received("/getAllTrans_New3")).toBe(asked + 1);
+
+      await page.getByRole("button", { name: "Try again" }).click();
+      await scrollTo(page, lastOfSecond);
+      await expect(page.getByText(morePagesFailed)).toHaveCount(0);
+      expect(await received("/getAllTrans_New3")).toBeGreaterThanOrEqual(asked + 2);
+    });
+  }
+});
+
+test("a statement whose pages cannot all be read is not made, and says so", async ({ page }) => {
+  const token = await openHistory(page);
+  const { period } = await applyPeriod(page, token, 6);
+  expect(period.length).toBeGreaterThan(150);
+  const asked = await received("/getAllTrans_New3");
+  await dev("/__dev/fault", { path: "/getAllTrans_New3", status: 502 });
+  let downloads = 0;
+  page.on("download", () => void (downloads += 1));
+  await page.getByRole("button", { name: "Export statement" }).click();
+  await page.getByRole("button", { name: "Export as CSV" }).click();
+  await expect(
+    page.getByText("The statement was not made: not every movement of the period could be read."),
+  ).toBeVisible({ timeout: 15_000 });
+  expect(await received("/getAllTrans_New3")).toBeGreaterThan(asked);
+  await closeDialogs(page);
+  expect(downloads).toBe(0);
 });
 
 test("a statement of the period covers all its pages: CSV rows and PDF totals, the chip said", async ({

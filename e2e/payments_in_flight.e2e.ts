@@ -1,7 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 
 import { dashboardTags } from "../test/support/sandbox_dev";
-import { dev, openHomeSignedIn, received, sandbox, shownBalance } from "./signed_in";
+import {
+  delayPastTimeout,
+  dev,
+  openHomeSignedIn,
+  received,
+  sandbox,
+  shownBalance,
+} from "./signed_in";
 
 const car = "11020345";
 const blockedCar = "11020347";
@@ -152,6 +159,55 @@ test("a 502 on the wallet request says unconfirmed only, and after a day that no
   await summaryOfSavedWallet(page);
   await proceed(page);
   await expect(page.getByTestId("jazz-result-success")).toBeVisible({ timeout: 15_000 });
+});
+
+test("a wallet reply held past the time-out says unconfirmed; the charge made later is found", async ({
+  page,
+}) => {
+  const { timeoutMs, delayMs } = delayPastTimeout();
+  test.setTimeout(delayMs + 60_000);
+  const token = await openHomeSignedIn(page);
+  const before = await balanceOf(token, car);
+  await summaryOfSavedWallet(page);
+  // The server takes the money only after the app has stopped waiting.
+  await dev("/__dev/fault", { path: "/JazzCash_Recharge", delayMs });
+  await proceed(page);
+  const result = page.getByTestId("jazz-result-failure");
+  await expect(result.getByText(unconfirmed)).toBeVisible({ timeout: timeoutMs + 5_000 });
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  expect(await balanceOf(token, car)).toBe(before);
+  await result.getByRole("button", { name: "Ok" }).click();
+  // The next looks in the tag's history (every 20 s) find the charge the server made late.
+  await answer(page, reached, 45_000);
+  expect(await received("/JazzCash_Recharge")).toBe(1);
+  expect(await balanceOf(token, car)).toBe(before + 500);
+  await expect(page.getByTestId(`tag-card-${car}`).last()).toBeVisible();
+  expect(await shownBalance(page, car)).toBe(`PKR ${before + 500}`);
+});
+
+test("a card registration held past the time-out says unconfirmed, opens no page and frees the tag", async ({
+  page,
+}) => {
+  const { timeoutMs, delayMs } = delayPastTimeout();
+  test.setTimeout(delayMs + 60_000);
+  const token = await openHomeSignedIn(page);
+  const before = await balanceOf(token, car);
+  await page.getByRole("button", { name: "Recharge", exact: true }).click();
+  await page.getByTestId(`pelion-card-${car}`).click();
+  await page.getByLabel("Amount", { exact: true }).fill("500");
+  await page.getByRole("radio", { name: "Credit/Debit Card" }).click();
+  await page.getByRole("radio", { name: /^MASTERCARD/ }).click();
+  await expect(page.getByTestId("recharge-summary")).toBeVisible();
+  await dev("/__dev/fault", { path: "/insert_recharge_log", delayMs });
+  await proceed(page);
+  await answer(page, unconfirmed, timeoutMs + 5_000);
+  await expect(page.locator('iframe[title="Card payment page"]')).toHaveCount(0);
+  expect(await received("/insert_recharge_log")).toBe(1);
+  // No card can be charged without its page: nothing was, and the next "Proceed" opens one.
+  expect(await balanceOf(token, car)).toBe(before);
+  await proceed(page);
+  await expect(page.locator('iframe[title="Card payment page"]')).toBeVisible();
+  expect(await received("/insert_recharge_log")).toBe(2);
 });
 
 test("a blocked tag's card payment shows the server's refusal", async ({ page }) => {

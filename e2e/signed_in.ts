@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+
 import { expect, type Page } from "@playwright/test";
 
 import { savedSession } from "../test/support/app_env";
@@ -56,4 +59,29 @@ export async function shownBalance(page: Page, tokenno: string): Promise<string>
   const show = card.getByRole("button", { name: "Show balance" });
   if (await show.isVisible()) await show.click();
   return (await card.getByText(/^PKR \d/).textContent()) ?? "";
+}
+
+/**
+ * The receive time-out the browser build was made with. `npm run test:e2e` builds with 10 s, so
+ * that a reply held past it can be tested; the app's default is 120 s.
+ */
+export function builtReceiveTimeoutMs(): number {
+  const scripts = join("dist", "_expo", "static", "js", "web");
+  for (const name of readdirSync(scripts).filter((file) => file.endsWith(".js"))) {
+    const match = /receiveTimeoutMs\\":(\d+)/.exec(readFileSync(join(scripts, name), "utf8"));
+    if (match?.[1] !== undefined) return Number(match[1]);
+  }
+  throw new Error("The browser build carries no receive time-out");
+}
+
+/** A delay past the build's receive time-out; fails clearly on a build with the 120 s default. */
+export function delayPastTimeout(): { timeoutMs: number; delayMs: number } {
+  const timeoutMs = builtReceiveTimeoutMs();
+  if (timeoutMs > 20_000) {
+    throw new Error(
+      `The build waits ${timeoutMs} ms for a reply: build with PELION_RECEIVE_TIMEOUT_MS=10000 ` +
+        "(npm run test:e2e does)",
+    );
+  }
+  return { timeoutMs, delayMs: timeoutMs + 5_000 };
 }

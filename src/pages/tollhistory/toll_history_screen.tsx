@@ -159,8 +159,11 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
                   offset: tollRowHeight * index,
                   index,
                 })}
-                // The next page is asked for while the customer still has rows to read.
-                onEndReached={() => void controller.loadMore()}
+                // The next page is asked for while the customer still has rows to read. A page
+                // that failed is asked for again by "Try again" only, not by every scroll.
+                onEndReached={() => {
+                  if (controller.paging === "more") void controller.loadMore();
+                }}
                 onEndReachedThreshold={1.5}
                 ListFooterComponent={
                   <PagingRow paging={paging} onRetry={() => void controller.loadMore()} />
