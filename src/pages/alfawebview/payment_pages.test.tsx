@@ -8,7 +8,7 @@ import { Binding } from "../../bindings/binding";
 import { Keys } from "../../bindings/controller_keys";
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
-import { unconfirmedPayment } from "../payment/controller/payment_card_controller";
+import { unconfirmedPayment } from "../../api/payment_outcome";
 import type { PaymentPageArg } from "./payment_page_route";
 
 let balance = "1000";

@@ -4,7 +4,7 @@ import { Binding } from "../../../bindings/binding";
 import { Keys } from "../../../bindings/controller_keys";
 import type { LoadErrorKind } from "../../../platform/web_view/types";
 import { Navigation } from "../../../routes/navigation";
-import { unconfirmedPayment } from "../../payment/controller/payment_card_controller";
+import { unconfirmedPayment } from "../../../api/payment_outcome";
 import type { PaymentOutcome } from "../model/finish_checks";
 import {
   addressVerdict,

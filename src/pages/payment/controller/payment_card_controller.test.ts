@@ -14,11 +14,8 @@ import { Navigation } from "../../../routes/navigation";
 import { bindActivityController } from "../../activity/controller/activity_binding";
 import { AppData } from "../../../base/app_data";
 import { PaymentsInFlight } from "../model/payments_in_flight";
-import {
-  PaymentCardController,
-  stillConfirming,
-  unconfirmedPayment,
-} from "./payment_card_controller";
+import { unconfirmedPayment } from "../../../api/payment_outcome";
+import { PaymentCardController, stillConfirming } from "./payment_card_controller";
 import { jazzResultColors } from "./payment_dialogs";
 
 type Respond = (response: ServerResponse) => void;

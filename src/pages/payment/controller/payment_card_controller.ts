@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 
 import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
 import { APISTRUCTURE, type Exchange } from "../../../api/api_structure";
+import { FormatFailure } from "../../../api/http_failures";
 import { paymentOutcome, unconfirmedPayment } from "../../../api/payment_outcome";
 import { readReply } from "../../../api/read_reply";
 import type { RechargRepo } from "../../../api/recharge_repo";
@@ -20,8 +21,6 @@ import { PayType } from "../model/pay_type";
 import type { PaymentFollowUp } from "./payment_follow_up";
 import { paymentFollowUp } from "./payment_follow_up_binding";
 import { jazzResultColors, type PaymentDialogs } from "./payment_dialogs";
-
-export { unconfirmedPayment };
 
 /** A second start while the tag has a payment that may still take money. */
 export const stillConfirming = "A payment for this PELION is still being confirmed. Please wait.";
@@ -205,7 +204,8 @@ export class PaymentCardController {
         return serverPaymentPageAddress(appConfig().apiOrigin, key);
       }
       await payments.end(intentId);
-      APISTRUCTURE._showDialog("Server Bad response");
+      // A key that is not one is a reply that does not fit: the frame's format failure.
+      APISTRUCTURE._handleException(new FormatFailure("Payment page key is not a key"));
       return undefined;
     }
     // Without its page no card can be charged: the registration's fate ends the payment.
