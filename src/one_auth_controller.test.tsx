@@ -31,7 +31,7 @@ async function freshStart(secure: Record<string, string> = {}) {
 }
 
 describe("the authentication controller of a run", () => {
-  it.each([
+  it.each<{ name: string; secure: Record<string, string>; title: string }>([
     { name: "signed out", secure: {}, title: "Sign In" },
     { name: "with a saved session", secure: { Login: savedSession("t", false) }, title: "Home" },
   ])("is made once by the app frame, $name, and is the one every screen finds", async (row) => {
