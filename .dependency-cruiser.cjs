@@ -27,9 +27,10 @@ module.exports = {
     {
       name: "no-circular",
       severity: "error",
-      comment: "Modules that need each other at run time cannot be loaded in a sound order.",
+      comment:
+        "Modules that need each other cannot be loaded in a sound order; a type-only import counts too, so a key typed by its controller cannot close a circle.",
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
+      to: { circular: true },
     },
     {
       name: "screens-not-to-repositories",

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 
 import { AppData } from "./base/app_data";
 import { Binding } from "./bindings/binding";
-import { Keys } from "./bindings/controller_keys";
+import { authKey } from "./api/auth_binding";
 import { appConfig } from "./config/app_config";
 import { balanceChangeOf, balanceChanges } from "./pages/notification/balance_push";
 import type { Data } from "./pages/notification/model/notification_model";
@@ -58,7 +58,7 @@ function openedItem(title: string | null, body: string | null): Data {
 
 /** A signed-in user, as the authentication service knows one; none outside the app frame. */
 function hasSignedInUser(): boolean {
-  return Binding.findExisting(Keys.AuthController)?.getLoginUserData()?.Data !== undefined;
+  return Binding.findExisting(authKey)?.getLoginUserData()?.Data !== undefined;
 }
 
 /** Push messages, the local notifications shown for them and the unread badge. One per process. */

@@ -1,8 +1,4 @@
-import { AppData } from "./base/app_data";
-import { AuthController } from "./api/auth_controller";
-import { AuthRepo } from "./api/auth_repo";
-import { Binding } from "./bindings/binding";
-import { Keys } from "./bindings/controller_keys";
+import { putAuthController } from "./api/auth_binding";
 
 /**
  * Registers the permanent authentication controller (an existing one stays) and picks the first
@@ -10,9 +6,5 @@ import { Keys } from "./bindings/controller_keys";
  * counts as none).
  */
 export function firstRoute(): "/" | "/login" {
-  const auth = Binding.put(
-    Keys.AuthController,
-    new AuthController(new AuthRepo(AppData.preferences)),
-  );
-  return auth.isLogedIn() ? "/" : "/login";
+  return putAuthController().isLogedIn() ? "/" : "/login";
 }

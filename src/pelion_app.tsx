@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { dependencies } from "./bindings";
 import { firstRoute } from "./first_route";
 import { rootContext } from "./root_context";
 import { isStartRoute, pageNamed } from "./routes/approute";
@@ -31,9 +30,9 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
   const [metrics] = useState(startMetrics);
   const [registered, setRegistered] = useState(false);
   useEffect(() => {
-    // The first screen's code loads while the registry is filled, so the first frame holds the
-    // first screen and the start tasks run after it. A failed load is offered again on screen.
-    void Promise.all([dependencies(), preload(initialRoute)]).then(() => setRegistered(true));
+    // The first frame holds the first screen, so its code loads first and the start tasks run
+    // after it. The registry was filled with the first route. A failed load is offered again.
+    void Promise.resolve(preload(initialRoute)).then(() => setRegistered(true));
   }, [initialRoute]);
   useEffect(() => {
     rootContext.mounted = true;

@@ -6,7 +6,7 @@ import { demoCustomer } from "../../test/support/sandbox_session";
 import { type ReceivedRequest, sendJson, startServer } from "../../test/support/http_server";
 import { shownAlerts } from "../../test/fakes/navigator";
 import { Binding } from "../bindings/binding";
-import { Keys } from "../bindings/controller_keys";
+import { authKey } from "./auth_binding";
 import { loginDeviceText } from "../constants/device_info";
 import { UserModel } from "../pages/login/user_model";
 import { overlays } from "../routes/overlay_stack";
@@ -44,10 +44,10 @@ afterEach(() => jest.restoreAllMocks());
 
 async function appAt(origin: string, options: Parameters<typeof startAppEnv>[0] = {}) {
   const app = await startAppEnv({ ...options, config: { apiOrigin: origin } });
-  return { ...app, auth: Binding.find(Keys.AuthController) };
+  return { ...app, auth: Binding.find(authKey) };
 }
 
-const session = () => Binding.find(Keys.AuthController).getLoginUserData();
+const session = () => Binding.find(authKey).getLoginUserData();
 
 async function sandboxOtp(url: string, mobile: string): Promise<string> {
   const reply = (await (await realFetch(`${url}/__dev/otp?mobile=${mobile}`)).json()) as {

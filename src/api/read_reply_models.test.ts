@@ -12,6 +12,7 @@ import { TollCalculatorController } from "../pages/tolcalator/controller/toll_ca
 import { overlays } from "../routes/overlay_stack";
 import type { ApiResult } from "./api_result";
 import { UserRepo } from "./user_repo";
+import { homeSession } from "../controller/home_session";
 
 type Method = {
   [K in keyof UserRepo]: UserRepo[K] extends (...args: never[]) => Promise<ApiResult> ? K : never;
@@ -45,7 +46,7 @@ const rows: Row[] = [
     good: dashboardReply(),
     bad: dashboardReply({ Recharge_Min_Amount: "100" }),
     make: (repo) => {
-      const c = new HomeController(repo);
+      const c = new HomeController(repo, homeSession);
       return { run: () => c.getdashBoardData(), state: () => c.dashBoardModel };
     },
     after: "kept",

@@ -2,11 +2,11 @@ import { savedSession, startAppEnv } from "../../test/support/app_env";
 import { sendJson, startServer } from "../../test/support/http_server";
 import { dashboardReply, dashboardTag } from "../../test/fixtures/dashboard_reply";
 import { Binding } from "../bindings/binding";
-import { Keys } from "../bindings/controller_keys";
+import { homeKey, bindHomeController } from "./home_binding";
 import { MessagingService } from "../fcm_handeler";
 import type { RemoteMessage } from "../platform/messaging/types";
 import { overlays } from "../routes/overlay_stack";
-import { bindHomeController } from "./home_binding";
+import { homeSession } from "./home_session";
 
 // The server's balance now, and the dashboard requests it answered (with the overlay's state).
 let balance = "3710";
@@ -38,11 +38,11 @@ async function homeOpen() {
     firstRoute: "/",
   });
   await MessagingService.instance().init({ mounted: true });
-  bindHomeController();
-  const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
+  bindHomeController(homeSession);
+  const home = Binding.find(homeKey, env.navigator.topOwner);
   balance = "3710";
   await home.getdashBoardData();
-  Binding.markShown(Keys.HomeController);
+  Binding.markShown(homeKey);
   await settle(50);
   dashboardAsks = [];
   const shownBalance = () => home.dashBoardModel.ActivePelions?.[0]?.balance;
@@ -51,7 +51,7 @@ async function homeOpen() {
 
 describe("a balance push while the app is open", () => {
   // Each test's home page goes as a closed page does, so it leaves no listener behind.
-  afterEach(() => Binding.delete(Keys.HomeController));
+  afterEach(() => Binding.delete(homeKey));
 
   it("reloads the cards once for a burst, without the wait overlay", async () => {
     const { ports, shownBalance } = await homeOpen();

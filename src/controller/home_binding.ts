@@ -1,9 +1,14 @@
 import { UserRepo } from "../api/user_repo";
 import { bindLazily } from "../bindings/bind_lazily";
-import { Keys } from "../bindings/controller_keys";
-import { HomeController } from "./home_controller";
+import { controllerKey } from "../bindings/registry";
+import { HomeController, type HomeSession } from "./home_controller";
 
-/** Registers the HomeController, made on first ask with a repository of its own. */
-export function bindHomeController(): void {
-  bindLazily(Keys.HomeController, () => new HomeController(new UserRepo()));
+export const homeKey = controllerKey<HomeController>("HomeController");
+
+/**
+ * Registers the HomeController, made on first ask with a repository of its own. The session is
+ * handed in by the caller: its end and its payment follow-up find this controller by its key.
+ */
+export function bindHomeController(session: HomeSession): void {
+  bindLazily(homeKey, () => new HomeController(new UserRepo(), session));
 }

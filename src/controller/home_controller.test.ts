@@ -5,11 +5,11 @@ import type { ApiResult } from "../api/api_result";
 import { UserRepo } from "../api/user_repo";
 import { AppData } from "../base/app_data";
 import { Binding } from "../bindings/binding";
-import { Keys } from "../bindings/controller_keys";
+import { homeKey, bindHomeController } from "./home_binding";
 import { OtherConsts } from "../constants/other_consts";
 import { overlays } from "../routes/overlay_stack";
-import { bindHomeController } from "./home_binding";
 import { HomeController } from "./home_controller";
+import { homeSession } from "./home_session";
 
 type Json = Record<string, unknown>;
 
@@ -58,8 +58,8 @@ describe("loading over the request frame", () => {
       config: { apiOrigin: url },
       firstRoute: "/",
     });
-    bindHomeController();
-    return { ...env, controller: Binding.find(Keys.HomeController, env.navigator.topOwner) };
+    bindHomeController(homeSession);
+    return { ...env, controller: Binding.find(homeKey, env.navigator.topOwner) };
   }
 
   async function load(controller: HomeController, body: unknown): Promise<ApiResult> {
@@ -196,8 +196,8 @@ describe("loading over the request frame", () => {
     expect(navigator.names).toEqual(["/login"]);
     expect(overlays.entries).toEqual([]);
     expect(ports.secureValues.has("Login")).toBe(false);
-    expect(Binding.findExisting(Keys.HomeController)).toBeUndefined();
-    expect(Binding.find(Keys.HomeController)).not.toBe(controller);
+    expect(Binding.findExisting(homeKey)).toBeUndefined();
+    expect(Binding.find(homeKey)).not.toBe(controller);
   });
 });
 
@@ -225,7 +225,7 @@ describe("the home page's start tasks", () => {
     const rows: { count: number | undefined; reviews: number; countAtLoad: unknown }[] = [];
     for (let opening = 0; opening < times; opening += 1) {
       const repo = new StubRepo(() => reply());
-      const controller = new HomeController(repo);
+      const controller = new HomeController(repo, homeSession);
       controller.onReady();
       await new Promise((resolve) => setImmediate(resolve));
       rows.push({
@@ -250,7 +250,7 @@ describe("the home page's start tasks", () => {
   it("asks for no review when the store offers none", async () => {
     const env = await startAppEnv({ preferences: { app_count: "5" } });
     env.ports.appReview.available = false;
-    const controller = new HomeController(new StubRepo(() => reply()));
+    const controller = new HomeController(new StubRepo(() => reply()), homeSession);
     controller.onReady();
     await new Promise((resolve) => setImmediate(resolve));
     expect(env.ports.appReview.requests).toBe(0);
@@ -267,6 +267,7 @@ describe("the home page's start tasks", () => {
     const { config } = await startAppEnv();
     const controller = new HomeController(
       new StubRepo(() => reply({ Promotional_PopUp_Image: promotion })),
+      homeSession,
     );
     controller.onReady();
     await jest.advanceTimersByTimeAsync(2_999);
@@ -280,7 +281,7 @@ describe("the home page's start tasks", () => {
   it("shows no pop-up once the home page is gone", async () => {
     jest.useFakeTimers();
     await startAppEnv();
-    const controller = new HomeController(new StubRepo(() => reply()));
+    const controller = new HomeController(new StubRepo(() => reply()), homeSession);
     controller.onReady();
     await jest.advanceTimersByTimeAsync(1_000);
     controller.onClose();
@@ -291,7 +292,7 @@ describe("the home page's start tasks", () => {
   it("both refresh operations reload and clear the refresh flag", async () => {
     await startAppEnv();
     const repo = new StubRepo(() => reply());
-    const controller = new HomeController(repo);
+    const controller = new HomeController(repo, homeSession);
     OtherConsts._isRefresh = true;
     await controller.pullrefreshDashBoardData();
     expect(OtherConsts._isRefresh).toBe(false);

@@ -11,12 +11,19 @@ import { DashBoardModel } from "../pages/dashboard/model/dashboard_model";
 import type { PelionModel } from "../pages/dashboard/model/pelion_model";
 import { AppReviewUtils } from "../utils/app_review";
 import { showPopDialog } from "../widgets/dialog/cupertion_dialog";
-import { signOut } from "./sign_out";
 import { announceLowBalances } from "../pages/pelion/low_balance_alerts";
 import { balanceChanges, coalescedReload } from "../pages/notification/balance_push";
-import { paymentFollowUp } from "../pages/payment/controller/payment_follow_up_binding";
 
 const promotionDelayMs = 3_000;
+
+/**
+ * What the dashboard asks of the session around it: its end, and a look for payments whose
+ * outcome was lost. Both reach back to this controller, so they come in rather than being imported.
+ */
+export interface HomeSession {
+  signOut(): void;
+  checkPendingPayments(): void;
+}
 
 /** The dashboard and everything the home page shows. */
 export class HomeController implements Lifecycle {
@@ -39,7 +46,10 @@ export class HomeController implements Lifecycle {
   private readonly balanceReload = coalescedReload(() => this.reloadForBalance());
   private stopBalanceWatch: (() => void) | undefined;
 
-  constructor(readonly userRepo: UserRepo) {
+  constructor(
+    readonly userRepo: UserRepo,
+    private readonly session: HomeSession,
+  ) {
     makeObservable<HomeController, "takeDashboard">(this, {
       currentIndex: observable,
       dashBoardModel: observable.ref,
@@ -56,7 +66,7 @@ export class HomeController implements Lifecycle {
       const model = readReply("Dashboard", DashBoardModel.fromJson, result.Success);
       if (model !== undefined) this.takeDashboard(model);
       // A payment whose outcome was lost is looked for at each start and dashboard load.
-      void paymentFollowUp().checkPending();
+      this.session.checkPendingPayments();
     } else if ("Error" in result) {
       // An error without a text message still needs words in the dialog.
       void showPopDialog(errorMessage(result) ?? genericFailure, () => this.signOut());
@@ -89,7 +99,7 @@ export class HomeController implements Lifecycle {
 
   /** The "Ok" of the load's failure dialogs: session cleared, a fresh start at "/login". */
   signOut(): void {
-    signOut();
+    this.session.signOut();
   }
 
   onReady(): void {

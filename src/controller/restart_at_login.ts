@@ -1,5 +1,5 @@
 import { Binding } from "../bindings/binding";
-import { Keys } from "../bindings/controller_keys";
+import { authKey } from "../api/auth_binding";
 import { Navigation } from "../routes/navigation";
 
 /**
@@ -8,5 +8,5 @@ import { Navigation } from "../routes/navigation";
  */
 export function restartAtLogin(): void {
   Navigation.offAll("/login");
-  Binding.deleteAllExcept(Keys.AuthController);
+  Binding.deleteAllExcept(authKey);
 }

@@ -1,6 +1,7 @@
 import { AppData } from "../base/app_data";
 import { Binding } from "../bindings/binding";
-import { Keys } from "../bindings/controller_keys";
+import { authKey } from "../api/auth_binding";
+import { homeKey } from "./home_binding";
 import { Navigation } from "../routes/navigation";
 
 /**
@@ -8,8 +9,8 @@ import { Navigation } from "../routes/navigation";
  * other owners' tags paid from this phone forgotten, home controller gone, "/login" alone.
  */
 export function signOut(): void {
-  Binding.find(Keys.AuthController).clearSharedData();
+  Binding.find(authKey).clearSharedData();
   void AppData.removeRecentTags();
-  Binding.delete(Keys.HomeController);
+  Binding.delete(homeKey);
   Navigation.offAll("/login");
 }

@@ -1,5 +1,5 @@
 import { Binding } from "../bindings/binding";
-import { Keys } from "../bindings/controller_keys";
+import { homeKey } from "../controller/home_binding";
 
 export interface RechargeLimits {
   min: number | null;
@@ -8,7 +8,7 @@ export interface RechargeLimits {
 
 /** The limits of the dashboard reply shown now; none before the first reply. */
 export function rechargeLimits(): RechargeLimits {
-  const model = Binding.findExisting(Keys.HomeController)?.dashBoardModel;
+  const model = Binding.findExisting(homeKey)?.dashBoardModel;
   return { min: model?.Recharge_Min_Amount ?? null, max: model?.Recharge_Max_Amount ?? null };
 }
 

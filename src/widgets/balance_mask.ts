@@ -1,7 +1,7 @@
 import { observable, runInAction } from "mobx";
 
 import { Binding } from "../bindings/binding";
-import { Keys } from "../bindings/controller_keys";
+import { homeKey } from "../controller/home_binding";
 
 /**
  * One flag for every tag card, for the whole run: false shows the balances masked, true shows
@@ -17,7 +17,7 @@ export async function toggleBalance(): Promise<void> {
     });
     return;
   }
-  await Binding.findExisting(Keys.HomeController)?.pullrefreshDashBoardData();
+  await Binding.findExisting(homeKey)?.pullrefreshDashBoardData();
   runInAction(() => {
     balanceMask._obscured = true;
   });

@@ -3,9 +3,11 @@ import { useEffect } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { Circle, Svg } from "./artwork/svg";
 
-import { Keys } from "../bindings/controller_keys";
+import {
+  notificationKey,
+  bindNotificationController,
+} from "../pages/notification/controller/notification_binding";
 import { useController } from "../bindings/use_controller";
-import { bindNotificationController } from "../pages/notification/controller/notification_binding";
 import type { Data } from "../pages/notification/model/notification_model";
 import { Navigation } from "../routes/navigation";
 import type { AppTheme } from "../theme/app_theme";
@@ -20,7 +22,7 @@ const red = "#E73B3E";
 /** Loads the inbox once it is shown and draws it: one card per notification. */
 export const NotificationCard = observer(function NotificationCard() {
   bindNotificationController();
-  const controller = useController(Keys.NotificationController);
+  const controller = useController(notificationKey);
   const theme = useAppTheme();
   useEffect(() => {
     void controller.getNotifications();

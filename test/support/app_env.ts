@@ -1,6 +1,6 @@
 import { AppData } from "../../src/base/app_data";
 import { PreferenceStore } from "../../src/base/preference_store";
-import { dependencies } from "../../src/bindings";
+import { putAuthController } from "../../src/api/auth_binding";
 import { Binding } from "../../src/bindings/binding";
 import type { AppConfig } from "../../src/config/app_config";
 import { resetOtherConsts } from "../../src/constants/other_consts";
@@ -31,7 +31,7 @@ export async function startAppEnv(options: AppEnvOptions = {}) {
   resetOtherConsts();
   frameTheme.reset();
   await AppData.initialize();
-  await dependencies();
+  putAuthController();
   const navigator = new FakeNavigator(options.firstRoute);
   return { config, ports, navigator };
 }

@@ -8,7 +8,7 @@ import { serveScreens } from "../../../test/support/screen_server";
 import { nestedControls } from "../../../test/support/nested_controls";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { paymentFollowUpKey } from "../payment/controller/payment_follow_up_binding";
 import { formatTapTime } from "../../utils/tap_time";
 
 type Json = Record<string, unknown>;
@@ -53,7 +53,7 @@ jest.setTimeout(60_000);
 const window = Dimensions.get("window");
 afterEach(() => Dimensions.set({ window, screen: window }));
 // The follow-up of a payment in flight waits on timers of its own.
-afterEach(() => Binding.findExisting(Keys.PaymentFollowUp)?.stop());
+afterEach(() => Binding.findExisting(paymentFollowUpKey)?.stop());
 
 const loads = (received: ReceivedRequest[]) =>
   received.filter((request) => request.path === "/Get_PaymentMethod_And_Transactions_new3").length;

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { Keys } from "../../bindings/controller_keys";
+import { activityKey, bindActivityController } from "./controller/activity_binding";
 import { ControllerScope, useController } from "../../bindings/use_controller";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
@@ -13,7 +13,6 @@ import { DebitCard } from "../payment/widgets/debit_card";
 import { DebitCardSmall } from "../payment/widgets/debit_card_small";
 import { JazzCardWidget } from "../payment/widgets/jazz_card_widget";
 import { ActivitiesListView } from "./activities_list_view";
-import { bindActivityController } from "./controller/activity_binding";
 import { PendingPaymentsView } from "./pending_payments_view";
 
 /**
@@ -30,7 +29,7 @@ export function ActivityScreen() {
 
 const ActivityTab = observer(function ActivityTab() {
   bindActivityController();
-  const controller = useController(Keys.ActivityContorller);
+  const controller = useController(activityKey);
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const model = controller.activitiesModel;

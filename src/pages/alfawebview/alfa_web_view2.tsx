@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { authKey } from "../../api/auth_binding";
 import { appConfig } from "../../config/app_config";
 import { useUserBack } from "../../routes/use_user_back";
 import type {
@@ -24,7 +24,7 @@ export function AlfaWebView2({
     values: {
       Accept: "application/json",
       Connection: "Keep-Alive",
-      Authorization: `Bearer ${Binding.find(Keys.AuthController).authRepo.getAuthToken() ?? "null"}`,
+      Authorization: `Bearer ${Binding.find(authKey).authRepo.getAuthToken() ?? "null"}`,
     },
   }));
   // Going back gives the payment up, or says it is not known once the form was sent; the page is

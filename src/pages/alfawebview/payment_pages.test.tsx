@@ -5,7 +5,7 @@ import { savedSession } from "../../../test/support/app_env";
 import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { homeKey } from "../../controller/home_binding";
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
 import { unconfirmedPayment } from "../../api/payment_outcome";
@@ -29,7 +29,7 @@ let unmount: (() => void) | undefined;
 afterEach(() => {
   unmount?.();
   unmount = undefined;
-  Binding.delete(Keys.HomeController);
+  Binding.delete(homeKey);
 });
 
 /** Opens the page over another screen, as the payment screens open it over the recharge page. */
@@ -46,8 +46,7 @@ async function openPage(page: PaymentPageArg["page"], path = "/payment/k3y") {
   return { url, address, webView: ports.webView, videoClip: ports.videoClip };
 }
 
-const homeBalance = () =>
-  Binding.findExisting(Keys.HomeController)?.dashBoardModel.ActivePelions?.[0]?.balance;
+const homeBalance = () => Binding.findExisting(homeKey)?.dashBoardModel.ActivePelions?.[0]?.balance;
 
 const dashboardLoads = async () =>
   (await server).received.filter((request) => request.path === "/Dashboard").length;

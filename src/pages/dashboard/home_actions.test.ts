@@ -2,14 +2,15 @@ import { startAppEnv } from "../../../test/support/app_env";
 import type { ApiResult } from "../../api/api_result";
 import { UserRepo } from "../../api/user_repo";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { homeKey } from "../../controller/home_binding";
+import { rechargeKey, bindRechargeController } from "../recharge/controller/recharge_binding";
 import { OtherConsts } from "../../constants/other_consts";
 import { HomeController } from "../../controller/home_controller";
 import { Navigation } from "../../routes/navigation";
 import { balanceMask, balanceText, toggleBalance } from "../../widgets/balance_mask";
-import { bindRechargeController } from "../recharge/controller/recharge_binding";
 import { openMenuItem, selectTab } from "./home_actions";
 import { ActivePelions } from "./model/dashboard_model";
+import { homeSession } from "../../controller/home_session";
 
 class CountingRepo extends UserRepo {
   loads = 0;
@@ -30,8 +31,8 @@ class CountingRepo extends UserRepo {
 async function home() {
   const env = await startAppEnv({ firstRoute: "/" });
   const repo = new CountingRepo();
-  Binding.lazyPut(Keys.HomeController, () => new HomeController(repo));
-  const controller = Binding.find(Keys.HomeController, env.navigator.topOwner);
+  Binding.lazyPut(homeKey, () => new HomeController(repo, homeSession));
+  const controller = Binding.find(homeKey, env.navigator.topOwner);
   return { ...env, repo, controller };
 }
 
@@ -72,7 +73,7 @@ describe("menu tiles", () => {
     async ({ tags, arg }) => {
       const { navigator } = await home();
       bindRechargeController();
-      const recharge = Binding.find(Keys.RechargeController, navigator.topOwner);
+      const recharge = Binding.find(rechargeKey, navigator.topOwner);
       Object.assign(recharge, { isOwnerLoaded: true, spareFlag: true, errorFreeFlag: false });
       const opened = openMenuItem(tile, tags);
       expect(navigator.top).toMatchObject({ name: "/pelion", arg });

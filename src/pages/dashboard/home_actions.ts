@@ -1,11 +1,10 @@
 import { runInAction, when } from "mobx";
 
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { rechargeKey, bindRechargeController } from "../recharge/controller/recharge_binding";
 import { OtherConsts } from "../../constants/other_consts";
 import type { HomeController } from "../../controller/home_controller";
 import { Navigation } from "../../routes/navigation";
-import { bindRechargeController } from "../recharge/controller/recharge_binding";
 import type { ActivePelions } from "./model/dashboard_model";
 import type { PelionModel } from "./model/pelion_model";
 
@@ -21,7 +20,7 @@ async function untilClosed(depthBefore: number): Promise<void> {
  */
 export async function openMenuItem(item: PelionModel, tags: ActivePelions[] | null): Promise<void> {
   bindRechargeController();
-  const recharge = Binding.find(Keys.RechargeController);
+  const recharge = Binding.find(rechargeKey);
   const depthBefore = Navigation.depth;
   Navigation.toNamed(item.route, tags ?? undefined);
   await untilClosed(depthBefore);

@@ -6,7 +6,7 @@ import { savedSession } from "../../../test/support/app_env";
 import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { homeKey } from "../../controller/home_binding";
 import { Navigation } from "../../routes/navigation";
 
 type Json = Record<string, unknown>;
@@ -42,7 +42,7 @@ let unmount: (() => void) | undefined;
 afterEach(() => {
   unmount?.();
   unmount = undefined;
-  Binding.delete(Keys.HomeController);
+  Binding.delete(homeKey);
 });
 
 /** Opens "/" signed in and waits until the page shows the given reply. */
@@ -184,7 +184,7 @@ describe("the page as a whole", () => {
     { name: "Settings", index: 2 },
   ])("a pull on the $name tab reloads the dashboard", async ({ name, index }) => {
     await openHome(reply());
-    const controller = Binding.find(Keys.HomeController);
+    const controller = Binding.find(homeKey);
     await act(async () => fireEvent.press(screen.getByRole("tab", { name })));
     expect(controller.currentIndex).toBe(index);
     const reload = jest.spyOn(controller, "pullrefreshDashBoardData");

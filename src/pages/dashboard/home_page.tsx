@@ -7,12 +7,13 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from "reac
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppData } from "../../base/app_data";
-import { Keys } from "../../bindings/controller_keys";
+import { homeKey, bindHomeController } from "../../controller/home_binding";
+import { homeSession } from "../../controller/home_session";
+import { rechargeKey, bindRechargeController } from "../recharge/controller/recharge_binding";
 import { useController } from "../../bindings/use_controller";
 import { appConfig } from "../../config/app_config";
 import { CallWhatsappUtil } from "../../constants/call_helper";
 import { OtherConsts } from "../../constants/other_consts";
-import { bindHomeController } from "../../controller/home_binding";
 import type { HomeController } from "../../controller/home_controller";
 import { MessagingService } from "../../fcm_handeler";
 import { Navigation } from "../../routes/navigation";
@@ -21,7 +22,6 @@ import { BuilAppBarWidget } from "../../widgets/appbar/buil_app_bar_widget";
 import { pelionDataWidget } from "../../widgets/dashboard_widget";
 import { showPromoDialog } from "../../widgets/dialog/promo_dialog";
 import { ActivityScreen } from "../activity/activity_screen";
-import { bindRechargeController } from "../recharge/controller/recharge_binding";
 import { SettingScreen } from "../settings/setting_screen";
 import { openMenuItem, selectTab } from "./home_actions";
 import { BannerCarousel } from "./widgets/banner_carousel";
@@ -35,11 +35,11 @@ const whatsapp = require("../../../assets/whatsapp.png") as number;
 
 /** The signed-in customer's first screen: Home, Activities and Settings tabs. */
 export const HomePage = observer(function HomePage() {
-  bindHomeController();
-  const controller = useController(Keys.HomeController);
+  bindHomeController(homeSession);
+  const controller = useController(homeKey);
   // Asked for here so that it lives as long as the home page (the menu tiles reset its flags).
   bindRechargeController();
-  useController(Keys.RechargeController);
+  useController(rechargeKey);
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const messaging = MessagingService.instance();

@@ -1,5 +1,5 @@
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { homeKey } from "../../controller/home_binding";
 import { optionalRecordListArg, recordListArg } from "../../routes/route_args";
 import { ActivePelions, isActivePelions } from "./model/dashboard_model";
 
@@ -16,8 +16,6 @@ export function optionalTagListArg(arg: unknown): ActivePelions[] | undefined {
 /** "/smsAlert": the list given, else the last dashboard's tags, else an empty list. */
 export function smsAlertArg(arg: unknown): ActivePelions[] {
   return (
-    optionalTagListArg(arg) ??
-    Binding.findExisting(Keys.HomeController)?.dashBoardModel.ActivePelions ??
-    []
+    optionalTagListArg(arg) ?? Binding.findExisting(homeKey)?.dashBoardModel.ActivePelions ?? []
   );
 }

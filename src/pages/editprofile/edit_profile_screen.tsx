@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { Keys } from "../../bindings/controller_keys";
+import { updateEmailKey, bindUpdateEmailController } from "./controller/update_email_binding";
 import { useController } from "../../bindings/use_controller";
 import { FilteringTextInputFormatter } from "../../constants/input_formater";
 import { OtherConsts } from "../../constants/other_consts";
@@ -15,7 +15,6 @@ import { CustomerCnicField, CustomerMobileField } from "../../widgets/customer_f
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { FocusNode } from "../../widgets/focus_node";
 import { Form, FormKey } from "../../widgets/form";
-import { bindUpdateEmailController } from "./controller/update_email_binding";
 import {
   confirmPasswordValidator,
   validateProfileEmail,
@@ -27,7 +26,7 @@ const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
 /** The customer's details; name, e-mail and password can be changed. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
   bindUpdateEmailController();
-  const controller = useController(Keys.UpdateEmailController);
+  const controller = useController(updateEmailKey);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const [formKey] = useState(() => new FormKey());

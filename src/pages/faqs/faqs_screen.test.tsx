@@ -3,14 +3,14 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { savedSession } from "../../../test/support/app_env";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { deleteAccountKey } from "../settings/controller/delete_account_binding";
 import { deactivationText } from "./deactivate_dialog";
 
 async function openFaqs() {
   const rendered = await renderRoute("/faqs", undefined, {
     secure: { Login: savedSession("tok", false) },
   });
-  const controller = Binding.find(Keys.DeleteAccountController);
+  const controller = Binding.find(deleteAccountKey);
   const deleteAccount = jest
     .spyOn(controller.userRepo, "deleteAccount")
     .mockResolvedValue({ Success: { Code: "00", Message: "Deactivated" } });

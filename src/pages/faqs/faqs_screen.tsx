@@ -2,7 +2,10 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { Keys } from "../../bindings/controller_keys";
+import {
+  deleteAccountKey,
+  bindDeleteAccountController,
+} from "../settings/controller/delete_account_binding";
 import { useController } from "../../bindings/use_controller";
 import { faqs } from "../../constants/faqs";
 import { Navigation } from "../../routes/navigation";
@@ -13,7 +16,6 @@ import { ChevronDownIcon } from "../../widgets/artwork/account_icons";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { bindDeleteAccountController } from "../settings/controller/delete_account_binding";
 import { DeactivateDialog } from "./deactivate_dialog";
 
 const lastScrollOffset = 800;
@@ -35,7 +37,7 @@ function scrollSteadily(view: ScrollView, from: number, to: number, durationMs: 
 /** The questions and answers; the last answer holds the way to deactivate the account. */
 export const FaqsScreen = observer(function FaqsScreen() {
   bindDeleteAccountController();
-  const controller = useController(Keys.DeleteAccountController);
+  const controller = useController(deleteAccountKey);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const entries = faqs().faqs;

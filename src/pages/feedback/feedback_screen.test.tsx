@@ -4,7 +4,7 @@ import { runInAction } from "mobx";
 import { savedSession } from "../../../test/support/app_env";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { updateEmailKey } from "../editprofile/controller/update_email_binding";
 import { OtherConsts } from "../../constants/other_consts";
 import {
   validateFeedbackCnic,
@@ -19,7 +19,7 @@ async function openFeedback(customer: { name: string; cnic: string; mobile: stri
   const rendered = await renderRoute("/feedback", undefined, {
     secure: { Login: savedSession("tok", false) },
   });
-  const controller = Binding.find(Keys.UpdateEmailController);
+  const controller = Binding.find(updateEmailKey);
   const addFeedBack = jest
     .spyOn(controller.userRepo, "addFeedBack")
     .mockResolvedValue({ Success: { Code: "00", Message: "Thank you!" } });

@@ -12,7 +12,10 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import {
+  updateEmailKey,
+  bindUpdateEmailController,
+} from "../editprofile/controller/update_email_binding";
 import { useControllerOwner } from "../../bindings/use_controller";
 import { appConfig } from "../../config/app_config";
 import { CallWhatsappUtil } from "../../constants/call_helper";
@@ -29,7 +32,6 @@ import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { FocusNode } from "../../widgets/focus_node";
 import { Form, FormKey } from "../../widgets/form";
 import { TextEditingController } from "../../widgets/text_editing_controller";
-import { bindUpdateEmailController } from "../editprofile/controller/update_email_binding";
 import {
   validateFeedbackCnic,
   validateFeedbackName,
@@ -81,7 +83,7 @@ export const FeedBackScreen = observer(function FeedBackScreen() {
   const submit = async () => {
     if (!formKey.validate()) return;
     // Asked for only now, and owned by this screen.
-    const controller = Binding.find(Keys.UpdateEmailController, owner);
+    const controller = Binding.find(updateEmailKey, owner);
     await controller.addFeedBack(
       fields.cnic.text,
       fields.name.text,

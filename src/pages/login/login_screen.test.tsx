@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { renderRoute } from "../../../test/support/render_app";
 import { shownAlerts } from "../../../test/fakes/navigator";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { authKey } from "../../api/auth_binding";
 import { AuthenticationUtil } from "../../constants/auth_utils";
 
 const signInText = '"Android ""__"14 "__"Google""Pixel 8 "__"android_id"__"fcmToken"__"3.1.4';
@@ -12,9 +12,7 @@ const biometricText = '"Android ""__"14 "__"Google""Pixel 8 "__"android_id"__"fc
 async function openLogin(preferences: Record<string, string> = {}) {
   AuthenticationUtil.resetForTests();
   const rendered = await renderRoute("/login", undefined, { preferences });
-  const login = jest
-    .spyOn(Binding.find(Keys.AuthController), "login")
-    .mockResolvedValue({ Success: {} });
+  const login = jest.spyOn(Binding.find(authKey), "login").mockResolvedValue({ Success: {} });
   return { ...rendered, login };
 }
 

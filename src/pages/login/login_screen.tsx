@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { AppData } from "../../base/app_data";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { authKey } from "../../api/auth_binding";
 import { AuthenticationUtil } from "../../constants/auth_utils";
 import { DeviceInfo, loginDeviceText } from "../../constants/device_info";
 import { Navigation } from "../../routes/navigation";
@@ -45,7 +45,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const [phoneFocus] = useState(() => new FocusNode());
   // One sign-in at a time: a second tap before the wait overlay is up must not log in twice.
   const busy = useRef(false);
-  const auth = Binding.find(Keys.AuthController);
+  const auth = Binding.find(authKey);
 
   const once = (run: () => Promise<void>) => async () => {
     if (busy.current) return;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { renderRoute } from "../../../test/support/render_app";
 import { AppData } from "../../base/app_data";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { authKey } from "../../api/auth_binding";
 import { Navigation } from "../../routes/navigation";
 import { nextPin } from "./pin_input";
 
@@ -11,7 +11,7 @@ const demoArg = { mobileNum: "03001234567", loginKey: 1, cnic: "35202-1234567-1"
 
 async function openOtp(arg: unknown = demoArg) {
   const rendered = await renderRoute("/otp", arg);
-  const auth = Binding.find(Keys.AuthController);
+  const auth = Binding.find(authKey);
   const verify = jest.spyOn(auth, "verifyOTP").mockResolvedValue({ Error: { Message: "x" } });
   const resend = jest.spyOn(auth, "resendOTP").mockResolvedValue({ Success: {} });
   return { ...rendered, verify, resend };

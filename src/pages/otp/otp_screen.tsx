@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { LoginKey } from "../../api/auth_repo";
 import { AppData } from "../../base/app_data";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { authKey } from "../../api/auth_binding";
 import { appConfig } from "../../config/app_config";
 import { CallWhatsappUtil } from "../../constants/call_helper";
 import { Navigation } from "../../routes/navigation";
@@ -48,7 +48,7 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OtpScreenAr
   const [pin] = useState(() => new TextEditingController());
   const [pinFocus] = useState(() => new FocusNode());
   const [countdown] = useState(() => new OtpCountdown());
-  const auth = Binding.find(Keys.AuthController);
+  const auth = Binding.find(authKey);
 
   // A verified code opens the home page; its code loads while the customer reads the SMS.
   useEffect(() => Navigation.preload("/dashboard"), []);

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
-import { Keys } from "../../bindings/controller_keys";
+import { paymentCardKey, bindPaymentCardController } from "./controller/payment_card_binding";
 import { useController } from "../../bindings/use_controller";
 import { useSystemBack } from "../../routes/use_system_back";
 import { poppins } from "../../theme/fonts";
@@ -12,7 +12,6 @@ import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { PlusIcon } from "../../widgets/artwork/card_icons";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
-import { bindPaymentCardController } from "./controller/payment_card_binding";
 import { paymentDialogs } from "../../widgets/dialog/payment_dialogs";
 import {
   type PaymentCardsArg,
@@ -35,7 +34,7 @@ export const PaymentCardsBody = observer(function PaymentCardsBody({
 }) {
   const theme = useAppTheme();
   bindPaymentCardController(paymentDialogs);
-  const payment = useController(Keys.PaymentCardController);
+  const payment = useController(paymentCardKey);
   const [state] = useState(
     () => new PaymentCardsState(variant, arg, payment, paymentCardsDialogs(payment)),
   );

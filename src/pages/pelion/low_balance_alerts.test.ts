@@ -3,9 +3,9 @@ import { savedSession, startAppEnv } from "../../../test/support/app_env";
 import { sendJson, startServer } from "../../../test/support/http_server";
 import { setLowBalanceLevel } from "../../base/low_balance_levels";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
-import { bindHomeController } from "../../controller/home_binding";
+import { homeKey, bindHomeController } from "../../controller/home_binding";
 import { announceLowBalances, lowBalanceNotice, tagNotificationId } from "./low_balance_alerts";
+import { homeSession } from "../../controller/home_session";
 
 let balance = "400";
 const server = startServer((request, response) => {
@@ -46,8 +46,8 @@ describe("low-balance notices on dashboard loads", () => {
       firstRoute: "/",
     });
     await setLowBalanceLevel("11020348", 500);
-    bindHomeController();
-    const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
+    bindHomeController(homeSession);
+    const home = Binding.find(homeKey, env.navigator.topOwner);
 
     for (const next of ["400", "350", "900", "450"]) {
       balance = next;

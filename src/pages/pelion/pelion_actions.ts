@@ -1,7 +1,7 @@
 import { runInAction, when } from "mobx";
 
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { rechargeKey } from "../recharge/controller/recharge_binding";
 import { Navigation } from "../../routes/navigation";
 import { ActivePelions } from "../dashboard/model/dashboard_model";
 
@@ -24,7 +24,7 @@ export function rechargeTags(tags: ActivePelions[]): void {
     console.log("Error: Invalid arguments or missing token number");
     return;
   }
-  const recharge = Binding.findExisting(Keys.RechargeController);
+  const recharge = Binding.findExisting(rechargeKey);
   if (recharge !== undefined) {
     runInAction(() => {
       recharge.spareFlag = false;

@@ -6,7 +6,7 @@ import { sendJson } from "../../../test/support/http_server";
 import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { rechargeKey } from "../recharge/controller/recharge_binding";
 import { ActivePelions } from "../dashboard/model/dashboard_model";
 import { balanceChanges } from "../notification/balance_push";
 
@@ -131,7 +131,7 @@ describe("the tag details", () => {
 
   it("Recharge puts the recharge flags back and opens the recharge page with the tag", async () => {
     await openDetails([tag()]);
-    const recharge = Binding.find(Keys.RechargeController);
+    const recharge = Binding.find(rechargeKey);
     recharge.spareFlag = true;
     recharge.isOwnerLoaded = true;
     recharge.errorFreeFlag = false;

@@ -3,7 +3,8 @@ import { useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { tollKey, bindTollController } from "../tollhistory/controller/toll_binding";
+import { homeKey } from "../../controller/home_binding";
 import { useController } from "../../bindings/use_controller";
 import { signalText } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
@@ -15,7 +16,6 @@ import { ElevatedButton1 } from "../../widgets/elevated_button1";
 import { LowBalanceMark } from "../../widgets/low_balance_mark";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
 import { balanceChanges, coalescedReload } from "../notification/balance_push";
-import { bindTollController } from "../tollhistory/controller/toll_binding";
 import { type AllTransactions, TollHistoryModel } from "../tollhistory/model/toll_history_model";
 import { monthlySpend, pageBeforeMonths } from "./model/monthly_spend";
 import { rechargeTags } from "./pelion_actions";
@@ -37,7 +37,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
   pelions: ActivePelions[];
 }) {
   bindTollController();
-  const controller = useController(Keys.TollController);
+  const controller = useController(tollKey);
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const tag = pelions[0];
@@ -93,7 +93,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
     [transactions, tokenno, now],
   );
   const balance =
-    Binding.findExisting(Keys.HomeController)?.dashBoardModel.ActivePelions?.find(
+    Binding.findExisting(homeKey)?.dashBoardModel.ActivePelions?.find(
       (pelion) => pelion.tokenno === tokenno,
     )?.balance ??
     tag?.balance ??

@@ -9,7 +9,7 @@ import { sendJson } from "../../../test/support/http_server";
 import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { receiptKey } from "./controller/receipt_binding";
 import { Navigation } from "../../routes/navigation";
 import { accents } from "../../theme/accents";
 
@@ -57,7 +57,7 @@ async function openReceipt(data: Json, arg?: unknown, dark = false) {
     config: { apiOrigin: url, probeTimeoutMs: 10_000, receiveTimeoutMs: 10_000 },
   });
   await screen.findByText("No Record Found!");
-  const controller = Binding.find(Keys.ReceiptController);
+  const controller = Binding.find(receiptKey);
   await act(async () => controller.getrechargeDetails("+", "", "x"));
   await act(async () => Navigation.toNamed("/receipt", arg));
   await screen.findByText("Recharge/Travel Receipt");
@@ -147,7 +147,7 @@ describe("ReceiptScreen", () => {
     await openReceipt(recharge, false);
     await act(async () => Navigation.back());
     receipt = { ...recharge, Amount: "500" };
-    const controller = Binding.find(Keys.ReceiptController);
+    const controller = Binding.find(receiptKey);
     await act(async () => controller.getrechargeDetails("+", "", "y"));
     await act(async () => Navigation.toNamed("/receipt", false));
     await waitFor(() => expect(screen.queryByText("Recharge/Travel Receipt")).toBeNull());

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { Keys } from "../../bindings/controller_keys";
+import { receiptKey, bindReceiptController } from "./controller/receipt_binding";
 import { useController } from "../../bindings/use_controller";
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
@@ -14,7 +14,6 @@ import { Text } from "../../widgets/app_text";
 import { PdfIcon, ScreenshotIcon, ShareIcon, CheckIcon } from "../../widgets/artwork/action_icons";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { BrandPicture } from "../../widgets/brand_picture";
-import { bindReceiptController } from "./controller/receipt_binding";
 import { shareReceiptPdf, shareReceiptScreenshot } from "./controller/receipt_share";
 import type { Data } from "./model/receipt_model";
 import { receiptAmount, screenRows } from "./model/receipt_rows";
@@ -22,7 +21,7 @@ import { receiptAmount, screenRows } from "./model/receipt_rows";
 /** "/receipt": one trip or recharge as the server details it, shared as a picture or a PDF. */
 export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isTravel: boolean }) {
   bindReceiptController();
-  const controller = useController(Keys.ReceiptController);
+  const controller = useController(receiptKey);
   const theme = useAppTheme();
   const region = useRef<View>(null);
   const data = controller.receiptModel.Data;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { rechargeKey } from "./controller/recharge_binding";
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
 import { recentTags } from "./recent_tags";
@@ -112,7 +112,7 @@ describe("Recharge Others", () => {
     });
     // The screen is there under the wait overlay of its saved cards' load.
     await screen.findByText("Payment Cards", { includeHiddenElements: true }, { timeout: 4000 });
-    const recharge = Binding.findExisting(Keys.RechargeController);
+    const recharge = Binding.findExisting(rechargeKey);
     expect(recharge?.isOwnerLoaded).toBe(false);
     expect(recharge?.payId).toBe("1");
     // Nothing saved: the wallet dialog asks for the number, and the total is paid.
@@ -153,7 +153,7 @@ describe("Recharge Others", () => {
     await waitFor(() => expect(screen.getByTestId("other-pelion-id")).toBeTruthy());
     expect(screen.getByLabelText("Enter PELION ID ")).toBeTruthy();
     expect(screen.queryByText("Payment Method")).toBeNull();
-    expect(Binding.findExisting(Keys.RechargeController)?.errorFreeFlag).toBe(errorFree);
+    expect(Binding.findExisting(rechargeKey)?.errorFreeFlag).toBe(errorFree);
   });
 });
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { Path, Svg } from "../../widgets/artwork/svg";
 
-import { Keys } from "../../bindings/controller_keys";
+import { rechargeKey, bindRechargeController } from "./controller/recharge_binding";
 import { useController } from "../../bindings/use_controller";
 import { numberInputFormatters } from "../../constants/input_formater";
 import { poppins } from "../../theme/fonts";
@@ -11,7 +11,6 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { SvgAsset } from "../../widgets/artwork/svg_asset";
 import { CustomTExtField } from "../../widgets/custom_text_field";
-import { bindRechargeController } from "./controller/recharge_binding";
 import { OtherRechargeState, pelionIdLength, rechargeMethods } from "./other_recharge_state";
 import type { RecentTag } from "./recent_tags";
 import { AmountWidget } from "./widgets/amount_widget";
@@ -23,7 +22,7 @@ const red = "#E73B3E";
 export const OtheRecahrge = observer(function OtheRecahrge() {
   const theme = useAppTheme();
   bindRechargeController();
-  const recharge = useController(Keys.RechargeController);
+  const recharge = useController(rechargeKey);
   const [tab] = useState(() => new OtherRechargeState(recharge));
   useEffect(() => () => tab.disPose(), [tab]);
   const ink = theme.dark ? "#FFFFFF" : "#000000";

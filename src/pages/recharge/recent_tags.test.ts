@@ -5,7 +5,7 @@ import { AuthController } from "../../api/auth_controller";
 import { AppData } from "../../base/app_data";
 import { PreferenceStore } from "../../base/preference_store";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { authKey } from "../../api/auth_binding";
 import { OtherConsts, resetOtherConsts } from "../../constants/other_consts";
 import { signOut } from "../../controller/sign_out";
 import { recentTags, rememberTag } from "./recent_tags";
@@ -72,7 +72,7 @@ describe("recent tags of Recharge Others", () => {
   it("are removed from the phone at sign-out", async () => {
     const ports = await freshRun();
     Binding.reset();
-    Binding.put(Keys.AuthController, new AuthController(new AuthRepo(AppData.preferences)));
+    Binding.put(authKey, new AuthController(new AuthRepo(AppData.preferences)));
     const navigator = new FakeNavigator("/");
     await rememberTag(tag(1));
     signOut();

@@ -3,7 +3,8 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Keys } from "../../bindings/controller_keys";
+import { homeKey } from "../../controller/home_binding";
+import { rechargeKey, bindRechargeController } from "./controller/recharge_binding";
 import { Binding } from "../../bindings/binding";
 import { useController } from "../../bindings/use_controller";
 import { useComebacks } from "../../routes/use_comebacks";
@@ -12,7 +13,6 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
-import { bindRechargeController } from "./controller/recharge_binding";
 import { OtheRecahrge } from "./othe_recahrge";
 import { RechargeSelfPage } from "./recharge_self_page";
 
@@ -27,7 +27,7 @@ const paymentEnds = ["/", "/dashboard"] as const;
  * it cannot lead into the same payment again.
  */
 export function pageTags(tags: readonly ActivePelions[], afresh: boolean): ActivePelions[] {
-  const current = Binding.findExisting(Keys.HomeController)?.dashBoardModel.ActivePelions ?? [];
+  const current = Binding.findExisting(homeKey)?.dashBoardModel.ActivePelions ?? [];
   return tags.map((tag) => {
     const now = current.find((record) => record.tokenno === tag.tokenno) ?? tag;
     return afresh
@@ -40,7 +40,7 @@ export function pageTags(tags: readonly ActivePelions[], afresh: boolean): Activ
 export const RechargePage = observer(function RechargePage({ tags }: { tags: ActivePelions[] }) {
   const theme = useAppTheme();
   bindRechargeController();
-  const recharge = useController(Keys.RechargeController);
+  const recharge = useController(rechargeKey);
   const [tab, setTab] = useState(0);
   const comebacks = useComebacks(paymentEnds);
   // Read once per showing: the tab's own state holds the tags it was built with.

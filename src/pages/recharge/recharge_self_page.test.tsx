@@ -7,13 +7,14 @@ import { sendJson } from "../../../test/support/http_server";
 import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { homeKey, bindHomeController } from "../../controller/home_binding";
+import { rechargeKey } from "./controller/recharge_binding";
 import { OtherConsts } from "../../constants/other_consts";
-import { bindHomeController } from "../../controller/home_binding";
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
 import { ActivePelions, DashBoardModel } from "../dashboard/model/dashboard_model";
 import { pageTags } from "./recharge_page";
+import { homeSession } from "../../controller/home_session";
 
 // Replies come over loopback from a real server; a busy machine may take a while.
 configure({ asyncUtilTimeout: 4000 });
@@ -82,8 +83,8 @@ async function openRecharge(arg: unknown, received?: { path: string; body: strin
   unmount = () => view.unmount();
   runInAction(() => {
     Object.assign(OtherConsts, { _jazzCode: 1, _creditCode: 1, _discountText: "2% cashback" });
-    bindHomeController();
-    Binding.find(Keys.HomeController).dashBoardModel = DashBoardModel.fromJson(
+    bindHomeController(homeSession);
+    Binding.find(homeKey).dashBoardModel = DashBoardModel.fromJson(
       dashboardReply({ Recharge_Min_Amount: 50, Recharge_Max_Amount: 10000 }),
     );
   });
@@ -138,7 +139,7 @@ describe("opening", () => {
 describe("the recharge page", () => {
   it("opens on the self tab, shows the other tab by a tap, and clears the other-owner flags when it closes", async () => {
     await openRecharge([tag("11020345")]);
-    const recharge = Binding.findExisting(Keys.RechargeController);
+    const recharge = Binding.findExisting(rechargeKey);
     if (recharge === undefined) throw new Error("no recharge controller");
     runInAction(() => Object.assign(recharge, { spareFlag: true, isOwnerLoaded: true }));
     expect(screen.getByRole("tab", { name: "Recharge Self", selected: true })).toBeTruthy();
@@ -272,8 +273,8 @@ describe("the tags a recharge page shows", () => {
     { name: "back after its payment: the current record, nothing chosen", afresh: true },
   ])("$name", ({ afresh }) => {
     runInAction(() => {
-      bindHomeController();
-      Binding.find(Keys.HomeController).dashBoardModel = DashBoardModel.fromJson(
+      bindHomeController(homeSession);
+      Binding.find(homeKey).dashBoardModel = DashBoardModel.fromJson(
         dashboardReply({ ActivePelions: [dashboardTag({ tokenno: "11020345", balance: "2520" })] }),
       );
     });

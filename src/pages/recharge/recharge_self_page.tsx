@@ -2,7 +2,10 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { Keys } from "../../bindings/controller_keys";
+import {
+  paymentCardKey,
+  bindPaymentCardController,
+} from "../payment/controller/payment_card_binding";
 import { useController } from "../../bindings/use_controller";
 import { OtherConsts } from "../../constants/other_consts";
 import { numberInputFormatters } from "../../constants/input_formater";
@@ -16,7 +19,6 @@ import { SvgAsset } from "../../widgets/artwork/svg_asset";
 import { CustomTExtField } from "../../widgets/custom_text_field";
 import { Form } from "../../widgets/form";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
-import { bindPaymentCardController } from "../payment/controller/payment_card_binding";
 import { paymentDialogs } from "../../widgets/dialog/payment_dialogs";
 import { PayType } from "../payment/model/pay_type";
 import { PaymentMethod, presetAmounts, RechargeSelfState } from "./recharge_self_state";
@@ -34,7 +36,7 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
   tags: ActivePelions[];
 }) {
   bindPaymentCardController(paymentDialogs);
-  const payment = useController(Keys.PaymentCardController);
+  const payment = useController(paymentCardKey);
   const [state] = useState(() => new RechargeSelfState(tags, payment));
   const theme = useAppTheme();
   const page = useRef<ScrollView>(null);

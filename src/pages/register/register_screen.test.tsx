@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { authKey } from "../../api/auth_binding";
 
 async function openSignUp() {
   await renderRoute("/signUp");
   // Never settles: the screen must not wait for the registration.
   const register = jest
-    .spyOn(Binding.find(Keys.AuthController), "registerUser")
+    .spyOn(Binding.find(authKey), "registerUser")
     .mockReturnValue(new Promise(() => undefined));
   return { register };
 }

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { authKey } from "../../api/auth_binding";
 import { FilteringTextInputFormatter } from "../../constants/input_formater";
 import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
@@ -38,7 +38,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const [nameFocus] = useState(() => new FocusNode());
   const [cnicFocus] = useState(() => new FocusNode());
   const [phoneFocus] = useState(() => new FocusNode());
-  const auth = Binding.find(Keys.AuthController);
+  const auth = Binding.find(authKey);
 
   const signUp = () => {
     if (!_formKey.validate()) return;

@@ -5,7 +5,7 @@ import { StyleSheet } from "react-native";
 import { savedSession } from "../../../test/support/app_env";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { homeKey } from "../../controller/home_binding";
 import { OtherConsts } from "../../constants/other_consts";
 import { HomeController } from "../../controller/home_controller";
 
@@ -97,7 +97,7 @@ describe("SettingScreen", () => {
 
   it("Confirm signs out to the login screen and keeps every other preference", async () => {
     const { ports } = await openSettings();
-    const home = Binding.find(Keys.HomeController);
+    const home = Binding.find(homeKey);
     expect(home).toBeInstanceOf(HomeController);
     await press("Logout");
     await press("Confirm");
@@ -109,6 +109,6 @@ describe("SettingScreen", () => {
       cnic_num: '"35202-1234567-1"',
     });
     // A new sign-in starts with a fresh dashboard controller.
-    expect(Binding.findExisting(Keys.HomeController)).toBeUndefined();
+    expect(Binding.findExisting(homeKey)).toBeUndefined();
   });
 });

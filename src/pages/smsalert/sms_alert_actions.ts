@@ -1,5 +1,5 @@
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { homeKey } from "../../controller/home_binding";
 import { Navigation } from "../../routes/navigation";
 import { showPopDialog } from "../../widgets/dialog/cupertion_dialog";
 import type { UpdateSmsStatusController } from "./controller/update_sms_status_controller";
@@ -18,6 +18,6 @@ export async function confirmSmsChange(
   void showPopDialog(controller.smsStatusModel.Message ?? "", () => {
     Navigation.back();
     Navigation.back();
-    void Binding.findExisting(Keys.HomeController)?.refreshDashBoardData();
+    void Binding.findExisting(homeKey)?.refreshDashBoardData();
   });
 }

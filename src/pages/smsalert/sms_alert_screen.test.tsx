@@ -7,7 +7,7 @@ import { sendJson } from "../../../test/support/http_server";
 import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { homeKey } from "../../controller/home_binding";
 import { Navigation } from "../../routes/navigation";
 import { ActivePelions } from "../dashboard/model/dashboard_model";
 import { slideInterval } from "./sms_alert_screen";
@@ -58,7 +58,7 @@ describe("the SMS page", () => {
     await act(async () => Navigation.toNamed("/smsAlert"));
     await screen.findByText("SMS Subscription");
     expect(cards()).toEqual(["sms-card-11020345"]);
-    expect(Binding.findExisting(Keys.HomeController)).toBeDefined();
+    expect(Binding.findExisting(homeKey)).toBeDefined();
   });
 
   it("draws subscribed tags green and the others red", async () => {

@@ -11,7 +11,10 @@ import {
   View,
 } from "react-native";
 
-import { Keys } from "../../bindings/controller_keys";
+import {
+  updateSmsStatusKey,
+  bindUpdateSmsStatusController,
+} from "./controller/update_sms_status_binding";
 import { useController } from "../../bindings/use_controller";
 import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
@@ -23,7 +26,6 @@ import { BrandPicture } from "../../widgets/brand_picture";
 import { SubUnsubDialog } from "../../widgets/dialog/dialog_sms_sub_unsub";
 import { ActivePelionBadge, InactiveBadge, Suv } from "../../widgets/artwork/tag_pictures";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
-import { bindUpdateSmsStatusController } from "./controller/update_sms_status_binding";
 import type { UpdateSmsStatusController } from "./controller/update_sms_status_controller";
 import { confirmSmsChange } from "./sms_alert_actions";
 import { isSubscribed, subUnsubValues } from "./sms_alert_texts";
@@ -47,7 +49,7 @@ export const SMSAlertScreen = observer(function SMSAlertScreen({
   pelions: ActivePelions[];
 }) {
   bindUpdateSmsStatusController();
-  const controller = useController(Keys.UpdateSmsStatusController);
+  const controller = useController(updateSmsStatusKey);
   useUrduFont();
   const theme = useAppTheme();
   const { width } = useWindowDimensions();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { FakeTollRepo } from "../../../test/fakes/toll_repo";
 import { renderApp } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
+import { tollCalculatorKey } from "./controller/toll_calculator_binding";
 import { Navigation } from "../../routes/navigation";
 import { TollCalculatorController } from "./controller/toll_calculator_controller";
 
@@ -12,7 +12,7 @@ let repo = new FakeTollRepo();
 async function openCalculator() {
   const { view } = await renderApp();
   repo = new FakeTollRepo();
-  Binding.lazyPut(Keys.TollCalculatorController, () => new TollCalculatorController(repo));
+  Binding.lazyPut(tollCalculatorKey, () => new TollCalculatorController(repo));
   await act(async () => Navigation.offAll("/login"));
   await act(async () => Navigation.toNamed("/tollCalculator"));
   await screen.findByText("M-2");

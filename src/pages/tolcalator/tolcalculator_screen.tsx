@@ -2,7 +2,10 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { Keys } from "../../bindings/controller_keys";
+import {
+  tollCalculatorKey,
+  bindTollCalculatorController,
+} from "./controller/toll_calculator_binding";
 import { useController } from "../../bindings/use_controller";
 import type { AppTheme } from "../../theme/app_theme";
 import { poppins } from "../../theme/fonts";
@@ -10,7 +13,6 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { SvgAsset } from "../../widgets/artwork/svg_asset";
-import { bindTollCalculatorController } from "./controller/toll_calculator_binding";
 import type { TollCalculatorController } from "./controller/toll_calculator_controller";
 import { BuildDropDownField } from "./widgets/build_drop_down_field";
 
@@ -21,7 +23,7 @@ const green = { light: "#2E7D32", dark: "#4CAF50" };
 /** The toll of a trip: motorway, entry and exit interchange, vehicle class. */
 export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
   bindTollCalculatorController();
-  const controller = useController(Keys.TollCalculatorController);
+  const controller = useController(tollCalculatorKey);
   const theme = useAppTheme();
   // A reopened calculator starts with nothing chosen.
   useEffect(() => () => controller.clearData(), [controller]);

@@ -9,7 +9,7 @@ import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 
 import { Binding } from "../../bindings/binding";
 import { AuthenticationUtil } from "../../constants/auth_utils";
-import { Keys } from "../../bindings/controller_keys";
+import { receiptKey } from "../receipt/controller/receipt_binding";
 import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
 import { signalText } from "../../theme/accents";
 import { appTheme } from "../../theme/app_theme";
@@ -176,7 +176,7 @@ describe("TollHistoryPage", () => {
       U_ID: "T-1",
       ITOKEN_NO: "11020345",
     });
-    expect(Binding.findExisting(Keys.ReceiptController)?.isTravel).toBe(false);
+    expect(Binding.findExisting(receiptKey)?.isTravel).toBe(false);
   });
 
   it("the calendar offers 2000 to today from today; a chosen day replaces the box, a dismissal keeps it", async () => {

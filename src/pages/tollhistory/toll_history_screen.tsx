@@ -2,7 +2,8 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 
-import { Keys } from "../../bindings/controller_keys";
+import { tollKey, bindTollController } from "./controller/toll_binding";
+import { receiptKey, bindReceiptController } from "../receipt/controller/receipt_binding";
 import { useController } from "../../bindings/use_controller";
 import { dateTimeText } from "../../constants/date_texts";
 import { poppins } from "../../theme/fonts";
@@ -10,9 +11,7 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
-import { bindReceiptController } from "../receipt/controller/receipt_binding";
 import { StatementExport } from "./controller/statement_export";
-import { bindTollController } from "./controller/toll_binding";
 import { tollChips } from "./controller/toll_controller";
 import type { AllTransactions } from "./model/toll_history_model";
 import { _showFilterDialog } from "./toll_history_filter_dialog";
@@ -27,9 +26,9 @@ const filterIcon = require("../../../assets/filter.png") as number;
 /** "/tollHostory": every movement of the customer's tags, narrowed by chips or a period. */
 export const TollHistoryPage = observer(function TollHistoryPage() {
   bindTollController();
-  const controller = useController(Keys.TollController);
+  const controller = useController(tollKey);
   bindReceiptController();
-  const receipt = useController(Keys.ReceiptController);
+  const receipt = useController(receiptKey);
   const theme = useAppTheme();
   const [state] = useState(() => new TollHistoryPageState());
   const [exporter] = useState(() => new StatementExport(controller));

@@ -5,11 +5,11 @@ import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
 import { shownAlerts } from "../../../test/fakes/navigator";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
-import { Keys } from "../../bindings/controller_keys";
-import { bindHomeController } from "../../controller/home_binding";
+import { homeKey, bindHomeController } from "../../controller/home_binding";
 import { DashBoardModel } from "../../pages/dashboard/model/dashboard_model";
 import { Navigation } from "../../routes/navigation";
 import { showPaymentBottomSheet } from "../dashboard_widget";
+import { homeSession } from "../../controller/home_session";
 
 // Replies come over loopback from a real server; a busy machine may take a while.
 configure({ asyncUtilTimeout: 4000 });
@@ -19,8 +19,8 @@ const openRoutes: { name: string; arg: unknown }[] = [];
 async function openSheet() {
   await renderRoute("/login");
   runInAction(() => {
-    bindHomeController();
-    Binding.find(Keys.HomeController).dashBoardModel = DashBoardModel.fromJson(
+    bindHomeController(homeSession);
+    Binding.find(homeKey).dashBoardModel = DashBoardModel.fromJson(
       dashboardReply({ Recharge_Min_Amount: 50, Recharge_Max_Amount: 10000 }),
     );
   });

@@ -2,10 +2,9 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { Keys } from "../../bindings/controller_keys";
+import { delinkKey, bindDelinkController } from "../../pages/pelion/controller/delink_binding";
 import { useController } from "../../bindings/use_controller";
 import type { ActivePelions } from "../../pages/dashboard/model/dashboard_model";
-import { bindDelinkController } from "../../pages/pelion/controller/delink_binding";
 import type { Data } from "../../pages/pelion/model/dlinkoptionsmodel";
 import { Navigation } from "../../routes/navigation";
 import { fieldLineColour, focusedLineWidth, withoutFocusRing } from "../../theme/field_focus";
@@ -41,7 +40,7 @@ export const DelinkVehicleDialog = observer(function DelinkVehicleDialog({
   useDialogLabel("De-link vehicle");
   // Asked here, so each opening of the dialog gets a controller of its own.
   bindDelinkController();
-  const controller = useController(Keys.DelinkController);
+  const controller = useController(delinkKey);
   const theme = useAppTheme();
   const [selectedReasonId, setSelectedReasonId] = useState("");
   const [selectedReasonDesc, setSelectedReasonDesc] = useState("");

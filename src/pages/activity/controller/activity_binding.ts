@@ -1,9 +1,11 @@
 import { UserRepo } from "../../../api/user_repo";
 import { bindLazily } from "../../../bindings/bind_lazily";
-import { Keys } from "../../../bindings/controller_keys";
+import { controllerKey } from "../../../bindings/registry";
 import { ActivityContorller } from "./activity_contorller";
+
+export const activityKey = controllerKey<ActivityContorller>("ActivityContorller");
 
 /** Registers the ActivityContorller, made on first ask with a repository of its own. */
 export function bindActivityController(): void {
-  bindLazily(Keys.ActivityContorller, () => new ActivityContorller(new UserRepo()));
+  bindLazily(activityKey, () => new ActivityContorller(new UserRepo()));
 }

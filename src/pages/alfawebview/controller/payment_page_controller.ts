@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 
 import { Binding } from "../../../bindings/binding";
-import { Keys } from "../../../bindings/controller_keys";
+import { homeKey } from "../../../controller/home_binding";
 import type { LoadErrorKind } from "../../../platform/web_view/types";
 import { Navigation } from "../../../routes/navigation";
 import { unconfirmedPayment } from "../../../api/payment_outcome";
@@ -199,7 +199,7 @@ export class PaymentPageController {
   private async refreshedHome(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    await Binding.findExisting(Keys.HomeController)?.refreshDashBoardData();
+    await Binding.findExisting(homeKey)?.refreshDashBoardData();
     Navigation.offAll("/dashboard");
   }
 

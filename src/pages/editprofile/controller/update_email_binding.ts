@@ -1,9 +1,11 @@
 import { UserRepo } from "../../../api/user_repo";
 import { bindLazily } from "../../../bindings/bind_lazily";
-import { Keys } from "../../../bindings/controller_keys";
+import { controllerKey } from "../../../bindings/registry";
 import { UpdateEmailController } from "./update_email_controller";
+
+export const updateEmailKey = controllerKey<UpdateEmailController>("UpdateEmailController");
 
 /** Registers the UpdateEmailController, made on first ask with a repository of its own. */
 export function bindUpdateEmailController(): void {
-  bindLazily(Keys.UpdateEmailController, () => new UpdateEmailController(new UserRepo()));
+  bindLazily(updateEmailKey, () => new UpdateEmailController(new UserRepo()));
 }

@@ -1,9 +1,11 @@
 import { UserRepo } from "../../../api/user_repo";
 import { bindLazily } from "../../../bindings/bind_lazily";
-import { Keys } from "../../../bindings/controller_keys";
+import { controllerKey } from "../../../bindings/registry";
 import { NotificationController } from "./notification_controller";
+
+export const notificationKey = controllerKey<NotificationController>("NotificationController");
 
 /** Registers the NotificationController, made on first ask with a repository of its own. */
 export function bindNotificationController(): void {
-  bindLazily(Keys.NotificationController, () => new NotificationController(new UserRepo()));
+  bindLazily(notificationKey, () => new NotificationController(new UserRepo()));
 }

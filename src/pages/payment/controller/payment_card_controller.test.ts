@@ -6,12 +6,14 @@ import { shownAlerts } from "../../../../test/fakes/navigator";
 import { savedSession, startAppEnv } from "../../../../test/support/app_env";
 import { sendJson, startServer } from "../../../../test/support/http_server";
 import { RechargRepo } from "../../../api/recharge_repo";
+import { UserRepo } from "../../../api/user_repo";
 import { Binding } from "../../../bindings/binding";
-import { Keys } from "../../../bindings/controller_keys";
-import { bindHomeController } from "../../../controller/home_binding";
+import { paymentFollowUpKey } from "./payment_follow_up_binding";
+import { homeKey, bindHomeController } from "../../../controller/home_binding";
+import { homeSession } from "../../../controller/home_session";
+import { activityKey, bindActivityController } from "../../activity/controller/activity_binding";
 import { overlays } from "../../../routes/overlay_stack";
 import { Navigation } from "../../../routes/navigation";
-import { bindActivityController } from "../../activity/controller/activity_binding";
 import { AppData } from "../../../base/app_data";
 import { PaymentsInFlight } from "../model/payments_in_flight";
 import { unconfirmedPayment } from "../../../api/payment_outcome";
@@ -48,7 +50,7 @@ const server = startServer((request, response) => {
 });
 afterAll(async () => (await server).close());
 // The follow-up of a lost reply keeps looking on timers; a test's end stops it.
-afterEach(() => Binding.findExisting(Keys.PaymentFollowUp)?.stop());
+afterEach(() => Binding.findExisting(paymentFollowUpKey)?.stop());
 
 /** A reply held back until the test lets it go. */
 function held(body: unknown): { respond: Respond; release: () => void } {
@@ -79,10 +81,10 @@ async function setUp() {
     config: { apiOrigin: url },
     firstRoute: "/",
   });
-  bindHomeController();
-  const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
+  bindHomeController(homeSession);
+  const home = Binding.find(homeKey, env.navigator.topOwner);
   const dialogs = fakePaymentDialogs();
-  const controller = new PaymentCardController(new RechargRepo(), dialogs.dialogs);
+  const controller = new PaymentCardController(new RechargRepo(), new UserRepo(), dialogs.dialogs);
   const start = received.length;
   const sent = (path: string) => received.slice(start).filter((r) => r.path === path);
   return { ...env, url, home, dialogs, controller, sent };
@@ -323,7 +325,7 @@ describe("saved methods", () => {
   it("a deletion shows the server's message; its Ok reloads the activities, then closes the pop-up and the page below", async () => {
     const { controller, navigator, sent } = await setUp();
     bindActivityController();
-    Binding.find(Keys.ActivityContorller, navigator.topOwner);
+    Binding.find(activityKey, navigator.topOwner);
     navigator.push("/recharge", undefined);
     replies["/Delete_Card_Details_New2"] = ok({
       Code: "00",
@@ -351,7 +353,11 @@ describe("payments in flight belong to the app, not the page", () => {
     const first = controller.jazzCashRecharge("500", "03001234567", "11020345");
     await until(() => sent("/JazzCash_Recharge").length === 1);
     // The page closed during the wait (its controller went with it) and was opened again.
-    const again = new PaymentCardController(new RechargRepo(), fakePaymentDialogs().dialogs);
+    const again = new PaymentCardController(
+      new RechargRepo(),
+      new UserRepo(),
+      fakePaymentDialogs().dialogs,
+    );
     expect(again.isPaying("11020345")).toBe(true);
     expect(await again.jazzCashRecharge("500", "03001234567", "11020345")).toBeUndefined();
     expect(await again.getPayUUID("500", "11020345", "")).toBeUndefined();
@@ -376,7 +382,11 @@ describe("payments in flight belong to the app, not the page", () => {
       config: { apiOrigin: url },
     });
     const before = received.length;
-    const controller = new PaymentCardController(new RechargRepo(), fakePaymentDialogs().dialogs);
+    const controller = new PaymentCardController(
+      new RechargRepo(),
+      new UserRepo(),
+      fakePaymentDialogs().dialogs,
+    );
     expect(await controller.jazzCashRecharge("500", "03001234567", "11020345")).toBeUndefined();
     expect(received.slice(before).filter((r) => r.path === "/JazzCash_Recharge")).toEqual([]);
     expect(shownAlerts()).toEqual([stillConfirming]);

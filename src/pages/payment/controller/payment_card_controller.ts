@@ -6,9 +6,10 @@ import { FormatFailure } from "../../../api/http_failures";
 import { paymentOutcome, unconfirmedPayment } from "../../../api/payment_outcome";
 import { readReply } from "../../../api/read_reply";
 import type { RechargRepo } from "../../../api/recharge_repo";
-import { UserRepo } from "../../../api/user_repo";
+import type { UserRepo } from "../../../api/user_repo";
 import { Binding } from "../../../bindings/binding";
-import { Keys } from "../../../bindings/controller_keys";
+import { activityKey } from "../../activity/controller/activity_binding";
+import { homeKey } from "../../../controller/home_binding";
 import { appConfig } from "../../../config/app_config";
 import { signOut } from "../../../controller/sign_out";
 import { Navigation } from "../../../routes/navigation";
@@ -50,6 +51,7 @@ export class PaymentCardController {
    */
   constructor(
     readonly rechargRepo: RechargRepo,
+    readonly userRepo: UserRepo,
     private readonly dialogs: PaymentDialogs,
     private readonly followUp: PaymentFollowUp = paymentFollowUp(),
   ) {
@@ -108,7 +110,7 @@ export class PaymentCardController {
 
   /** The payment activity lists the saved methods: fresh, then the pop-up and the screen go. */
   private async afterDeletion(): Promise<void> {
-    await Binding.findExisting(Keys.ActivityContorller)?.getActivities();
+    await Binding.findExisting(activityKey)?.getActivities();
     Navigation.back();
     Navigation.back();
   }
@@ -124,7 +126,7 @@ export class PaymentCardController {
     if (this.summaryInFlight) return;
     this.summaryInFlight = true;
     try {
-      const result = await new UserRepo().getOwnerRechargeDetails(amount, pelionId, payType, false);
+      const result = await this.userRepo.getOwnerRechargeDetails(amount, pelionId, payType, false);
       // A refusal is never silent; a failure in transport the frame has shown already.
       if ("Error" in result) {
         void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.back());
@@ -319,7 +321,7 @@ const isOpen = (id: number | undefined) =>
   id !== undefined && overlays.entries.some((entry) => entry.id === id);
 
 async function refreshDashboard(): Promise<void> {
-  await Binding.findExisting(Keys.HomeController)?.refreshDashBoardData();
+  await Binding.findExisting(homeKey)?.refreshDashBoardData();
 }
 
 function field(json: unknown, key: string): string | undefined {

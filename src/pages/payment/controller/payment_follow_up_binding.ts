@@ -2,7 +2,8 @@ import { UserRepo } from "../../../api/user_repo";
 import type { CardPaymentReporter } from "../../alfawebview/controller/payment_page_controller";
 import { AppData } from "../../../base/app_data";
 import { Binding } from "../../../bindings/binding";
-import { Keys } from "../../../bindings/controller_keys";
+import { controllerKey } from "../../../bindings/registry";
+import { homeKey } from "../../../controller/home_binding";
 import { appConfig } from "../../../config/app_config";
 import { MessagingService } from "../../../fcm_handeler";
 import { ports } from "../../../platform/ports";
@@ -11,6 +12,8 @@ import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { PaymentsInFlight } from "../model/payments_in_flight";
 import { PaymentFollowUp } from "./payment_follow_up";
 
+export const paymentFollowUpKey = controllerKey<PaymentFollowUp>("PaymentFollowUp");
+
 const noticeTitle = "PELION payment";
 
 /**
@@ -18,7 +21,7 @@ const noticeTitle = "PELION payment";
  * device's storage and kept for the whole run: no page's closing takes it away.
  */
 export function paymentFollowUp(): PaymentFollowUp {
-  return Binding.findExisting(Keys.PaymentFollowUp) ?? Binding.put(Keys.PaymentFollowUp, create());
+  return Binding.findExisting(paymentFollowUpKey) ?? Binding.put(paymentFollowUpKey, create());
 }
 
 function create(): PaymentFollowUp {
@@ -31,7 +34,7 @@ function create(): PaymentFollowUp {
         repo.getTollHistory("", pelionId, startDate, pageNumber, { quiet: true }),
       activity: () => repo.getActivities(false, { quiet: true }),
       reloadBalances: async () => {
-        await Binding.findExisting(Keys.HomeController)?.refreshDashBoardData();
+        await Binding.findExisting(homeKey)?.refreshDashBoardData();
       },
       tell: (message) => void showPopDialog(message, () => Navigation.back()),
       notify: (message) => MessagingService.instance().postLocalNotification(noticeTitle, message),

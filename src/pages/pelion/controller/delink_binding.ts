@@ -1,9 +1,11 @@
 import { UserRepo } from "../../../api/user_repo";
 import { bindLazily } from "../../../bindings/bind_lazily";
-import { Keys } from "../../../bindings/controller_keys";
+import { controllerKey } from "../../../bindings/registry";
 import { DelinkController } from "./delink_controller";
+
+export const delinkKey = controllerKey<DelinkController>("DelinkController");
 
 /** Registers the DelinkController, made on first ask with a repository of its own. */
 export function bindDelinkController(): void {
-  bindLazily(Keys.DelinkController, () => new DelinkController(new UserRepo()));
+  bindLazily(delinkKey, () => new DelinkController(new UserRepo()));
 }

@@ -8,11 +8,12 @@ import { dashboardTags, injectFault } from "../../../../test/support/sandbox_dev
 import { verifiedToken } from "../../../../test/support/sandbox_session";
 import { UserRepo } from "../../../api/user_repo";
 import { Binding } from "../../../bindings/binding";
-import { Keys } from "../../../bindings/controller_keys";
-import { bindHomeController } from "../../../controller/home_binding";
+import { homeKey, bindHomeController } from "../../../controller/home_binding";
+import { authKey } from "../../../api/auth_binding";
 import { Navigation } from "../../../routes/navigation";
 import { overlays } from "../../../routes/overlay_stack";
 import { DelinkController } from "./delink_controller";
+import { homeSession } from "../../../controller/home_session";
 
 const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: true });
 afterAll(async () => (await sandbox).close());
@@ -28,8 +29,8 @@ async function onTagList(token?: string) {
     config: { apiOrigin: url },
     firstRoute: "/",
   });
-  bindHomeController();
-  const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
+  bindHomeController(homeSession);
+  const home = Binding.find(homeKey, env.navigator.topOwner);
   Navigation.toNamed("/pelion");
   return { ...env, url, token: session, home, controller: new DelinkController(new UserRepo()) };
 }
@@ -100,10 +101,10 @@ describe("failures end on the sign-in screen, the session kept", () => {
     tapOk();
     expect(navigator.names).toEqual(["/login"]);
     expect(overlays.entries).toEqual([]);
-    expect(Binding.findExisting(Keys.HomeController)).toBeUndefined();
-    bindHomeController();
-    expect(Binding.find(Keys.HomeController)).not.toBe(home);
-    expect(Binding.findExisting(Keys.AuthController)).toBeDefined();
+    expect(Binding.findExisting(homeKey)).toBeUndefined();
+    bindHomeController(homeSession);
+    expect(Binding.find(homeKey)).not.toBe(home);
+    expect(Binding.findExisting(authKey)).toBeDefined();
     expect(ports.secureValues.get("Login")).toBeDefined();
   });
 });

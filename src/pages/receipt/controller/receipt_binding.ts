@@ -1,9 +1,11 @@
 import { UserRepo } from "../../../api/user_repo";
 import { bindLazily } from "../../../bindings/bind_lazily";
-import { Keys } from "../../../bindings/controller_keys";
+import { controllerKey } from "../../../bindings/registry";
 import { ReceiptController } from "./receipt_controller";
+
+export const receiptKey = controllerKey<ReceiptController>("ReceiptController");
 
 /** Registers the ReceiptController, made on first ask with a repository of its own. */
 export function bindReceiptController(): void {
-  bindLazily(Keys.ReceiptController, () => new ReceiptController(new UserRepo()));
+  bindLazily(receiptKey, () => new ReceiptController(new UserRepo()));
 }

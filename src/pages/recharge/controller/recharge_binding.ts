@@ -1,9 +1,11 @@
 import { UserRepo } from "../../../api/user_repo";
 import { bindLazily } from "../../../bindings/bind_lazily";
-import { Keys } from "../../../bindings/controller_keys";
+import { controllerKey } from "../../../bindings/registry";
 import { RechargeController } from "./recharge_controller";
+
+export const rechargeKey = controllerKey<RechargeController>("RechargeController");
 
 /** Registers the RechargeController, made on first ask with a repository of its own. */
 export function bindRechargeController(): void {
-  bindLazily(Keys.RechargeController, () => new RechargeController(new UserRepo()));
+  bindLazily(rechargeKey, () => new RechargeController(new UserRepo()));
 }

@@ -1,9 +1,11 @@
 import { UserRepo } from "../../../api/user_repo";
 import { bindLazily } from "../../../bindings/bind_lazily";
-import { Keys } from "../../../bindings/controller_keys";
+import { controllerKey } from "../../../bindings/registry";
 import { DeleteAccountController } from "./delete_account_controller";
+
+export const deleteAccountKey = controllerKey<DeleteAccountController>("DeleteAccountController");
 
 /** Registers the DeleteAccountController, made on first ask with a repository of its own. */
 export function bindDeleteAccountController(): void {
-  bindLazily(Keys.DeleteAccountController, () => new DeleteAccountController(new UserRepo()));
+  bindLazily(deleteAccountKey, () => new DeleteAccountController(new UserRepo()));
 }

@@ -1,9 +1,13 @@
 import { UserRepo } from "../../../api/user_repo";
 import { bindLazily } from "../../../bindings/bind_lazily";
-import { Keys } from "../../../bindings/controller_keys";
+import { controllerKey } from "../../../bindings/registry";
 import { UpdateSmsStatusController } from "./update_sms_status_controller";
+
+export const updateSmsStatusKey = controllerKey<UpdateSmsStatusController>(
+  "UpdateSmsStatusController",
+);
 
 /** Registers the UpdateSmsStatusController, made on first ask with a repository of its own. */
 export function bindUpdateSmsStatusController(): void {
-  bindLazily(Keys.UpdateSmsStatusController, () => new UpdateSmsStatusController(new UserRepo()));
+  bindLazily(updateSmsStatusKey, () => new UpdateSmsStatusController(new UserRepo()));
 }

@@ -7,12 +7,12 @@ import { dashboardTags, injectFault } from "../../../../test/support/sandbox_dev
 import { verifiedToken } from "../../../../test/support/sandbox_session";
 import { UserRepo } from "../../../api/user_repo";
 import { Binding } from "../../../bindings/binding";
-import { Keys } from "../../../bindings/controller_keys";
-import { bindHomeController } from "../../../controller/home_binding";
+import { homeKey, bindHomeController } from "../../../controller/home_binding";
 import { Navigation } from "../../../routes/navigation";
 import { overlays } from "../../../routes/overlay_stack";
 import { confirmSmsChange } from "../sms_alert_actions";
 import { UpdateSmsStatusController } from "./update_sms_status_controller";
+import { homeSession } from "../../../controller/home_session";
 
 const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: true });
 afterAll(async () => (await sandbox).close());
@@ -26,8 +26,8 @@ async function confirming() {
     config: { apiOrigin: url },
     firstRoute: "/",
   });
-  bindHomeController();
-  const home = Binding.find(Keys.HomeController, env.navigator.topOwner);
+  bindHomeController(homeSession);
+  const home = Binding.find(homeKey, env.navigator.topOwner);
   await home.getdashBoardData();
   Navigation.toNamed("/smsAlert");
   const controller = new UpdateSmsStatusController(new UserRepo());
@@ -92,7 +92,7 @@ describe("a subscription change", () => {
     expect(shownAlerts()).toEqual([message]);
     tapOk();
     expect(navigator.names).toEqual(["/login"]);
-    expect(Binding.findExisting(Keys.HomeController)).toBeUndefined();
+    expect(Binding.findExisting(homeKey)).toBeUndefined();
     expect(ports.secureValues.get("Login")).toBeDefined();
   });
 

@@ -1,9 +1,13 @@
 import { UserRepo } from "../../../api/user_repo";
 import { bindLazily } from "../../../bindings/bind_lazily";
-import { Keys } from "../../../bindings/controller_keys";
+import { controllerKey } from "../../../bindings/registry";
 import { TollCalculatorController } from "./toll_calculator_controller";
+
+export const tollCalculatorKey = controllerKey<TollCalculatorController>(
+  "TollCalculatorController",
+);
 
 /** Registers the TollCalculatorController, made on first ask with a repository of its own. */
 export function bindTollCalculatorController(): void {
-  bindLazily(Keys.TollCalculatorController, () => new TollCalculatorController(new UserRepo()));
+  bindLazily(tollCalculatorKey, () => new TollCalculatorController(new UserRepo()));
 }

@@ -1,9 +1,11 @@
 import { UserRepo } from "../../../api/user_repo";
 import { bindLazily } from "../../../bindings/bind_lazily";
-import { Keys } from "../../../bindings/controller_keys";
+import { controllerKey } from "../../../bindings/registry";
 import { TollController } from "./toll_controller";
+
+export const tollKey = controllerKey<TollController>("TollController");
 
 /** Registers the TollController, made on first ask with a repository of its own. */
 export function bindTollController(): void {
-  bindLazily(Keys.TollController, () => new TollController(new UserRepo()));
+  bindLazily(tollKey, () => new TollController(new UserRepo()));
 }
