@@ -1,6 +1,7 @@
 import type { ServerResponse } from "node:http";
 
 import { dashboardReply } from "../../../../test/fixtures/dashboard_reply";
+import { ownerRecord, ownerReply } from "../../../../test/fixtures/owner_reply";
 import { fakePaymentDialogs } from "../../../../test/fakes/payment_dialogs";
 import { shownAlerts } from "../../../../test/fakes/navigator";
 import { savedSession, startAppEnv } from "../../../../test/support/app_env";
@@ -25,21 +26,7 @@ const ok =
   (response) =>
     sendJson(response, 200, body);
 
-const owner = {
-  Code: "00",
-  Data: [
-    {
-      Bank_Charges: "10",
-      IS_ACTIVE: "1",
-      PELION_ID: "11020345",
-      Pelion_Balance: "1520",
-      OWNERNAME: "MUHAMMAD ALI KHAN",
-      Total_Recharge_Amount: 510,
-      VEH_NO: "LEA-18-1234",
-    },
-  ],
-  Message: "Owner details found",
-};
+const owner = ownerReply();
 
 let replies: Record<string, Respond> = {};
 const server = startServer((request, response) => {
@@ -273,7 +260,7 @@ describe("the summary and its Proceed", () => {
     },
     {
       name: "a malformed reply says the reply was bad",
-      reply: ok({ ...owner, Data: [{ ...owner.Data[0], Total_Recharge_Amount: "510" }] }),
+      reply: ok(ownerReply({ Data: [ownerRecord({ Total_Recharge_Amount: "510" })] })),
       alerts: ["Server Bad response"],
     },
     {
