@@ -42,8 +42,7 @@ const owner = ownerReply();
 
 let saved: Record<string, Json> = { "0": cards, "1": wallets };
 const server = serveScreens((request, response) => {
-  if (request.path === "/probe") response.writeHead(200).end();
-  else if (request.path === "/Get_Card_Details_New3") {
+  if (request.path === "/Get_Card_Details_New3") {
     const { Pay_Id } = JSON.parse(request.body) as { Pay_Id: string };
     sendJson(response, 200, saved[Pay_Id]);
   } else if (request.path === "/get_OwnerNameAndCharges_New") sendJson(response, 200, owner);

@@ -5,7 +5,7 @@ import { ownerRecord, ownerReply } from "../../../../test/fixtures/owner_reply";
 import { fakePaymentDialogs } from "../../../../test/fakes/payment_dialogs";
 import { shownAlerts } from "../../../../test/fakes/navigator";
 import { savedSession, startAppEnv } from "../../../../test/support/app_env";
-import { sendJson, startServer } from "../../../../test/support/http_server";
+import { sendJson, startAppServer } from "../../../../test/support/http_server";
 import { RechargRepo } from "../../../api/recharge_repo";
 import { Binding } from "../../../bindings/binding";
 import { Keys } from "../../../bindings/controller_keys";
@@ -29,10 +29,9 @@ const ok =
 const owner = ownerReply();
 
 let replies: Record<string, Respond> = {};
-const server = startServer((request, response) => {
-  if (request.path === "/probe") response.writeHead(200).end();
-  else (replies[request.path] ?? ok({ Code: "00" }))(response);
-});
+const server = startAppServer((request, response) =>
+  (replies[request.path] ?? ok({ Code: "00" }))(response),
+);
 afterAll(async () => (await server).close());
 // The follow-up of a lost reply keeps looking on timers; a test's end stops it.
 afterEach(() => Binding.findExisting(Keys.PaymentFollowUp)?.stop());
