@@ -52,6 +52,7 @@ export type TollHistoryModel = z.output<typeof tollHistoryModelSchema>;
 
 const movement = replyModel(allTransactionsSchema);
 
+// Read by the loop above, written by the schema.
 export const AllTransactions = { ...movement, fromJson: readMovement };
 
 export const Data = replyModel(dataSchema);
