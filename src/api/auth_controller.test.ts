@@ -3,7 +3,7 @@ import type { ServerResponse } from "node:http";
 import { startSandbox } from "../../sandbox/src/server";
 import { savedSession, startAppEnv } from "../../test/support/app_env";
 import { demoCustomer } from "../../test/support/sandbox_session";
-import { type ReceivedRequest, sendJson, startServer } from "../../test/support/http_server";
+import { type ReceivedRequest, sendJson, startAppServer } from "../../test/support/http_server";
 import { shownAlerts } from "../../test/fakes/navigator";
 import { Binding } from "../bindings/binding";
 import { authKey } from "./auth_binding";
@@ -17,10 +17,7 @@ const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: 
 
 type Answer = (request: ReceivedRequest, response: ServerResponse) => void;
 let answer: Answer = (_request, response) => sendJson(response, 200, {});
-const local = startServer((request, response) => {
-  if (request.path === "/probe") return void response.writeHead(200).end();
-  answer(request, response);
-});
+const local = startAppServer((request, response) => answer(request, response));
 
 afterAll(async () => {
   await (await sandbox).close();

@@ -2,7 +2,7 @@ import type { ServerResponse } from "node:http";
 
 import { shownAlerts } from "../../test/fakes/navigator";
 import { savedSession, startAppEnv } from "../../test/support/app_env";
-import { sendJson, startServer } from "../../test/support/http_server";
+import { sendJson, startAppServer } from "../../test/support/http_server";
 import { genericFailure } from "./api_result";
 import { type PaymentOutcome, paymentOutcome } from "./payment_outcome";
 import { RechargRepo } from "./recharge_repo";
@@ -10,10 +10,7 @@ import { RechargRepo } from "./recharge_repo";
 type Answer = (response: ServerResponse) => void;
 
 let answer: Answer = (response) => sendJson(response, 200, { Code: "000" });
-const server = startServer((request, response) => {
-  if (request.path === "/probe") response.writeHead(200).end();
-  else answer(response);
-});
+const server = startAppServer((_request, response) => answer(response));
 afterAll(async () => (await server).close());
 
 const status =

@@ -1,6 +1,6 @@
 import { startSandbox } from "../../sandbox/src/server";
 import { savedSession, startAppEnv } from "../../test/support/app_env";
-import { sendJson, startServer } from "../../test/support/http_server";
+import { sendJson, startAppServer } from "../../test/support/http_server";
 import { verifiedToken } from "../../test/support/sandbox_session";
 import { PaymentCardModel } from "../pages/payment/model/payment_card_model";
 import { OwnerRechargeModel } from "../pages/recharge/model/owner_recharge_model";
@@ -10,10 +10,7 @@ import { RechargRepo } from "./recharge_repo";
 import { UserRepo } from "./user_repo";
 
 describe("the payment requests as sent", () => {
-  const server = startServer((request, response) => {
-    if (request.path === "/probe") response.writeHead(200).end();
-    else sendJson(response, 200, { Code: "00" });
-  });
+  const server = startAppServer((_request, response) => sendJson(response, 200, { Code: "00" }));
   afterAll(async () => (await server).close());
 
   it.each([

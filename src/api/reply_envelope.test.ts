@@ -1,14 +1,6 @@
 import { z } from "zod";
 
-import {
-  envelopeJson,
-  fieldsJson,
-  replyEnvelope,
-  replyStatus,
-  shapeKeys,
-  wireInteger,
-  wireText,
-} from "./reply_envelope";
+import { replyEnvelope, replyStatus, shapeKeys, wireInteger, wireText } from "./reply_envelope";
 
 const listReply = replyEnvelope(z.array(z.object({ id: z.string() }))).extend({ cnt: wireInteger });
 
@@ -40,27 +32,9 @@ describe("replyEnvelope", () => {
   });
 });
 
-describe("envelopeJson", () => {
-  it.each([
-    ["with its Data", ["a"], '{"Code":"00","Data":["A"],"Message":"ok"}'],
-    ["without Data (null)", null, '{"Code":"00","Message":"ok"}'],
-  ])("writes a reply %s in the server's order", (_, data, json) => {
-    const reply = { Code: "00", Message: "ok", Data: data };
-    const written = envelopeJson(reply, (list) => list.map((item) => item.toUpperCase()));
-    expect(JSON.stringify(written)).toBe(json);
-  });
-});
-
-describe("fieldsJson", () => {
-  const record = { b: "2", a: null, kept: "memory only", c: 3 };
-
-  it("writes the named keys in the order given, nulls included, and nothing else", () => {
-    expect(JSON.stringify(fieldsJson(["c", "a", "b"])(record))).toBe('{"c":3,"a":null,"b":"2"}');
-  });
-
-  it("writes a schema's keys in the schema's order", () => {
+describe("shapeKeys", () => {
+  it("gives a schema's keys in the schema's order", () => {
     const schema = z.object({ c: wireInteger, b: wireText, a: wireText });
     expect(shapeKeys(schema)).toEqual(["c", "b", "a"]);
-    expect(Object.keys(fieldsJson(shapeKeys(schema))(record))).toEqual(["c", "b", "a"]);
   });
 });

@@ -21,31 +21,10 @@ export function shapeKeys<S extends z.ZodRawShape>(schema: z.ZodObject<S>): (key
   return Object.keys(schema.shape);
 }
 
-/** A writer of a record's `keys`, in the order given; any other key the record holds is left out. */
-export function fieldsJson<K extends string>(keys: readonly K[]) {
-  return (record: { readonly [P in K]: unknown }): Record<string, unknown> =>
-    Object.fromEntries(keys.map((key) => [key, record[key]]));
-}
-
 /** "Code" and "Message", the keys every reply carries; a reply with keys of its own extends it. */
 export const replyStatus = z.object({ Code: wireText, Message: wireText });
 
-/** Writes "Code" and "Message", in that order. */
-export const replyStatusJson = fieldsJson(shapeKeys(replyStatus));
-
-/** A reply whose payload is "Data", read by `data`; other keys of the reply extend it. */
+/** A reply whose payload is "Data", read by `data`, in the server's order; other keys extend it. */
 export function replyEnvelope<D extends z.ZodType>(data: D) {
-  return replyStatus.extend({ Data: wireOptional(data) });
-}
-
-/** A reply written back in the server's order: "Code", "Data" only when it has one, "Message". */
-export function envelopeJson<D>(
-  reply: { Code: string | null; Data: D | null; Message: string | null },
-  writeData: (data: D) => unknown,
-): Record<string, unknown> {
-  return {
-    Code: reply.Code,
-    ...(reply.Data === null ? {} : { Data: writeData(reply.Data) }),
-    Message: reply.Message,
-  };
+  return z.object({ Code: wireText, Data: wireOptional(data), Message: wireText });
 }

@@ -1,13 +1,12 @@
 import { savedSession, startAppEnv } from "../../test/support/app_env";
-import { sendJson, startServer } from "../../test/support/http_server";
+import { sendJson, startAppServer } from "../../test/support/http_server";
 import { overlays } from "../routes/overlay_stack";
 import { UserRepo } from "./user_repo";
 
 // A recording server: the exact body text shows the keys' order, which the server relies on.
-const server = startServer((request, response) => {
-  if (request.path === "/probe") response.writeHead(200).end();
-  else sendJson(response, 200, { Code: "00", Message: "ok" });
-});
+const server = startAppServer((_request, response) =>
+  sendJson(response, 200, { Code: "00", Message: "ok" }),
+);
 afterAll(async () => (await server).close());
 
 describe("tag requests of UserRepo", () => {

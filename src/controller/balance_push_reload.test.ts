@@ -1,5 +1,5 @@
 import { savedSession, startAppEnv } from "../../test/support/app_env";
-import { sendJson, startServer } from "../../test/support/http_server";
+import { sendJson, startAppServer } from "../../test/support/http_server";
 import { dashboardReply, dashboardTag } from "../../test/fixtures/dashboard_reply";
 import { Binding } from "../bindings/binding";
 import { homeKey, bindHomeController } from "./home_binding";
@@ -11,8 +11,7 @@ import { homeSession } from "./home_session";
 // The server's balance now, and the dashboard requests it answered (with the overlay's state).
 let balance = "3710";
 let dashboardAsks: { overlay: boolean }[] = [];
-const server = startServer((request, response) => {
-  if (request.path === "/probe") return void response.writeHead(200).end();
+const server = startAppServer((_request, response) => {
   dashboardAsks.push({ overlay: overlays.entries.some((entry) => entry.kind === "loader") });
   sendJson(response, 200, dashboardReply({ ActivePelions: [dashboardTag({ balance })] }));
 });

@@ -1,5 +1,5 @@
 import { savedSession, startAppEnv } from "../../test/support/app_env";
-import { sendJson, startServer } from "../../test/support/http_server";
+import { sendJson, startAppServer } from "../../test/support/http_server";
 import { shownAlerts } from "../../test/fakes/navigator";
 import type { ApiResult } from "../api/api_result";
 import { UserRepo } from "../api/user_repo";
@@ -45,10 +45,7 @@ const sharedValues = () => ({
 
 describe("loading over the request frame", () => {
   let answer: (response: Parameters<typeof sendJson>[0]) => void = () => undefined;
-  const server = startServer((request, response) => {
-    if (request.path === "/probe") response.writeHead(200).end();
-    else answer(response);
-  });
+  const server = startAppServer((_request, response) => answer(response));
   afterAll(async () => (await server).close());
 
   async function home() {

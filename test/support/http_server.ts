@@ -48,6 +48,19 @@ export async function startServer(handler: Handler) {
   };
 }
 
+/** Answers the app's start-up probe as the server does: 200, no body. */
+export const answerProbe: Handler = (_request, response) => void response.writeHead(200).end();
+
+/** The handlers of some paths, ahead of `handler`, which answers every other request. */
+export function answering(answers: Readonly<Record<string, Handler>>, handler: Handler): Handler {
+  return (request, response) => (answers[request.path] ?? handler)(request, response);
+}
+
+/** A loopback server in the operator's place: it answers the probe, `handler` everything else. */
+export function startAppServer(handler: Handler) {
+  return startServer(answering({ "/probe": answerProbe }, handler));
+}
+
 export function sendJson(response: ServerResponse, status: number, body: unknown, reason?: string) {
   const text = JSON.stringify(body);
   if (reason === undefined) response.writeHead(status, { "content-type": "application/json" });

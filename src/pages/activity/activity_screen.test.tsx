@@ -41,13 +41,13 @@ const full: Json = {
 };
 
 let activities: Json = full;
-const server = serveScreens((request: ReceivedRequest, response) => {
-  if (request.path === "/probe") return void response.writeHead(200).end();
-  if (request.path === "/Dashboard") {
-    return sendJson(response, 200, dashboardReply({ Promotional_PopUp_Image: { Code: "01" } }));
-  }
-  sendJson(response, 200, activities);
-});
+const server = serveScreens(
+  (_request: ReceivedRequest, response) => sendJson(response, 200, activities),
+  {
+    "/Dashboard": (_request, response) =>
+      sendJson(response, 200, dashboardReply({ Promotional_PopUp_Image: { Code: "01" } })),
+  },
+);
 // Each test starts the whole app frame and the home page before the tab: room on a busy machine.
 jest.setTimeout(60_000);
 const window = Dimensions.get("window");

@@ -12,18 +12,14 @@ import { unconfirmedPayment } from "../../api/payment_outcome";
 import type { PaymentPageArg } from "./payment_page_route";
 
 let balance = "1000";
-const server = serveScreens((request, response) => {
-  if (request.path === "/probe") {
-    response.writeHead(200).end();
-  } else if (request.path === "/Dashboard") {
+const server = serveScreens((_request, response) => response.writeHead(404).end(), {
+  "/Dashboard": (_request, response) => {
     const reply = dashboardReply({
       ActivePelions: [dashboardTag({ balance })],
       Promotional_PopUp_Image: { Code: "01" },
     });
     response.writeHead(200, { "content-type": "application/json" }).end(JSON.stringify(reply));
-  } else {
-    response.writeHead(404).end();
-  }
+  },
 });
 let unmount: (() => void) | undefined;
 afterEach(() => {

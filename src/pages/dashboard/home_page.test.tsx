@@ -27,14 +27,9 @@ const reply = (overrides: Json = {}): Json =>
 // The reply as it goes over the wire: `isactive` may be spliced in as raw JSON, because the
 // server writes 0.0 where JSON.stringify would write 0.
 let dashboard = JSON.stringify(reply());
-const server = serveScreens((request, response) => {
-  if (request.path === "/probe") {
-    response.writeHead(200).end();
-  } else if (request.path === "/Dashboard") {
-    response.writeHead(200, { "content-type": "application/json" }).end(dashboard);
-  } else {
-    response.writeHead(404).end();
-  }
+const server = serveScreens((_request, response) => response.writeHead(404).end(), {
+  "/Dashboard": (_request, response) =>
+    response.writeHead(200, { "content-type": "application/json" }).end(dashboard),
 });
 // The fetch of jest-expo has no network; the app's requests go to the server above instead.
 let unmount: (() => void) | undefined;

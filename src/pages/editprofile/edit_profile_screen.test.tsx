@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 
-import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
 import { savedSession } from "../../../test/support/app_env";
 import { sendJson } from "../../../test/support/http_server";
 import { serveScreens } from "../../../test/support/screen_server";
@@ -16,12 +15,8 @@ const detail = {
   Email: "ali.khan@example.pk",
 };
 const server = serveScreens((request, response) => {
-  if (request.path === "/probe") response.writeHead(200).end();
-  else if (request.path === "/customerDetails") {
+  if (request.path === "/customerDetails") {
     sendJson(response, 200, { Code: "00", Data: { Customer_Detail: detail } });
-  } else if (request.path === "/Dashboard") {
-    // The home page's data, asked for behind the screen: a failure there would cover it.
-    sendJson(response, 200, dashboardReply());
   } else if (request.path === "/updateEmail_New") {
     sendJson(response, 200, { Code: "00", Message: "Profile updated successfully" });
   } else response.writeHead(404).end();

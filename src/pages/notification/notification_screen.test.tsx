@@ -20,8 +20,7 @@ const item = (n: number): Json => ({
 
 let inbox: Json = {};
 const server = serveScreens((request, response) => {
-  if (request.path === "/probe") response.writeHead(200).end();
-  else if (request.path === "/Notification_Check_New") sendJson(response, 200, inbox);
+  if (request.path === "/Notification_Check_New") sendJson(response, 200, inbox);
   else if (request.path === "/Delete_Notification") {
     sendJson(response, 200, { Code: "00", Message: "Notification deleted", cnt_deleted: 1 });
   } else response.writeHead(404).end();

@@ -33,8 +33,6 @@ const server = serveScreens((request, response) => {
   const json = (status: number, body: unknown) =>
     response.writeHead(status, { "content-type": "application/json" }).end(JSON.stringify(body));
   switch (request.path) {
-    case "/probe":
-      return response.writeHead(200).end();
     case "/Get_Card_Details_New3":
       return json(200, { Cards_Data: saved, Code: "00", Message: "", cnt: saved.length });
     case "/Delete_Card_Details_New2":

@@ -1,6 +1,6 @@
 import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
 import { savedSession, startAppEnv } from "../../../test/support/app_env";
-import { sendJson, startServer } from "../../../test/support/http_server";
+import { sendJson, startAppServer } from "../../../test/support/http_server";
 import { setLowBalanceLevel } from "../../base/low_balance_levels";
 import { Binding } from "../../bindings/binding";
 import { homeKey, bindHomeController } from "../../controller/home_binding";
@@ -8,15 +8,13 @@ import { announceLowBalances, lowBalanceNotice, tagNotificationId } from "./low_
 import { homeSession } from "../../controller/home_session";
 
 let balance = "400";
-const server = startServer((request, response) => {
-  if (request.path === "/probe") response.writeHead(200).end();
-  else
-    sendJson(
-      response,
-      200,
-      dashboardReply({ ActivePelions: [dashboardTag({ tokenno: "11020348", balance })] }),
-    );
-});
+const server = startAppServer((_request, response) =>
+  sendJson(
+    response,
+    200,
+    dashboardReply({ ActivePelions: [dashboardTag({ tokenno: "11020348", balance })] }),
+  ),
+);
 afterAll(async () => (await server).close());
 
 /** Waits until the announcements of the loads so far are taken (their module loads first). */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
+import { dashboardTag } from "../../../test/fixtures/dashboard_reply";
 import { savedSession } from "../../../test/support/app_env";
 import { sendJson } from "../../../test/support/http_server";
 import { serveScreens } from "../../../test/support/screen_server";
@@ -19,9 +19,7 @@ let laterPages: Record<number, Json | number> = {};
 let release: Promise<void> = Promise.resolve();
 
 const server = serveScreens((request, response) => {
-  if (request.path === "/probe") response.writeHead(200).end();
-  else if (request.path === "/Dashboard") sendJson(response, 200, dashboardReply());
-  else if (request.path === "/getAllTrans_New3") {
+  if (request.path === "/getAllTrans_New3") {
     const { pageNumber } = JSON.parse(request.body) as { pageNumber: number };
     const later = laterPages[pageNumber] ?? { Code: "00", Data: { AllTransactions: [] } };
     if (pageNumber > 1 && typeof later === "number") response.writeHead(later).end();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
+import { dashboardTag } from "../../../test/fixtures/dashboard_reply";
 import { shownAlerts } from "../../../test/fakes/navigator";
 import { savedSession } from "../../../test/support/app_env";
 import { sendJson } from "../../../test/support/http_server";
@@ -16,10 +16,7 @@ const reasons = [
 ];
 
 const server = serveScreens((request, response) => {
-  if (request.path === "/probe") response.writeHead(200).end();
-  // The signed-in app starts on the home page, which loads the dashboard first.
-  else if (request.path === "/Dashboard") sendJson(response, 200, dashboardReply());
-  else if (request.path === "/Veh_Delink_Options") {
+  if (request.path === "/Veh_Delink_Options") {
     sendJson(response, 200, { Code: "00", Data: reasons, Message: "Pick one", cnt: 3 });
   } else if (request.path === "/Delink_Vehicle_New") {
     sendJson(response, 200, { Code: "00", Message: "Vehicle de-linked" });

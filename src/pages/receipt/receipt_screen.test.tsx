@@ -3,7 +3,6 @@ import path from "node:path";
 
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
 import { savedSession } from "../../../test/support/app_env";
 import { sendJson } from "../../../test/support/http_server";
 import { serveScreens } from "../../../test/support/screen_server";
@@ -40,8 +39,6 @@ const trip: Json = {
 
 let receipt: Json = recharge;
 const server = serveScreens((request, response) => {
-  if (request.path === "/probe") return void response.writeHead(200).end();
-  if (request.path === "/Dashboard") return sendJson(response, 200, dashboardReply());
   if (request.path === "/getAllTrans_New3") return sendJson(response, 200, { Data: {} });
   sendJson(response, 200, { Code: "00", Data: receipt, Message: "" });
 });

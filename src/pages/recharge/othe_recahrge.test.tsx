@@ -33,7 +33,6 @@ let ownerReply: (body: Json) => { status: number; body: Json } = (body) => ({
 const server = serveScreens((request, response) => {
   const json = (status: number, body: unknown) =>
     response.writeHead(status, { "content-type": "application/json" }).end(JSON.stringify(body));
-  if (request.path === "/probe") return response.writeHead(200).end();
   if (request.path === "/get_OwnerNameAndCharges_New") {
     const reply = ownerReply(JSON.parse(request.body) as Json);
     return json(reply.status, reply.body);

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from "@testing-lib
 import { runInAction } from "mobx";
 
 import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
+import { ownerReply } from "../../../test/fixtures/owner_reply";
 import { shownAlerts } from "../../../test/fakes/navigator";
 import { sendJson } from "../../../test/support/http_server";
 import { serveScreens } from "../../../test/support/screen_server";
@@ -38,26 +39,11 @@ const cards = {
   Message: "Saved payment methods",
   cnt: 1,
 };
-const owner = {
-  Code: "00",
-  Data: [
-    {
-      Bank_Charges: "10",
-      IS_ACTIVE: "1",
-      PELION_ID: "11020345",
-      Pelion_Balance: "1520",
-      OWNERNAME: "MUHAMMAD ALI KHAN",
-      Total_Recharge_Amount: 510,
-      VEH_NO: "LEA-18-1234",
-    },
-  ],
-  Message: "Owner details found",
-};
+const owner = ownerReply();
 
 let saved: Record<string, Json> = { "0": cards, "1": wallets };
 const server = serveScreens((request, response) => {
-  if (request.path === "/probe") response.writeHead(200).end();
-  else if (request.path === "/Get_Card_Details_New3") {
+  if (request.path === "/Get_Card_Details_New3") {
     const { Pay_Id } = JSON.parse(request.body) as { Pay_Id: string };
     sendJson(response, 200, saved[Pay_Id]);
   } else if (request.path === "/get_OwnerNameAndCharges_New") sendJson(response, 200, owner);

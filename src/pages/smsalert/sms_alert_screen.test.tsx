@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Dimensions, StyleSheet } from "react-native";
 
-import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
+import { dashboardTag } from "../../../test/fixtures/dashboard_reply";
 import { savedSession } from "../../../test/support/app_env";
-import { sendJson } from "../../../test/support/http_server";
 import { serveScreens } from "../../../test/support/screen_server";
 import { renderRoute } from "../../../test/support/render_app";
 import { Binding } from "../../bindings/binding";
@@ -13,11 +12,7 @@ import { ActivePelions } from "../dashboard/model/dashboard_model";
 import { slideInterval } from "./sms_alert_screen";
 import { _setTextUrdu } from "./sms_alert_texts";
 
-const server = serveScreens((request, response) => {
-  if (request.path === "/probe") response.writeHead(200).end();
-  else if (request.path === "/Dashboard") sendJson(response, 200, dashboardReply());
-  else response.writeHead(404).end();
-});
+const server = serveScreens((_request, response) => response.writeHead(404).end());
 let unmount: (() => void) | undefined;
 afterEach(() => {
   unmount?.();

@@ -10,7 +10,6 @@ import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 import { Binding } from "../../bindings/binding";
 import { AuthenticationUtil } from "../../constants/auth_utils";
 import { receiptKey } from "../receipt/controller/receipt_binding";
-import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
 import { signalText } from "../../theme/accents";
 import { appTheme } from "../../theme/app_theme";
 import { morePagesFailed } from "./toll_history_paging_row";
@@ -52,9 +51,6 @@ let receipt: { status: number; body: unknown } = { status: 200, body: {} };
 /** While set, the history reply waits for it. */
 let historyGate: Promise<void> | undefined;
 const server = serveScreens((request, response) => {
-  if (request.path === "/probe") return void response.writeHead(200).end();
-  // The app frame opens the home page first; its load must not end in a dialog.
-  if (request.path === "/Dashboard") return sendJson(response, 200, dashboardReply());
   if (request.path === "/getAllTrans_New3") {
     const { pageNumber } = JSON.parse(request.body) as { pageNumber: number };
     const answer = pageNumber === 1 ? history(request) : laterPage(pageNumber);

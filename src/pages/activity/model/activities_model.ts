@@ -1,12 +1,7 @@
 import { z } from "zod";
 
-import {
-  fieldsJson,
-  replyStatus,
-  shapeKeys,
-  wireList,
-  wireText,
-} from "../../../api/reply_envelope";
+import { replyStatus, wireList, wireText } from "../../../api/reply_envelope";
+import { replyModel } from "../../../api/reply_model";
 
 // Every key the server sends is checked; only the five the card faces show are kept.
 const cardDataXSchema = z
@@ -30,11 +25,12 @@ const cardDataXSchema = z
     ISSUER,
   }));
 
-// The wallet's token is checked but never kept: nothing here pays with it.
+// The wallet's token is checked but never kept: nothing here pays with it. A wallet is written
+// back with "Id" first.
 const jazzcashDataSchema = z
   .object({
-    CARD_NUMBER: wireText,
     Id: wireText,
+    CARD_NUMBER: wireText,
     IS_ACTIVE: wireText,
     ISSUER: wireText,
     NAMEONCARD: wireText,
@@ -54,8 +50,10 @@ const transDataSchema = z.object({
   registration: wireText,
 });
 
-const activitiesModelSchema = replyStatus.extend({
+// In the server's order; a card is written with the five fields it keeps.
+const activitiesModelSchema = z.object({
   Card_Data: wireList(cardDataXSchema),
+  ...replyStatus.shape,
   Trans_Data: wireList(transDataSchema),
   jazzcash_Data: wireList(jazzcashDataSchema),
 });
@@ -66,58 +64,17 @@ export type CardDataX = z.output<typeof cardDataXSchema>;
 export type JazzcashData = z.output<typeof jazzcashDataSchema>;
 /** A past payment (recharge). */
 export type TransData = z.output<typeof transDataSchema>;
-/** The payment-activity reply; a list null (absent) differs from []. */
+/** The payment-activity reply; a list null (absent) differs from [], and `empty` has none. */
 export type ActivitiesModel = z.output<typeof activitiesModelSchema>;
 
-type Json = Record<string, unknown>;
+const cardDataX = replyModel(cardDataXSchema);
+const jazzcashData = replyModel(jazzcashDataSchema);
 
-export const CardDataX = {
-  fronJson(json: unknown): CardDataX {
-    return cardDataXSchema.parse(json);
-  },
-};
+// The card and wallet readers keep the names their callers have always used.
+export const CardDataX = { ...cardDataX, fronJson: cardDataX.fromJson };
 
-export const JazzcashData = {
-  fromjson(json: unknown): JazzcashData {
-    return jazzcashDataSchema.parse(json);
-  },
+export const JazzcashData = { ...jazzcashData, fromjson: jazzcashData.fromJson };
 
-  toJson: fieldsJson(["Id", "CARD_NUMBER", "IS_ACTIVE", "ISSUER", "NAMEONCARD", "cnt"]),
-};
+export const TransData = replyModel(transDataSchema);
 
-export const TransData = {
-  fromJson(json: unknown): TransData {
-    return transDataSchema.parse(json);
-  },
-
-  toJson: fieldsJson(shapeKeys(transDataSchema)),
-};
-
-// A card has no writer of its own; the reply writes the five fields it keeps.
-function cardJson(card: CardDataX): Json {
-  return { ...card };
-}
-
-export const ActivitiesModel = {
-  /** Throws when a value anywhere is not text (or absent). */
-  fromJson(json: unknown): ActivitiesModel {
-    return activitiesModelSchema.parse(json);
-  },
-
-  toJson(model: ActivitiesModel): Json {
-    return {
-      ...(model.Card_Data === null ? {} : { Card_Data: model.Card_Data.map(cardJson) }),
-      Code: model.Code,
-      Message: model.Message,
-      ...(model.Trans_Data === null ? {} : { Trans_Data: model.Trans_Data.map(TransData.toJson) }),
-      ...(model.jazzcash_Data === null
-        ? {}
-        : { jazzcash_Data: model.jazzcash_Data.map(JazzcashData.toJson) }),
-    };
-  },
-
-  /** Before the first load: no lists. */
-  empty(): ActivitiesModel {
-    return { Card_Data: null, Code: null, Message: null, Trans_Data: null, jazzcash_Data: null };
-  },
-};
+export const ActivitiesModel = replyModel(activitiesModelSchema);

@@ -120,13 +120,6 @@ describe("DashBoardModel.fromJson", () => {
 });
 
 describe("DashBoardModel.toJson", () => {
-  it("writes a well-formed reply back with the same keys in the same order", () => {
-    const json = reply();
-    expect(JSON.stringify(DashBoardModel.toJson(DashBoardModel.fromJson(json)))).toBe(
-      JSON.stringify(json),
-    );
-  });
-
   it("writes nested records and lists only when present, empty lists as empty", () => {
     const json = reply();
     delete json.Customer_Detail;

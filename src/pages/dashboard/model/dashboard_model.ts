@@ -1,18 +1,18 @@
 import { z } from "zod";
 
 import {
-  fieldsJson,
   replyStatus,
-  replyStatusJson,
   shapeKeys,
   wireInteger,
   wireList,
   wireOptional,
   wireText,
 } from "../../../api/reply_envelope";
+import { replyModel } from "../../../api/reply_model";
 import { isRecord } from "../../../base/json_checks";
 
-const activePelionsSchema = z.object({
+// The tag as the server sends it; `activePelionsSchema` adds the fields kept in memory only.
+const serverTagSchema = z.object({
   balance: wireText,
   // The server sends 1.0 / 0.0; whatever arrives is kept as it is.
   isactive: z
@@ -28,6 +28,12 @@ const activePelionsSchema = z.object({
   tokenno: wireText,
   vehicletype: wireText,
 });
+
+const activePelionsSchema = serverTagSchema.transform((tag): ActivePelions => ({
+  ...tag,
+  amount: null,
+  payType: null,
+}));
 
 const customerDetailSchema = z.object({
   CNIC: wireText,
@@ -73,7 +79,7 @@ const dashBoardModelSchema = z.object({
 });
 
 /** One of the customer's tags; `amount` and `payType` live in memory only (recharge sheet). */
-export type ActivePelions = z.output<typeof activePelionsSchema> & {
+export type ActivePelions = z.output<typeof serverTagSchema> & {
   amount: string | null;
   /** "1" JazzCash wallet, "0" debit or credit card. */
   payType: string | null;
@@ -86,32 +92,17 @@ export type Data = z.output<typeof dataSchema>;
 export type QuestionPending = z.output<typeof questionPendingSchema>;
 export type VersionCheck = z.output<typeof versionCheckSchema>;
 
-/** The dashboard reply; `ActivePelions` null (no list) differs from [] (an empty list). */
-export type DashBoardModel = Omit<z.output<typeof dashBoardModelSchema>, "ActivePelions"> & {
-  ActivePelions: ActivePelions[] | null;
-};
+/**
+ * The dashboard reply; `ActivePelions` null (no list) differs from [] (an empty list). Before the
+ * first load (`empty`) every field is absent.
+ */
+export type DashBoardModel = z.output<typeof dashBoardModelSchema>;
 
-type Json = Record<string, unknown>;
-
-const activePelionsKeys = shapeKeys(activePelionsSchema);
-
-function withMemoryFields(tag: z.output<typeof activePelionsSchema>): ActivePelions {
-  return { ...tag, amount: null, payType: null };
-}
+const activePelionsKeys = shapeKeys(serverTagSchema);
 
 export const ActivePelions = {
-  /** Throws when a key holds a value of another JSON type. */
-  fromJson(json: unknown): ActivePelions {
-    return withMemoryFields(activePelionsSchema.parse(json));
-  },
-
-  /** The server's keys only; `amount` and `payType` stay in memory. */
-  toJson: fieldsJson(activePelionsKeys),
-
-  /** A record with every field empty, for screens opened without a tag. */
-  empty(): ActivePelions {
-    return withMemoryFields(activePelionsSchema.parse({}));
-  },
+  /** Written with the server's keys only; `amount` and `payType` stay in memory. */
+  ...replyModel(activePelionsSchema),
 
   /** Blocked exactly when "isactive" is the number zero (0, 0.0). */
   isBlocked(tag: Pick<ActivePelions, "isactive">): boolean {
@@ -125,50 +116,4 @@ export function isActivePelions(value: unknown): value is ActivePelions {
   return activePelionsKeys.every((key) => key in value) && "amount" in value && "payType" in value;
 }
 
-// Nested records and lists are written only when present, in their place among the keys.
-function entry<T>(key: string, value: T | null, write: (value: T) => unknown): Json {
-  return value === null ? {} : { [key]: write(value) };
-}
-
-export const DashBoardModel = {
-  /** Throws when a key holds a value of another JSON type ("isactive" excepted). */
-  fromJson(json: unknown): DashBoardModel {
-    const parsed = dashBoardModelSchema.parse(json);
-    return { ...parsed, ActivePelions: parsed.ActivePelions?.map(withMemoryFields) ?? null };
-  },
-
-  toJson(model: DashBoardModel): Json {
-    return {
-      ...entry("ActivePelions", model.ActivePelions, (tags) => tags.map(ActivePelions.toJson)),
-      Code: model.Code,
-      Credit_Card_Recharge: model.Credit_Card_Recharge,
-      ...entry(
-        "Customer_Detail",
-        model.Customer_Detail,
-        fieldsJson(shapeKeys(customerDetailSchema)),
-      ),
-      HelpLineNumber: model.HelpLineNumber,
-      Jazz_Cash_Recharge: model.Jazz_Cash_Recharge,
-      ...entry("Pictures_URL", model.Pictures_URL, (pictures) =>
-        entry("imgs", pictures.imgs, (imgs) => imgs.map((img) => ({ name: img.name }))),
-      ),
-      ...entry(
-        "Promotional_PopUp_Image",
-        model.Promotional_PopUp_Image,
-        fieldsJson(shapeKeys(promotionalPopUpImageSchema)),
-      ),
-      ...entry("Question_Pending", model.Question_Pending, (question) => ({
-        ...entry("Data", question.Data, fieldsJson(shapeKeys(dataSchema))),
-        q_cnt: question.q_cnt,
-      })),
-      Recharge_Max_Amount: model.Recharge_Max_Amount,
-      Recharge_Min_Amount: model.Recharge_Min_Amount,
-      ...entry("Version_Check", model.Version_Check, replyStatusJson),
-    };
-  },
-
-  /** The model before the first load: every field absent. */
-  empty(): DashBoardModel {
-    return DashBoardModel.fromJson({});
-  },
-};
+export const DashBoardModel = replyModel(dashBoardModelSchema);

@@ -1,12 +1,7 @@
 import { z } from "zod";
 
-import {
-  fieldsJson,
-  replyEnvelope,
-  shapeKeys,
-  wireInteger,
-  wireText,
-} from "../../../api/reply_envelope";
+import { replyStatus, wireInteger, wireList, wireText } from "../../../api/reply_envelope";
+import { replyModel } from "../../../api/reply_model";
 
 const dataSchema = z.object({
   Id: wireText,
@@ -17,7 +12,11 @@ const dataSchema = z.object({
   image_link: wireText,
 });
 
-const notificationModelSchema = replyEnvelope(z.array(dataSchema)).extend({ cnt: wireInteger });
+// In the server's order: the list comes last.
+const notificationModelSchema = replyStatus.extend({
+  cnt: wireInteger,
+  Data: wireList(dataSchema),
+});
 
 /** One notification: from the inbox, or built on the phone for a push message. */
 export type Data = z.output<typeof dataSchema>;
@@ -25,41 +24,16 @@ export type Data = z.output<typeof dataSchema>;
 /** The inbox reply; "Data" null means no list. */
 export type NotificationModel = z.output<typeof notificationModelSchema>;
 
+const data = replyModel(dataSchema);
+
 export const Data = {
-  fromJson(json: unknown): Data {
-    return dataSchema.parse(json);
-  },
-
-  toJson: fieldsJson(shapeKeys(dataSchema)),
-
-  /** A record with every field empty. */
-  empty(): Data {
-    return dataSchema.parse({});
-  },
+  ...data,
 
   /** The details screen's argument: a notification record, else an empty one. */
   fromArg(arg: unknown): Data {
     const parsed = dataSchema.safeParse(arg ?? {});
-    return parsed.success ? parsed.data : Data.empty();
+    return parsed.success ? parsed.data : data.empty();
   },
 };
 
-export const NotificationModel = {
-  /** Throws when a key holds a value of another JSON type. */
-  fromJson(json: unknown): NotificationModel {
-    return notificationModelSchema.parse(json);
-  },
-
-  toJson(model: NotificationModel): Record<string, unknown> {
-    return {
-      Code: model.Code,
-      Message: model.Message,
-      cnt: model.cnt,
-      ...(model.Data === null ? {} : { Data: model.Data.map(Data.toJson) }),
-    };
-  },
-
-  empty(): NotificationModel {
-    return notificationModelSchema.parse({});
-  },
-};
+export const NotificationModel = replyModel(notificationModelSchema);

@@ -1,10 +1,11 @@
 import type { ServerResponse } from "node:http";
 
 import { dashboardReply } from "../../../../test/fixtures/dashboard_reply";
+import { ownerRecord, ownerReply } from "../../../../test/fixtures/owner_reply";
 import { fakePaymentDialogs } from "../../../../test/fakes/payment_dialogs";
 import { shownAlerts } from "../../../../test/fakes/navigator";
 import { savedSession, startAppEnv } from "../../../../test/support/app_env";
-import { sendJson, startServer } from "../../../../test/support/http_server";
+import { sendJson, startAppServer } from "../../../../test/support/http_server";
 import { RechargRepo } from "../../../api/recharge_repo";
 import { UserRepo } from "../../../api/user_repo";
 import { Binding } from "../../../bindings/binding";
@@ -27,27 +28,12 @@ const ok =
   (response) =>
     sendJson(response, 200, body);
 
-const owner = {
-  Code: "00",
-  Data: [
-    {
-      Bank_Charges: "10",
-      IS_ACTIVE: "1",
-      PELION_ID: "11020345",
-      Pelion_Balance: "1520",
-      OWNERNAME: "MUHAMMAD ALI KHAN",
-      Total_Recharge_Amount: 510,
-      VEH_NO: "LEA-18-1234",
-    },
-  ],
-  Message: "Owner details found",
-};
+const owner = ownerReply();
 
 let replies: Record<string, Respond> = {};
-const server = startServer((request, response) => {
-  if (request.path === "/probe") response.writeHead(200).end();
-  else (replies[request.path] ?? ok({ Code: "00" }))(response);
-});
+const server = startAppServer((request, response) =>
+  (replies[request.path] ?? ok({ Code: "00" }))(response),
+);
 afterAll(async () => (await server).close());
 // The follow-up of a lost reply keeps looking on timers; a test's end stops it.
 afterEach(() => Binding.findExisting(paymentFollowUpKey)?.stop());
@@ -275,7 +261,7 @@ describe("the summary and its Proceed", () => {
     },
     {
       name: "a malformed reply says the reply was bad",
-      reply: ok({ ...owner, Data: [{ ...owner.Data[0], Total_Recharge_Amount: "510" }] }),
+      reply: ok(ownerReply({ Data: [ownerRecord({ Total_Recharge_Amount: "510" })] })),
       alerts: ["Server Bad response"],
     },
     {

@@ -1,13 +1,7 @@
 import { z } from "zod";
 
-import {
-  fieldsJson,
-  replyStatus,
-  shapeKeys,
-  wireInteger,
-  wireList,
-  wireText,
-} from "../../../api/reply_envelope";
+import { replyStatus, wireInteger, wireList, wireText } from "../../../api/reply_envelope";
+import { replyModel } from "../../../api/reply_model";
 
 const cardsDataSchema = z.object({
   BRAND: wireText,
@@ -20,47 +14,26 @@ const cardsDataSchema = z.object({
   TOKEN: wireText,
 });
 
-const paymentCardModelSchema = replyStatus.extend({
+// In the server's order: the list first.
+const paymentCardModelSchema = z.object({
   Cards_Data: wireList(cardsDataSchema),
+  ...replyStatus.shape,
   cnt: wireInteger,
 });
 
 /** One saved card (pay type "0") or JazzCash wallet (pay type "1"). */
 export type CardsData = z.output<typeof cardsDataSchema>;
 
-/** The saved-methods reply; `Cards_Data` null (no list) differs from [] (an empty list). */
+/**
+ * The saved-methods reply; `Cards_Data` null (no list) differs from [] (an empty list). Before the
+ * first reply (`empty`) every field is absent.
+ */
 export type PaymentCardModel = z.output<typeof paymentCardModelSchema>;
 
-type Json = Record<string, unknown>;
-
-export const CardsData = {
-  /** Throws when a key holds a value of another JSON type. */
-  fromJson(json: unknown): CardsData {
-    return cardsDataSchema.parse(json);
-  },
-
-  toJson: fieldsJson(shapeKeys(cardsDataSchema)),
-};
+export const CardsData = replyModel(cardsDataSchema);
 
 export const PaymentCardModel = {
-  /** Throws when a key holds a value of another JSON type. */
-  fromJson(json: unknown): PaymentCardModel {
-    return paymentCardModelSchema.parse(json);
-  },
-
-  toJson(model: PaymentCardModel): Json {
-    return {
-      ...(model.Cards_Data === null ? {} : { Cards_Data: model.Cards_Data.map(CardsData.toJson) }),
-      Code: model.Code,
-      Message: model.Message,
-      cnt: model.cnt,
-    };
-  },
-
-  /** Before the first reply: every field absent. */
-  empty(): PaymentCardModel {
-    return paymentCardModelSchema.parse({});
-  },
+  ...replyModel(paymentCardModelSchema),
 
   /** The entries to show: none when "cnt" is 0, whatever the list holds. */
   entries(model: PaymentCardModel): CardsData[] {

@@ -1,13 +1,7 @@
 import { z } from "zod";
 
-import {
-  envelopeJson,
-  fieldsJson,
-  replyEnvelope,
-  shapeKeys,
-  wireInteger,
-  wireText,
-} from "../../../api/reply_envelope";
+import { replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
+import { replyModel } from "../../../api/reply_model";
 
 const dataSchema = z.object({ R_DESC: wireText, R_ID: wireText });
 
@@ -16,23 +10,10 @@ const dlinkoptionsSchema = replyEnvelope(z.array(dataSchema)).extend({ cnt: wire
 /** One reason for de-linking, as the server lists it. */
 export type Data = z.output<typeof dataSchema>;
 
-/** The server's reasons for de-linking; its reader also reads the de-link reply. */
+/**
+ * The server's reasons for de-linking (before the reply, `empty`: none at all); its reader also
+ * reads the de-link reply.
+ */
 export type Dlinkoptions = z.output<typeof dlinkoptionsSchema>;
 
-const writeReason = fieldsJson(shapeKeys(dataSchema));
-
-export const Dlinkoptions = {
-  /** Throws when a key holds a value of another JSON type. */
-  fromJson(json: unknown): Dlinkoptions {
-    return dlinkoptionsSchema.parse(json);
-  },
-
-  toJson(model: Dlinkoptions): Record<string, unknown> {
-    return { ...envelopeJson(model, (list) => list.map(writeReason)), cnt: model.cnt };
-  },
-
-  /** Before the reply: no reasons at all. */
-  empty(): Dlinkoptions {
-    return { Code: null, Data: null, Message: null, cnt: null };
-  },
-};
+export const Dlinkoptions = replyModel(dlinkoptionsSchema);

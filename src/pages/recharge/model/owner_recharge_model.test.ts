@@ -1,23 +1,11 @@
+import { ownerRecord, ownerReply } from "../../../../test/fixtures/owner_reply";
 import { Data, OwnerRechargeModel } from "./owner_recharge_model";
 
 type Json = Record<string, unknown>;
 
-const data = (): Json => ({
-  Bank_Charges: "10",
-  IS_ACTIVE: "1",
-  PELION_ID: "11020345",
-  Pelion_Balance: "1520",
-  OWNERNAME: "MUHAMMAD ALI KHAN",
-  Total_Recharge_Amount: 510,
-  VEH_NO: "LEA-18-1234",
-});
+const data = (): Json => ownerRecord();
 
-const reply = (overrides: Json = {}): Json => ({
-  Code: "00",
-  Data: [data()],
-  Message: "Owner details found",
-  ...overrides,
-});
+const reply = (overrides: Json = {}): Json => ownerReply(overrides);
 
 describe("OwnerRechargeModel", () => {
   it("reads a reply and writes it back with the same keys in the same order", () => {

@@ -1,13 +1,7 @@
 import { z } from "zod";
 
-import {
-  envelopeJson,
-  fieldsJson,
-  replyEnvelope,
-  shapeKeys,
-  wireInteger,
-  wireText,
-} from "../../../api/reply_envelope";
+import { replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
+import { replyModel } from "../../../api/reply_model";
 
 const dataSchema = z.object({
   Bank_Charges: wireText,
@@ -27,24 +21,6 @@ export type Data = z.output<typeof dataSchema>;
 /** The owner-and-charges reply; `Data` null (no list) differs from [] (an empty list). */
 export type OwnerRechargeModel = z.output<typeof ownerRechargeModelSchema>;
 
-type Json = Record<string, unknown>;
+export const Data = replyModel(dataSchema);
 
-export const Data = {
-  /** Throws when a key holds a value of another JSON type. */
-  fromJson(json: unknown): Data {
-    return dataSchema.parse(json);
-  },
-
-  toJson: fieldsJson(shapeKeys(dataSchema)),
-};
-
-export const OwnerRechargeModel = {
-  /** Throws when a key holds a value of another JSON type. */
-  fromJson(json: unknown): OwnerRechargeModel {
-    return ownerRechargeModelSchema.parse(json);
-  },
-
-  toJson(model: OwnerRechargeModel): Json {
-    return envelopeJson(model, (list) => list.map(Data.toJson));
-  },
-};
+export const OwnerRechargeModel = replyModel(ownerRechargeModelSchema);

@@ -1,21 +1,11 @@
 import { z } from "zod";
 
-import { replyStatus, replyStatusJson } from "../../../api/reply_envelope";
+import { replyStatus } from "../../../api/reply_envelope";
+import { replyModel } from "../../../api/reply_model";
 
 const updateSmsStatusSchema = replyStatus;
 
 /** The reply to a subscription change; its "Message" is shown to the customer. */
 export type UpdateSmsStatusModel = z.output<typeof updateSmsStatusSchema>;
 
-export const UpdateSmsStatusModel = {
-  /** Throws when a key holds a value of another JSON type. */
-  fromJson(json: unknown): UpdateSmsStatusModel {
-    return updateSmsStatusSchema.parse(json);
-  },
-
-  toJson: replyStatusJson,
-
-  empty(): UpdateSmsStatusModel {
-    return { Code: null, Message: null };
-  },
-};
+export const UpdateSmsStatusModel = replyModel(updateSmsStatusSchema);

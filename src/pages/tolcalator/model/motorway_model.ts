@@ -1,13 +1,7 @@
 import { z } from "zod";
 
-import {
-  envelopeJson,
-  fieldsJson,
-  replyEnvelope,
-  shapeKeys,
-  wireInteger,
-  wireText,
-} from "../../../api/reply_envelope";
+import { replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
+import { replyModel } from "../../../api/reply_model";
 
 const dataSchema = z.object({
   MW_DESC: wireText,
@@ -24,19 +18,4 @@ export type Data = z.output<typeof dataSchema>;
 /** The motorway list reply; "Data" null means no list. */
 export type MotorwayModel = z.output<typeof motorwayModelSchema>;
 
-const writeMotorway = fieldsJson(shapeKeys(dataSchema));
-
-export const MotorwayModel = {
-  /** Throws when a key holds a value of another JSON type. */
-  fromJson(json: unknown): MotorwayModel {
-    return motorwayModelSchema.parse(json);
-  },
-
-  toJson(model: MotorwayModel): Record<string, unknown> {
-    return { ...envelopeJson(model, (list) => list.map(writeMotorway)), cnt: model.cnt };
-  },
-
-  empty(): MotorwayModel {
-    return motorwayModelSchema.parse({});
-  },
-};
+export const MotorwayModel = replyModel(motorwayModelSchema);

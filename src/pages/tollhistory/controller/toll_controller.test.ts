@@ -1,7 +1,7 @@
 import { startSandbox } from "../../../../sandbox/src/server";
 import { shownAlerts } from "../../../../test/fakes/navigator";
 import { savedSession, startAppEnv } from "../../../../test/support/app_env";
-import { sendJson, startServer } from "../../../../test/support/http_server";
+import { sendJson, startAppServer } from "../../../../test/support/http_server";
 import { signedInEnv } from "../../../../test/support/signed_in_env";
 import { genericFailure } from "../../../api/api_result";
 import { UserRepo } from "../../../api/user_repo";
@@ -100,10 +100,9 @@ describe("TollController against the sandbox", () => {
 });
 
 describe("UserRepo.getTollHistory", () => {
-  const server = startServer((request, response) => {
-    if (request.path === "/probe") response.writeHead(200).end();
-    else sendJson(response, 200, { Code: "00", Data: {}, Message: "" });
-  });
+  const server = startAppServer((_request, response) =>
+    sendJson(response, 200, { Code: "00", Data: {}, Message: "" }),
+  );
   afterAll(async () => (await server).close());
 
   it("sends the three texts in the server's key order, absent ones empty, page 1", async () => {
@@ -133,8 +132,7 @@ describe("TollController paging", () => {
     body: { Data: { AllTransactions: list } },
   });
   let pages: Page[] = [];
-  const server = startServer((request, response) => {
-    if (request.path === "/probe") return void response.writeHead(200).end();
+  const server = startAppServer((request, response) => {
     const { pageNumber } = JSON.parse(request.body) as { pageNumber: number };
     const answer = pages[pageNumber - 1] ?? page([]);
     if (answer.body === undefined) response.writeHead(answer.status).end();

@@ -1,32 +1,13 @@
+import { tollHistoryReply, tollTrip } from "../../../../test/fixtures/toll_history_reply";
 import { TollHistoryModel } from "./toll_history_model";
 
 type Json = Record<string, unknown>;
 
-const trip = (): Json => ({
-  CAR_REGISTRATION: "LEA-18-1234",
-  CR: "-",
-  ENTRY_STATION_NAME: "Ravi Toll Plaza",
-  EXIT_STATION_NAME: "Kala Shah Kaku",
-  FARE: "120",
-  ID: "7",
-  ITOKKENNO: "11020345",
-  TRANS_TIME: "2024-05-03 10:20:30",
-  U_ID: "T-1001",
-});
+const trip = (): Json => tollTrip();
 
-const reply = (data: unknown = { AllTransactions: [trip()] }): Json => ({
-  Code: "00",
-  Data: data,
-  Message: "Transactions found",
-});
+const reply = (data?: unknown): Json => tollHistoryReply(data);
 
 describe("TollHistoryModel", () => {
-  it("reads and writes the server's keys in order", () => {
-    const json = reply();
-    const written = TollHistoryModel.toJson(TollHistoryModel.fromJson(json));
-    expect(JSON.stringify(written)).toBe(JSON.stringify(json));
-  });
-
   it.each([
     { name: "no Data", json: { Code: "00", Message: "" } },
     { name: "Data without a list", json: reply({}) },

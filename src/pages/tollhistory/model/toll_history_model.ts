@@ -1,13 +1,8 @@
 import { z } from "zod";
 
 import { isRecord } from "../../../base/json_checks";
-import {
-  envelopeJson,
-  fieldsJson,
-  replyEnvelope,
-  shapeKeys,
-  wireText,
-} from "../../../api/reply_envelope";
+import { replyEnvelope, shapeKeys, wireText } from "../../../api/reply_envelope";
+import { replyModel } from "../../../api/reply_model";
 
 const allTransactionsSchema = z.object({
   CAR_REGISTRATION: wireText,
@@ -25,7 +20,8 @@ const allTransactionsSchema = z.object({
 const movementKeys = shapeKeys(allTransactionsSchema);
 
 // The list may hold thousands of movements, read before the first row can be drawn; a plain
-// loop checks them many times faster than the schema would, with the same rule.
+// loop checks them many times faster than the schema would, with the same rule. Each movement it
+// builds holds the schema's keys in the schema's order, so it is written back as it was read.
 function readMovement(value: unknown): AllTransactions {
   if (!isRecord(value)) throw new TypeError("A movement is not a record");
   const movement = {} as AllTransactions;
@@ -54,38 +50,15 @@ export type Data = z.output<typeof dataSchema>;
 /** The toll-history reply. */
 export type TollHistoryModel = z.output<typeof tollHistoryModelSchema>;
 
-type Json = Record<string, unknown>;
+const movement = replyModel(allTransactionsSchema);
 
-export const AllTransactions = {
-  /** Throws when a key holds a value of another JSON type. */
-  fromJson(json: unknown): AllTransactions {
-    return readMovement(json);
-  },
+// Read by the loop above, written by the schema.
+export const AllTransactions = { ...movement, fromJson: readMovement };
 
-  toJson: fieldsJson(movementKeys),
-};
-
-export const Data = {
-  fromJson(json: unknown): Data {
-    return dataSchema.parse(json);
-  },
-
-  toJson(data: Data): Json {
-    return data.AllTransactions === null
-      ? {}
-      : { AllTransactions: data.AllTransactions.map(AllTransactions.toJson) };
-  },
-};
+export const Data = replyModel(dataSchema);
 
 export const TollHistoryModel = {
-  /** Throws when a key holds a value of another JSON type. */
-  fromJson(json: unknown): TollHistoryModel {
-    return tollHistoryModelSchema.parse(json);
-  },
-
-  toJson(model: TollHistoryModel): Json {
-    return envelopeJson(model, Data.toJson);
-  },
+  ...replyModel(tollHistoryModelSchema),
 
   /** The movements of the reply, or an empty list when it has none. */
   transactionsOf(model: TollHistoryModel | undefined): AllTransactions[] {
