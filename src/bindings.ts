@@ -3,11 +3,15 @@ import { AuthRepo } from "./api/auth_repo";
 import { PreferenceStore } from "./base/preference_store";
 import { Binding } from "./bindings/binding";
 import { Keys } from "./bindings/controller_keys";
+import { appDialogs } from "./widgets/dialog/app_dialogs";
 
 /** The permanent authentication controller; the one the app frame made first stays. */
 export async function putAuthController(): Promise<AuthController> {
   const preferences = await PreferenceStore.open();
-  return Binding.put(Keys.AuthController, new AuthController(new AuthRepo(preferences)));
+  return Binding.put(
+    Keys.AuthController,
+    new AuthController(new AuthRepo(preferences), appDialogs),
+  );
 }
 
 /**

@@ -3,6 +3,7 @@ import { AuthController } from "./api/auth_controller";
 import { AuthRepo } from "./api/auth_repo";
 import { Binding } from "./bindings/binding";
 import { Keys } from "./bindings/controller_keys";
+import { appDialogs } from "./widgets/dialog/app_dialogs";
 
 /**
  * Registers the permanent authentication controller (an existing one stays) and picks the first
@@ -12,7 +13,7 @@ import { Keys } from "./bindings/controller_keys";
 export function firstRoute(): "/" | "/login" {
   const auth = Binding.put(
     Keys.AuthController,
-    new AuthController(new AuthRepo(AppData.preferences)),
+    new AuthController(new AuthRepo(AppData.preferences), appDialogs),
   );
   return auth.isLogedIn() ? "/" : "/login";
 }

@@ -1,4 +1,5 @@
 import { startAppEnv } from "../../../test/support/app_env";
+import { fakeDialogs } from "../../../test/fakes/dialogs";
 import type { ApiResult } from "../../api/api_result";
 import { UserRepo } from "../../api/user_repo";
 import { Binding } from "../../bindings/binding";
@@ -30,7 +31,7 @@ class CountingRepo extends UserRepo {
 async function home() {
   const env = await startAppEnv({ firstRoute: "/" });
   const repo = new CountingRepo();
-  Binding.lazyPut(Keys.HomeController, () => new HomeController(repo));
+  Binding.lazyPut(Keys.HomeController, () => new HomeController(repo, fakeDialogs));
   const controller = Binding.find(Keys.HomeController, env.navigator.topOwner);
   return { ...env, repo, controller };
 }
