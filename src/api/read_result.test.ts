@@ -64,9 +64,19 @@ describe("readResult", () => {
     expect(readResult(result, Details, "Details")).toEqual({ kind: "malformed" });
     expect(readResult(result, Details, "Details")).toEqual({ kind: "malformed" });
     expect(shownAlerts()).toEqual(["Server Bad response"]);
+    expect(log).toHaveBeenCalledTimes(1);
     const line = String(log.mock.calls[0]?.[0]);
     expect(line).toContain("Details reply malformed at Data.Password");
     expect(line).not.toContain("73519");
+  });
+
+  it("knows a reply that is no record by its result map", () => {
+    const result = { Success: null };
+    readResult(result, Details, "Details");
+    readResult(result, Details, "Details");
+    expect(shownAlerts()).toEqual(["Server Bad response"]);
+    readResult({ Success: null }, Details, "Details");
+    expect(shownAlerts()).toEqual(["Server Bad response", "Server Bad response"]);
   });
 
   it("takes a reply as sent when the caller judges its keys itself", () => {

@@ -29,7 +29,8 @@ export type ReadResult<T> =
   | { kind: "refused"; message: string; worded: boolean }
   | { kind: "failed"; message: string };
 
-// Replies already reported: a caller that reads one reply twice still shows one dialog.
+// Replies already reported: a caller that reads one reply twice still logs it and shows its dialog
+// once. A reply that is no record (null, a text) is known by its result map.
 const reported = new WeakSet<object>();
 
 /**
@@ -47,8 +48,7 @@ export function readResult<T>(
     try {
       return { kind: "ok", model: model.fromJson(json) };
     } catch (error) {
-      console.log(`${what} reply malformed at ${badKeys(error)}`);
-      reportOnce(json, error);
+      reportOnce(typeof json === "object" && json !== null ? json : result, what, error);
       return { kind: "malformed" };
     }
   }
@@ -59,11 +59,10 @@ export function readResult<T>(
   return { kind: "failed", message: genericFailure };
 }
 
-function reportOnce(json: unknown, error: unknown): void {
-  if (typeof json === "object" && json !== null) {
-    if (reported.has(json)) return;
-    reported.add(json);
-  }
+function reportOnce(reply: object, what: string, error: unknown): void {
+  if (reported.has(reply)) return;
+  reported.add(reply);
+  console.log(`${what} reply malformed at ${badKeys(error)}`);
   APISTRUCTURE._handleException(
     new FormatFailure("Reply does not fit its model", { cause: error }),
   );

@@ -35,11 +35,13 @@ export class ActivityContorller implements Lifecycle {
 
   async getActivities(): Promise<void> {
     const read = readResult(await this.userRepo.getActivities(), ActivitiesModel, "Activities");
-    if (read.kind === "ok") this.takeModel(read.model);
-    // The "Ok" of a refusal in words: the session ends and the app starts again at the sign-in
-    // screen. A refusal without words says nothing.
-    else if (read.kind === "refused" && read.worded)
+    if (read.kind === "ok") {
+      this.takeModel(read.model);
+    } else if (read.kind === "refused" && read.worded) {
+      // The "Ok" of a refusal in words: the session ends and the app starts again at the sign-in
+      // screen. A refusal without words says nothing.
       void this.dialogs.showPopDialog(read.message, signOut);
+    }
   }
 
   onReady(): void {
