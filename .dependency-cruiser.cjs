@@ -48,6 +48,19 @@ module.exports = {
       to: { path: ["\\.tsx$", "^node_modules/react-native/"] },
     },
     {
+      name: "controllers-without-widgets",
+      severity: "error",
+      comment:
+        "Controllers get their dialogs through the port of src/controller/dialogs.ts, never from " +
+        "src/widgets/. A binder (*_binding.ts) is where the app's dialogs are handed in; a text " +
+        "field's editing state is no widget.",
+      from: {
+        path: "^src/(controller/|pages/[^/]+/controller/|api/auth_controller)",
+        pathNot: "_binding\\.ts$",
+      },
+      to: { path: "^src/widgets/", pathNot: "^src/widgets/text_editing_controller\\.ts$" },
+    },
+    {
       name: "platform-libraries-only-in-ports",
       severity: "error",
       comment: "Platform facilities are reached through their ports in src/platform/.",

@@ -1,6 +1,7 @@
 import { AppData } from "../base/app_data";
 import { Binding } from "../bindings/binding";
 import { controllerKey } from "../bindings/registry";
+import { appDialogs } from "../widgets/dialog/app_dialogs";
 import { AuthController } from "./auth_controller";
 import { AuthRepo } from "./auth_repo";
 
@@ -13,6 +14,6 @@ export const authKey = controllerKey<AuthController>("AuthController");
 export function putAuthController(): AuthController {
   return (
     Binding.findExisting(authKey) ??
-    Binding.put(authKey, new AuthController(new AuthRepo(AppData.preferences)))
+    Binding.put(authKey, new AuthController(new AuthRepo(AppData.preferences), appDialogs))
   );
 }

@@ -1,11 +1,26 @@
 import { AppData } from "../base/app_data";
+import type { Check } from "../base/json_checks";
+import type { Dialogs } from "../controller/dialogs";
 import type { UserModel } from "../pages/login/user_model";
 import { Navigation } from "../routes/navigation";
-import { showPopDialog } from "../widgets/dialog/cupertion_dialog";
-import { showDismissableAlert } from "../widgets/dialog/dismissable_alert";
-import { type ApiResult, errorMessage, genericFailure } from "./api_result";
+import { type ApiResult, genericFailure } from "./api_result";
 import { isTokenRecordReply, isTokenTextReply } from "./auth_replies";
 import type { AuthRepo, LoginKey } from "./auth_repo";
+import { type ReadResult, readResult, type ReplyReader } from "./read_result";
+
+// A sign-in reply with a key of the wrong type is unusable, not the frame's format failure: it
+// reads as undefined, and the step says so itself.
+function usable<T>(check: Check<T>): ReplyReader<T | undefined> {
+  return { fromJson: (json) => (check(json) ? json : undefined) };
+}
+
+const tokenRecord = usable(isTokenRecordReply);
+const tokenText = usable(isTokenTextReply);
+
+// A refusal's words; a thrown failure (whose own words the frame has shown) gets the generic ones.
+function failureWords(read: ReadResult<unknown>): string {
+  return read.kind === "refused" ? read.message : genericFailure;
+}
 
 /** What "/otp" is opened with. */
 export interface OtpRouteArg {
@@ -16,7 +31,10 @@ export interface OtpRouteArg {
 
 /** Sign-in and the saved session; one instance for the life of the process. */
 export class AuthController {
-  constructor(readonly authRepo: AuthRepo) {}
+  constructor(
+    readonly authRepo: AuthRepo,
+    private readonly dialogs: Dialogs,
+  ) {}
 
   /** Logs in, and with code "00" requests the OTP, which opens the OTP screen. */
   async login(cnic: string, metaData: string, mobile: string): Promise<ApiResult> {
@@ -34,9 +52,10 @@ export class AuthController {
 
   async generateOTP(cnic: string, loginKey: LoginKey, mobile: string): Promise<ApiResult> {
     const result = await this.authRepo.genearateOtp(cnic, loginKey);
-    if ("Success" in result) {
-      const reply = result.Success;
-      if (!isTokenTextReply(reply)) return this.unusable(result);
+    const read = readResult(result, tokenText, "OTP request");
+    if (read.kind === "ok") {
+      const reply = read.model;
+      if (reply === undefined) return this.unusable(result);
       const record = { access_token: reply.Data ?? null };
       const saved = await this.saveOrReport(async () => {
         await this.updateLoginUserData({ Data: record });
@@ -47,31 +66,33 @@ export class AuthController {
       Navigation.offAll("/otp", arg);
       return result;
     }
-    this.showStepFailure(result);
+    this.showStepFailure(read);
     return result;
   }
 
   /** A new OTP; its token replaces the current one. The countdown is the screen's. */
   async resendOTP(cnic: string, loginKey: LoginKey): Promise<ApiResult> {
     const result = await this.authRepo.genearateOtp(cnic, loginKey);
-    if ("Success" in result) {
-      const reply = result.Success;
-      if (!isTokenTextReply(reply)) return this.unusable(result);
+    const read = readResult(result, tokenText, "OTP request");
+    if (read.kind === "ok") {
+      const reply = read.model;
+      if (reply === undefined) return this.unusable(result);
       await this.saveOrReport(() =>
         this.updateLoginUserData({ Data: { access_token: reply.Data ?? null } }),
       );
       return result;
     }
-    this.showStepFailure(result);
+    this.showStepFailure(read);
     return result;
   }
 
   /** Verifies the code; the verified session opens the home page a second later. */
   async verifyOTP(code: string, loginKey: LoginKey): Promise<ApiResult> {
     const result = await this.authRepo.verifyOTP(code, AppData.getFcmToken(), loginKey);
-    if ("Success" in result) {
-      const reply = result.Success;
-      if (!isTokenTextReply(reply)) return this.unusable(result);
+    const read = readResult(result, tokenText, "OTP verification");
+    if (read.kind === "ok") {
+      const reply = read.model;
+      if (reply === undefined) return this.unusable(result);
       const saved = await this.saveOrReport(() =>
         this.updateLoginUserData({
           Code: reply.Code ?? null,
@@ -82,7 +103,7 @@ export class AuthController {
       setTimeout(() => Navigation.offAll("/dashboard"), 1000);
       return result;
     }
-    this.showStepFailure(result);
+    this.showStepFailure(read);
     return result;
   }
 
@@ -119,10 +140,11 @@ export class AuthController {
     mobile: string,
     saveOnlyWhenAccepted: boolean,
   ): Promise<void> {
-    if ("Success" in result) {
-      const reply = result.Success;
-      if (!isTokenRecordReply(reply)) {
-        void showDismissableAlert(genericFailure);
+    const read = readResult(result, tokenRecord, "Sign-in");
+    if (read.kind === "ok") {
+      const reply = read.model;
+      if (reply === undefined) {
+        void this.dialogs.showDismissableAlert(genericFailure);
         return;
       }
       const accepted = reply.Code === "00";
@@ -136,11 +158,11 @@ export class AuthController {
       if (saved && accepted) await this.generateOTP(cnic, loginKey, mobile);
       return;
     }
-    void showDismissableAlert(errorMessage(result) ?? genericFailure);
+    void this.dialogs.showDismissableAlert(failureWords(read));
   }
 
-  private showStepFailure(result: ApiResult): void {
-    void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.back());
+  private showStepFailure(read: ReadResult<unknown>): void {
+    void this.dialogs.showPopDialog(failureWords(read), () => Navigation.back());
   }
 
   // A session that could not be saved leaves the step without its token, so the sign-in stops
@@ -151,14 +173,14 @@ export class AuthController {
       return true;
     } catch (error) {
       console.log(`The session could not be saved: ${String(error)}`);
-      void showPopDialog(genericFailure, () => Navigation.back());
+      void this.dialogs.showPopDialog(genericFailure, () => Navigation.back());
       return false;
     }
   }
 
   // A success reply with a key of the wrong type is unusable: the session stays as it was.
   private unusable(result: ApiResult): ApiResult {
-    void showPopDialog(genericFailure, () => Navigation.back());
+    void this.dialogs.showPopDialog(genericFailure, () => Navigation.back());
     return result;
   }
 }

@@ -1,5 +1,5 @@
-import { errorMessage, genericFailure } from "./api_result";
 import type { Exchange } from "./api_structure";
+import { asSent, readResult } from "./read_result";
 
 /** Words for a payment whose fate the app cannot know: it may have been charged. */
 export const unconfirmedPayment =
@@ -17,12 +17,14 @@ export type PaymentOutcome =
   | { kind: "unconfirmed" };
 
 export function paymentOutcome({ result, status }: Exchange): PaymentOutcome {
-  if ("Success" in result) return { kind: "answered", reply: result.Success };
-  if ("Exception" in result) return { kind: "unconfirmed" };
+  // The reply is judged by its keys here, so it is taken as sent and can never be malformed.
+  const read = readResult(result, asSent, "Payment");
+  if (read.kind === "ok") return { kind: "answered", reply: read.model };
+  if (read.kind !== "refused") return { kind: "unconfirmed" };
   if (status !== undefined && status >= 500) return { kind: "unconfirmed" };
   // 400, 450 and 409 carry the server's own words; any other status, and a phone without a
   // usable connection (nothing sent), the frame's.
-  return { kind: "refused", message: errorMessage(result) ?? genericFailure };
+  return { kind: "refused", message: read.message };
 }
 
 /** The header that names one payment intent on every copy of its request. */

@@ -1,6 +1,7 @@
 import { shownAlerts } from "../../test/fakes/navigator";
 import { dashboardReply } from "../../test/fixtures/dashboard_reply";
 import { startAppEnv } from "../../test/support/app_env";
+import { fakeDialogs } from "../../test/fakes/dialogs";
 import { HomeController } from "../controller/home_controller";
 import { ActivityContorller } from "../pages/activity/controller/activity_contorller";
 import { UpdateEmailController } from "../pages/editprofile/controller/update_email_controller";
@@ -46,7 +47,7 @@ const rows: Row[] = [
     good: dashboardReply(),
     bad: dashboardReply({ Recharge_Min_Amount: "100" }),
     make: (repo) => {
-      const c = new HomeController(repo, homeSession);
+      const c = new HomeController(repo, fakeDialogs, homeSession);
       return { run: () => c.getdashBoardData(), state: () => c.dashBoardModel };
     },
     after: "kept",
@@ -57,7 +58,7 @@ const rows: Row[] = [
     good: { Code: "00", Data: { Amount: 500, U_ID: "R1" } },
     bad: { Code: "00", Data: { Amount: "500", U_ID: "R2" } },
     make: (repo) => {
-      const c = new ReceiptController(repo);
+      const c = new ReceiptController(repo, fakeDialogs);
       return { run: () => c.getrechargeDetails("+", "", "R"), state: () => c.receiptModel.Data };
     },
     after: "none",
@@ -68,7 +69,7 @@ const rows: Row[] = [
     good: { Code: "00", Trans_Data: [{ amount: "500", order_id: "O1" }] },
     bad: { Code: "00", Trans_Data: [{ amount: 500 }] },
     make: (repo) => {
-      const c = new ActivityContorller(repo);
+      const c = new ActivityContorller(repo, fakeDialogs);
       return { run: () => c.getActivities(), state: () => [c.activitiesModel, c.activitiesRead] };
     },
     after: "kept",
@@ -79,7 +80,7 @@ const rows: Row[] = [
     good: { Code: "00", Data: [{ MW_ID: "1", MW_NAME: "M-1" }], cnt: 1 },
     bad: { Code: "00", Data: [{ MW_ID: 1 }], cnt: 1 },
     make: (repo) => {
-      const c = new TollCalculatorController(repo);
+      const c = new TollCalculatorController(repo, fakeDialogs);
       return { run: () => c.getMotorWays(), state: () => c.motorwayModel };
     },
     after: "kept",
@@ -90,7 +91,7 @@ const rows: Row[] = [
     good: { Code: "00", Data: [{ stid: "201", stname: "Chakri" }] },
     bad: { Code: "00", Data: [{ stid: 201, stname: "Chakri" }] },
     make: (repo) => {
-      const c = new TollCalculatorController(repo);
+      const c = new TollCalculatorController(repo, fakeDialogs);
       return { run: () => c.getMotStations(2), state: () => c.stationsModel };
     },
     after: "none",
@@ -101,7 +102,7 @@ const rows: Row[] = [
     good: { Code: "00", Data: { toll: "610" } },
     bad: { Code: "00", Data: { toll: 610 } },
     make: (repo) => {
-      const c = new TollCalculatorController(repo);
+      const c = new TollCalculatorController(repo, fakeDialogs);
       return { run: () => c.calCulateToll(1), state: () => c.tollRate };
     },
     after: "none",
@@ -112,7 +113,7 @@ const rows: Row[] = [
     good: { Code: "00", cnt: 1, Data: [{ Id: "1", Title: "Hello" }] },
     bad: { Code: "00", cnt: "1", Data: [] },
     make: (repo) => {
-      const c = new NotificationController(repo);
+      const c = new NotificationController(repo, fakeDialogs);
       return {
         run: () => c.getNotifications(),
         state: () => [c.notificationModel, c.notificationsRead],
@@ -126,7 +127,7 @@ const rows: Row[] = [
     good: { Code: "00", Message: "Notification deleted", cnt_deleted: 1 },
     bad: { Code: "00", Message: "Notification deleted", cnt_deleted: "1" },
     make: (repo) => {
-      const c = new NotificationController(repo);
+      const c = new NotificationController(repo, fakeDialogs);
       return { run: () => c.deleteNotifications("1"), state: () => c.deleteNotificationModel };
     },
     after: "kept",
@@ -137,7 +138,7 @@ const rows: Row[] = [
     good: { Code: "00", Data: { Customer_Detail: { "Full Name": "Ali Khan", Email: "a@b.pk" } } },
     bad: { Code: "00", Data: { Customer_Detail: { "Full Name": "Ali Khan", CNIC: 3520 } } },
     make: (repo) => {
-      const c = new UpdateEmailController(repo);
+      const c = new UpdateEmailController(repo, fakeDialogs);
       return {
         run: async () => {
           c.onReady();
@@ -154,7 +155,7 @@ const rows: Row[] = [
     good: { Code: "00", Message: "Profile updated" },
     bad: { Code: 0, Message: "Profile updated" },
     make: (repo) => {
-      const c = new UpdateEmailController(repo);
+      const c = new UpdateEmailController(repo, fakeDialogs);
       return {
         run: () => c.updateEmail("a@b.pk", "Ali Khan", "secret1"),
         state: () => c.updateEmailModel,
@@ -168,7 +169,7 @@ const rows: Row[] = [
     good: { Code: "00", Message: "Thank you" },
     bad: { Code: "00", Message: ["Thank you"] },
     make: (repo) => {
-      const c = new UpdateEmailController(repo);
+      const c = new UpdateEmailController(repo, fakeDialogs);
       return {
         run: () => c.addFeedBack("1", "Ali Khan", "03001234567", "slow"),
         state: () => null,
@@ -182,7 +183,7 @@ const rows: Row[] = [
     good: { Code: "00", Message: "SMS alerts are now on" },
     bad: { Code: "00", Message: 1 },
     make: (repo) => {
-      const c = new UpdateSmsStatusController(repo);
+      const c = new UpdateSmsStatusController(repo, fakeDialogs);
       return { run: () => c.getSmsStatus("11020345", "1"), state: () => c.smsStatusModel };
     },
     after: "kept",
@@ -193,7 +194,7 @@ const rows: Row[] = [
     good: { Code: "00", Message: "Account deactivated" },
     bad: { Code: "00", Message: { text: "Account deactivated" } },
     make: (repo) => {
-      const c = new DeleteAccountController(repo);
+      const c = new DeleteAccountController(repo, fakeDialogs);
       return { run: () => c.deleteAccount(""), state: () => null };
     },
     after: "kept",

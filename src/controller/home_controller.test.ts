@@ -1,6 +1,7 @@
 import { savedSession, startAppEnv } from "../../test/support/app_env";
 import { sendJson, startAppServer } from "../../test/support/http_server";
 import { shownAlerts } from "../../test/fakes/navigator";
+import { fakeDialogs } from "../../test/fakes/dialogs";
 import type { ApiResult } from "../api/api_result";
 import { UserRepo } from "../api/user_repo";
 import { AppData } from "../base/app_data";
@@ -222,7 +223,7 @@ describe("the home page's start tasks", () => {
     const rows: { count: number | undefined; reviews: number; countAtLoad: unknown }[] = [];
     for (let opening = 0; opening < times; opening += 1) {
       const repo = new StubRepo(() => reply());
-      const controller = new HomeController(repo, homeSession);
+      const controller = new HomeController(repo, fakeDialogs, homeSession);
       controller.onReady();
       await new Promise((resolve) => setImmediate(resolve));
       rows.push({
@@ -247,7 +248,7 @@ describe("the home page's start tasks", () => {
   it("asks for no review when the store offers none", async () => {
     const env = await startAppEnv({ preferences: { app_count: "5" } });
     env.ports.appReview.available = false;
-    const controller = new HomeController(new StubRepo(() => reply()), homeSession);
+    const controller = new HomeController(new StubRepo(() => reply()), fakeDialogs, homeSession);
     controller.onReady();
     await new Promise((resolve) => setImmediate(resolve));
     expect(env.ports.appReview.requests).toBe(0);
@@ -264,6 +265,7 @@ describe("the home page's start tasks", () => {
     const { config } = await startAppEnv();
     const controller = new HomeController(
       new StubRepo(() => reply({ Promotional_PopUp_Image: promotion })),
+      fakeDialogs,
       homeSession,
     );
     controller.onReady();
@@ -278,7 +280,7 @@ describe("the home page's start tasks", () => {
   it("shows no pop-up once the home page is gone", async () => {
     jest.useFakeTimers();
     await startAppEnv();
-    const controller = new HomeController(new StubRepo(() => reply()), homeSession);
+    const controller = new HomeController(new StubRepo(() => reply()), fakeDialogs, homeSession);
     controller.onReady();
     await jest.advanceTimersByTimeAsync(1_000);
     controller.onClose();
@@ -289,7 +291,7 @@ describe("the home page's start tasks", () => {
   it("both refresh operations reload and clear the refresh flag", async () => {
     await startAppEnv();
     const repo = new StubRepo(() => reply());
-    const controller = new HomeController(repo, homeSession);
+    const controller = new HomeController(repo, fakeDialogs, homeSession);
     OtherConsts._isRefresh = true;
     await controller.pullrefreshDashBoardData();
     expect(OtherConsts._isRefresh).toBe(false);

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 
-import { type ApiResult, errorMessage, genericFailure } from "../api/api_result";
-import { readReply } from "../api/read_reply";
+import type { ApiResult } from "../api/api_result";
+import { readResult } from "../api/read_result";
 import type { UserRepo } from "../api/user_repo";
 import { AppData } from "../base/app_data";
 import type { Lifecycle } from "../bindings/registry";
@@ -10,7 +10,7 @@ import { OtherConsts } from "../constants/other_consts";
 import { DashBoardModel } from "../pages/dashboard/model/dashboard_model";
 import type { PelionModel } from "../pages/dashboard/model/pelion_model";
 import { AppReviewUtils } from "../utils/app_review";
-import { showPopDialog } from "../widgets/dialog/cupertion_dialog";
+import type { Dialogs } from "./dialogs";
 import { announceLowBalances } from "../pages/pelion/low_balance_alerts";
 import { balanceChanges, coalescedReload } from "../pages/notification/balance_push";
 
@@ -48,6 +48,7 @@ export class HomeController implements Lifecycle {
 
   constructor(
     readonly userRepo: UserRepo,
+    private readonly dialogs: Dialogs,
     private readonly session: HomeSession,
   ) {
     makeObservable<HomeController, "takeDashboard">(this, {
@@ -62,16 +63,14 @@ export class HomeController implements Lifecycle {
 
   async getdashBoardData(): Promise<ApiResult> {
     const result = await this.userRepo.getdashBoardData();
-    if ("Success" in result) {
-      const model = readReply("Dashboard", DashBoardModel.fromJson, result.Success);
-      if (model !== undefined) this.takeDashboard(model);
+    const read = readResult(result, DashBoardModel, "Dashboard");
+    if (read.kind === "ok" || read.kind === "malformed") {
+      if (read.kind === "ok") this.takeDashboard(read.model);
       // A payment whose outcome was lost is looked for at each start and dashboard load.
       this.session.checkPendingPayments();
-    } else if ("Error" in result) {
-      // An error without a text message still needs words in the dialog.
-      void showPopDialog(errorMessage(result) ?? genericFailure, () => this.signOut());
     } else {
-      void showPopDialog(genericFailure, () => this.signOut());
+      // An error without a text message, or a thrown failure, still needs words in the dialog.
+      void this.dialogs.showPopDialog(read.message, () => this.signOut());
     }
     return result;
   }
@@ -121,9 +120,9 @@ export class HomeController implements Lifecycle {
    */
   private async reloadForBalance(): Promise<void> {
     const result = await this.userRepo.getdashBoardData(false);
-    if (this.closed || !("Success" in result)) return;
-    const model = readReply("Dashboard", DashBoardModel.fromJson, result.Success);
-    if (model !== undefined) this.takeDashboard(model);
+    if (this.closed) return;
+    const read = readResult(result, DashBoardModel, "Dashboard");
+    if (read.kind === "ok") this.takeDashboard(read.model);
   }
 
   private async startTasks(): Promise<void> {

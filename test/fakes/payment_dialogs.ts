@@ -2,6 +2,7 @@ import type { PaymentDialogs } from "../../src/pages/payment/controller/payment_
 import type { OwnerRechargeModel } from "../../src/pages/recharge/model/owner_recharge_model";
 import { Navigation } from "../../src/routes/navigation";
 import { overlays } from "../../src/routes/overlay_stack";
+import { fakeDialogs } from "./dialogs";
 
 export type ShownDialog =
   | { kind: "summary"; id: number; proceed: () => void; payType: string; model: OwnerRechargeModel }
@@ -19,6 +20,7 @@ export function fakePaymentDialogs() {
       closableByBackKey: true,
     }).id;
   const dialogs: PaymentDialogs = {
+    ...fakeDialogs,
     showRechargeSummary: (proceed, payType, model) => {
       const id = entry(false);
       shown.push({ kind: "summary", id, proceed, payType, model });

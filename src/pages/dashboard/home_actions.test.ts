@@ -1,4 +1,5 @@
 import { startAppEnv } from "../../../test/support/app_env";
+import { fakeDialogs } from "../../../test/fakes/dialogs";
 import type { ApiResult } from "../../api/api_result";
 import { UserRepo } from "../../api/user_repo";
 import { Binding } from "../../bindings/binding";
@@ -31,7 +32,7 @@ class CountingRepo extends UserRepo {
 async function home() {
   const env = await startAppEnv({ firstRoute: "/" });
   const repo = new CountingRepo();
-  Binding.lazyPut(homeKey, () => new HomeController(repo, homeSession));
+  Binding.lazyPut(homeKey, () => new HomeController(repo, fakeDialogs, homeSession));
   const controller = Binding.find(homeKey, env.navigator.topOwner);
   return { ...env, repo, controller };
 }

@@ -1,5 +1,6 @@
 import { FakeNavigator } from "../../../test/fakes/navigator";
 import { installFakePorts } from "../../../test/fakes/ports";
+import { fakeDialogs } from "../../../test/fakes/dialogs";
 import { AuthRepo } from "../../api/auth_repo";
 import { AuthController } from "../../api/auth_controller";
 import { AppData } from "../../base/app_data";
@@ -72,7 +73,7 @@ describe("recent tags of Recharge Others", () => {
   it("are removed from the phone at sign-out", async () => {
     const ports = await freshRun();
     Binding.reset();
-    Binding.put(authKey, new AuthController(new AuthRepo(AppData.preferences)));
+    Binding.put(authKey, new AuthController(new AuthRepo(AppData.preferences), fakeDialogs));
     const navigator = new FakeNavigator("/");
     await rememberTag(tag(1));
     signOut();

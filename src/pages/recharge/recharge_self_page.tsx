@@ -37,7 +37,7 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
 }) {
   bindPaymentCardController(paymentDialogs);
   const payment = useController(paymentCardKey);
-  const [state] = useState(() => new RechargeSelfState(tags, payment));
+  const [state] = useState(() => new RechargeSelfState(tags, payment, paymentDialogs));
   const theme = useAppTheme();
   const page = useRef<ScrollView>(null);
   useEffect(() => {

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 
+import { asSent, readResult } from "../../api/read_result";
+import type { Dialogs } from "../../controller/dialogs";
 import { FirebaseRemoteConfigService } from "../../remoteconfig/firebase_remote_config";
 import { Navigation } from "../../routes/navigation";
-import { showPopDialog } from "../../widgets/dialog/cupertion_dialog";
 import { FormKey } from "../../widgets/form";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
@@ -16,10 +17,6 @@ export const PaymentMethod = { none: -1, card: 1, jazzCash: 2 } as const;
 export const presetAmounts = [50, 200, 500, 1000, 2500, 5000] as const;
 
 const blockedWallet = "This JazzCash wallet is blocked. Choose another wallet or add a new one.";
-
-function popUp(message: string): void {
-  void showPopDialog(message, () => Navigation.back());
-}
 
 /**
  * What the "Recharge Self" tab holds while it is shown: the chosen tag, the amount, the method
@@ -47,6 +44,7 @@ export class RechargeSelfState {
   constructor(
     readonly tags: ActivePelions[],
     private readonly payment: PaymentCardController,
+    private readonly dialogs: Dialogs,
   ) {
     const first = tags[0];
     this.amountController = new TextEditingController(first?.amount ?? "");
@@ -118,7 +116,7 @@ export class RechargeSelfState {
   /** A preset box; false when no tag is chosen yet (the amount stays). */
   tapPreset(amount: number): boolean {
     if (this.selectedPelionId === undefined) {
-      popUp("Select Pelion");
+      this.popUp("Select Pelion");
       return false;
     }
     this.amountController.setValue({
@@ -135,8 +133,12 @@ export class RechargeSelfState {
   }
 
   private failChecks(amountGiven: string): void {
-    if (this.selectedPelionId === undefined) popUp("Select Pelion");
-    else popUp(this.amount !== "" ? amountGiven : "Enter Amount");
+    if (this.selectedPelionId === undefined) this.popUp("Select Pelion");
+    else this.popUp(this.amount !== "" ? amountGiven : "Enter Amount");
+  }
+
+  private popUp(message: string): void {
+    void this.dialogs.showPopDialog(message, () => Navigation.back());
   }
 
   /** The card row; false when its checks failed. */
@@ -188,7 +190,7 @@ export class RechargeSelfState {
     const wallet = this.entries[index];
     // The server refuses a blocked wallet; choosing it would only lead to that refusal.
     if (wallet !== undefined && wallet.IS_ACTIVE !== "1") {
-      popUp(blockedWallet);
+      this.popUp(blockedWallet);
       return;
     }
     if (!this.checksPass()) {
@@ -215,7 +217,7 @@ export class RechargeSelfState {
   async deleteEntry(entry: CardsData, payType: string): Promise<void> {
     const key = payType === PayType.jazzCash ? entry.CARD_NUMBER : entry.TOKEN;
     const result = await this.payment.deleteCardDetails(payType, key ?? "");
-    if (!("Success" in result)) return;
+    if (readResult(result, asSent, "Deletion").kind !== "ok") return;
     runInAction(() => {
       const list = this.savedMethods.Cards_Data ?? [];
       this.savedMethods = { ...this.savedMethods, Cards_Data: list.filter((e) => e !== entry) };
@@ -231,8 +233,12 @@ export class RechargeSelfState {
     });
     const result = await this.payment.getCardDetails(payType);
     if (serial !== this.fetchSerial) return;
+    // The controller has read this reply already: an unreadable one has had its one dialog, and
+    // leaves the strip empty.
+    const read = readResult(result, PaymentCardModel, "Saved methods");
     runInAction(() => {
-      this.savedMethods = "Success" in result ? readOrEmpty(result.Success) : this.savedMethods;
+      if (read.kind === "ok") this.savedMethods = read.model;
+      else if (read.kind === "malformed") this.savedMethods = PaymentCardModel.empty();
       if (payType === PayType.jazzCash) this.showWallets = true;
       if (payType === PayType.card) this.showCards = true;
       this.isCardsLoading = false;
@@ -250,13 +256,5 @@ export class RechargeSelfState {
 
   private setShown(shown: { showCards: boolean; showWallets: boolean; showNewWallet: boolean }) {
     Object.assign(this, shown);
-  }
-}
-
-function readOrEmpty(json: unknown): PaymentCardModel {
-  try {
-    return PaymentCardModel.fromJson(json);
-  } catch {
-    return PaymentCardModel.empty();
   }
 }

@@ -1,7 +1,6 @@
 import { Binding } from "../../bindings/binding";
 import { homeKey } from "../../controller/home_binding";
 import { Navigation } from "../../routes/navigation";
-import { showPopDialog } from "../../widgets/dialog/cupertion_dialog";
 import type { UpdateSmsStatusController } from "./controller/update_sms_status_controller";
 
 /**
@@ -15,7 +14,7 @@ export async function confirmSmsChange(
 ): Promise<void> {
   Navigation.back();
   if (!(await controller.getSmsStatus(tagNumber, newValue))) return;
-  void showPopDialog(controller.smsStatusModel.Message ?? "", () => {
+  void controller.dialogs.showPopDialog(controller.smsStatusModel.Message ?? "", () => {
     Navigation.back();
     Navigation.back();
     void Binding.findExisting(homeKey)?.refreshDashBoardData();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 
 import { FakeTollRepo } from "../../../test/fakes/toll_repo";
 import { renderApp } from "../../../test/support/render_app";
+import { fakeDialogs } from "../../../test/fakes/dialogs";
 import { Binding } from "../../bindings/binding";
 import { tollCalculatorKey } from "./controller/toll_calculator_binding";
 import { Navigation } from "../../routes/navigation";
@@ -12,7 +13,7 @@ let repo = new FakeTollRepo();
 async function openCalculator() {
   const { view } = await renderApp();
   repo = new FakeTollRepo();
-  Binding.lazyPut(tollCalculatorKey, () => new TollCalculatorController(repo));
+  Binding.lazyPut(tollCalculatorKey, () => new TollCalculatorController(repo, fakeDialogs));
   await act(async () => Navigation.offAll("/login"));
   await act(async () => Navigation.toNamed("/tollCalculator"));
   await screen.findByText("M-2");

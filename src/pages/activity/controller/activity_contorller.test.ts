@@ -1,6 +1,7 @@
 import { startSandbox } from "../../../../sandbox/src/server";
 import { shownAlerts } from "../../../../test/fakes/navigator";
 import { signedInEnv } from "../../../../test/support/signed_in_env";
+import { fakeDialogs } from "../../../../test/fakes/dialogs";
 import { UserRepo } from "../../../api/user_repo";
 import { overlays } from "../../../routes/overlay_stack";
 import { ActivityContorller } from "./activity_contorller";
@@ -11,7 +12,7 @@ afterAll(async () => (await sandbox).close());
 async function signedIn() {
   const { url } = await sandbox;
   const env = await signedInEnv(url, "/");
-  return { url, env, controller: new ActivityContorller(new UserRepo()) };
+  return { url, env, controller: new ActivityContorller(new UserRepo(), fakeDialogs) };
 }
 
 describe("ActivityContorller against the sandbox", () => {

@@ -1,11 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { errorMessage } from "../../../api/api_result";
-import { readReply } from "../../../api/read_reply";
+import { readResult } from "../../../api/read_result";
 import type { UserRepo } from "../../../api/user_repo";
 import type { Lifecycle } from "../../../bindings/registry";
+import type { Dialogs } from "../../../controller/dialogs";
 import { signOut } from "../../../controller/sign_out";
-import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { paymentFollowUp } from "../../payment/controller/payment_follow_up_binding";
 import type { PaymentInFlight, PaymentsInFlight } from "../../payment/model/payments_in_flight";
 import { ActivitiesModel } from "../model/activities_model";
@@ -19,6 +18,7 @@ export class ActivityContorller implements Lifecycle {
 
   constructor(
     readonly userRepo: UserRepo,
+    private readonly dialogs: Dialogs,
     private readonly payments: PaymentsInFlight = paymentFollowUp().payments,
   ) {
     makeObservable<ActivityContorller, "takeModel">(this, {
@@ -34,14 +34,13 @@ export class ActivityContorller implements Lifecycle {
   }
 
   async getActivities(): Promise<void> {
-    const result = await this.userRepo.getActivities();
-    if ("Success" in result) {
-      const model = readReply("Activities", ActivitiesModel.fromJson, result.Success);
-      if (model !== undefined) this.takeModel(model);
-    } else if ("Error" in result) {
-      const message = errorMessage(result);
-      // The "Ok" of a refusal: the session ends and the app starts again at the sign-in screen.
-      if (message !== undefined) void showPopDialog(message, signOut);
+    const read = readResult(await this.userRepo.getActivities(), ActivitiesModel, "Activities");
+    if (read.kind === "ok") {
+      this.takeModel(read.model);
+    } else if (read.kind === "refused" && read.worded) {
+      // The "Ok" of a refusal in words: the session ends and the app starts again at the sign-in
+      // screen. A refusal without words says nothing.
+      void this.dialogs.showPopDialog(read.message, signOut);
     }
   }
 

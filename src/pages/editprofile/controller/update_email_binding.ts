@@ -2,10 +2,11 @@ import { UserRepo } from "../../../api/user_repo";
 import { bindLazily } from "../../../bindings/bind_lazily";
 import { controllerKey } from "../../../bindings/registry";
 import { UpdateEmailController } from "./update_email_controller";
+import { appDialogs } from "../../../widgets/dialog/app_dialogs";
 
 export const updateEmailKey = controllerKey<UpdateEmailController>("UpdateEmailController");
 
 /** Registers the UpdateEmailController, made on first ask with a repository of its own. */
 export function bindUpdateEmailController(): void {
-  bindLazily(updateEmailKey, () => new UpdateEmailController(new UserRepo()));
+  bindLazily(updateEmailKey, () => new UpdateEmailController(new UserRepo(), appDialogs));
 }

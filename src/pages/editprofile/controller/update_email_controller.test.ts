@@ -2,6 +2,7 @@ import { startSandbox } from "../../../../sandbox/src/server";
 import { shownAlerts } from "../../../../test/fakes/navigator";
 import { demoCustomer } from "../../../../test/support/sandbox_session";
 import { signedInEnv } from "../../../../test/support/signed_in_env";
+import { fakeDialogs } from "../../../../test/fakes/dialogs";
 import { UserRepo } from "../../../api/user_repo";
 import { OtherConsts } from "../../../constants/other_consts";
 import { overlays } from "../../../routes/overlay_stack";
@@ -16,7 +17,7 @@ async function openProfile() {
   await fetch(`${url}/__dev/reset`, { method: "POST" });
   const env = await signedInEnv(url, "/");
   env.navigator.push("/editProfile", undefined);
-  return { ...env, url, controller: new UpdateEmailController(new UserRepo()) };
+  return { ...env, url, controller: new UpdateEmailController(new UserRepo(), fakeDialogs) };
 }
 
 const tapOk = () => overlays.top()?.kind === "alert" && pressAction("Ok");
@@ -37,7 +38,9 @@ describe("UpdateEmailController", () => {
     { name: "blanks around and between are ignored", owner: "  ali \t raza ", initials: "AR" },
     { name: "an empty name gives none", owner: "   ", initials: "" },
   ])("getInitials: $name", ({ owner, initials }) => {
-    expect(new UpdateEmailController(new UserRepo()).getInitials(owner)).toBe(initials);
+    expect(new UpdateEmailController(new UserRepo(), fakeDialogs).getInitials(owner)).toBe(
+      initials,
+    );
   });
 
   it("fills every field from the customer's details when ready", async () => {
@@ -106,7 +109,7 @@ describe("UpdateEmailController", () => {
   });
 
   it("clears the password fields when discarded", async () => {
-    const controller = new UpdateEmailController(new UserRepo());
+    const controller = new UpdateEmailController(new UserRepo(), fakeDialogs);
     controller.passwordController.setValue({ text: "secret12", selection: { start: 8, end: 8 } });
     controller.confirmPassController.setValue({
       text: "secret12",

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 
-import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
-import { readReply } from "../../../api/read_reply";
+import type { ApiResult } from "../../../api/api_result";
+import { readResult } from "../../../api/read_result";
 import type { UserRepo } from "../../../api/user_repo";
 import type { Lifecycle } from "../../../bindings/registry";
 import { OtherConsts } from "../../../constants/other_consts";
+import type { Dialogs } from "../../../controller/dialogs";
 import { Navigation } from "../../../routes/navigation";
-import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
 import { CustomerDetailsModel } from "../model/customer_details_model";
 import { UpdateEmailModel } from "../model/update_email_model";
@@ -21,7 +21,10 @@ export class UpdateEmailController implements Lifecycle {
 
   private fields = new Map<string, TextEditingController>();
 
-  constructor(readonly userRepo: UserRepo) {
+  constructor(
+    readonly userRepo: UserRepo,
+    private readonly dialogs: Dialogs,
+  ) {
     makeObservable<UpdateEmailController, "fillFields">(this, {
       updateEmailModel: observable.ref,
       customerDetailsModel: observable.ref,
@@ -69,19 +72,19 @@ export class UpdateEmailController implements Lifecycle {
    */
   async updateEmail(email: string, fullName: string, password: string): Promise<boolean> {
     const result = await this.userRepo.updateUserEmail(email, fullName, password);
-    if ("Success" in result) {
-      const model = readReply("E-mail update", UpdateEmailModel.fromJson, result.Success);
-      if (model === undefined) return false;
+    const read = readResult(result, UpdateEmailModel, "E-mail update");
+    if (read.kind === "ok") {
+      const model = read.model;
       runInAction(() => {
         OtherConsts._isRefresh = true;
         this.updateEmailModel = model;
       });
-      void showPopDialog(model.Message ?? "", () => leaveAfterDialog());
+      void this.dialogs.showPopDialog(model.Message ?? "", () => leaveAfterDialog());
       return true;
     }
-    if ("Error" in result) {
+    if (read.kind === "refused") {
       // The server's refusal (a bad e-mail, a short password) is shown; the form stays.
-      void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.back());
+      void this.dialogs.showPopDialog(read.message, () => Navigation.back());
     }
     return false;
   }
@@ -94,12 +97,12 @@ export class UpdateEmailController implements Lifecycle {
     remarks: string,
   ): Promise<ApiResult> {
     const result = await this.userRepo.addFeedBack(cnic, fullName, mobileNumber, remarks);
-    if ("Success" in result) {
-      const model = readReply("Feedback", UpdateEmailModel.fromJson, result.Success);
-      // An unreadable reply has had the frame's words; the screen stays.
-      if (model !== undefined) void showPopDialog(model.Message ?? "", () => leaveAfterDialog());
-    } else if ("Error" in result) {
-      void showPopDialog(errorMessage(result) ?? genericFailure, () => leaveAfterDialog());
+    const read = readResult(result, UpdateEmailModel, "Feedback");
+    // An unreadable reply and a thrown failure have had the frame's words; the screen stays.
+    if (read.kind === "ok") {
+      void this.dialogs.showPopDialog(read.model.Message ?? "", () => leaveAfterDialog());
+    } else if (read.kind === "refused") {
+      void this.dialogs.showPopDialog(read.message, () => leaveAfterDialog());
     }
     return result;
   }
@@ -119,12 +122,8 @@ export class UpdateEmailController implements Lifecycle {
   }
 
   private async loadProfile(): Promise<void> {
-    const result = await this.getUserDetails();
-    const model =
-      "Success" in result
-        ? readReply("Customer details", CustomerDetailsModel.fromJson, result.Success)
-        : undefined;
-    if (model !== undefined) this.fillFields(model);
+    const read = readResult(await this.getUserDetails(), CustomerDetailsModel, "Customer details");
+    if (read.kind === "ok") this.fillFields(read.model);
   }
 
   private fillFields(model: CustomerDetailsModel): void {

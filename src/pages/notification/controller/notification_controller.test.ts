@@ -1,6 +1,7 @@
 import { startSandbox } from "../../../../sandbox/src/server";
 import { shownAlerts } from "../../../../test/fakes/navigator";
 import { signedInEnv } from "../../../../test/support/signed_in_env";
+import { fakeDialogs } from "../../../../test/fakes/dialogs";
 import { UserRepo } from "../../../api/user_repo";
 import { overlays } from "../../../routes/overlay_stack";
 import { NotificationController } from "./notification_controller";
@@ -23,7 +24,7 @@ async function inbox() {
   await dev("/__dev/reset", {});
   const env = await signedInEnv(url, "/");
   env.navigator.push("/notifications", undefined);
-  return { ...env, controller: new NotificationController(new UserRepo()) };
+  return { ...env, controller: new NotificationController(new UserRepo(), fakeDialogs) };
 }
 
 function tapOk(): void {

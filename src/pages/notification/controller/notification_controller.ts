@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
-import { readReply } from "../../../api/read_reply";
+import type { ApiResult } from "../../../api/api_result";
+import { readResult } from "../../../api/read_result";
 import type { UserRepo } from "../../../api/user_repo";
+import type { Dialogs } from "../../../controller/dialogs";
 import { Navigation } from "../../../routes/navigation";
-import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { DeleteNotificationModel } from "../model/delete_notification_model";
 import { NotificationModel } from "../model/notification_model";
 
@@ -15,7 +15,10 @@ export class NotificationController {
   notificationsRead = false;
   deleteNotificationModel: DeleteNotificationModel = DeleteNotificationModel.empty();
 
-  constructor(readonly userRepo: UserRepo) {
+  constructor(
+    readonly userRepo: UserRepo,
+    private readonly dialogs: Dialogs,
+  ) {
     makeObservable<NotificationController, "take" | "takeDeleted">(this, {
       notificationModel: observable.ref,
       notificationsRead: observable,
@@ -29,30 +32,29 @@ export class NotificationController {
   /** A failed fetch always ends on the sign-in screen, after "Ok". */
   async getNotifications(): Promise<ApiResult> {
     const result = await this.userRepo.getNotifications();
-    if ("Success" in result) {
-      const model = readReply("Notification list", NotificationModel.fromJson, result.Success);
-      if (model !== undefined) this.take(model);
-    } else if ("Error" in result) {
-      void showPopDialog(errorMessage(result) ?? genericFailure, toLogin);
-    } else {
-      void showPopDialog(genericFailure, toLogin);
-    }
+    const read = readResult(result, NotificationModel, "Notification list");
+    if (read.kind === "ok") this.take(read.model);
+    else if (read.kind !== "malformed") void this.dialogs.showPopDialog(read.message, toLogin);
     return result;
   }
 
   async deleteNotifications(id: string | null): Promise<ApiResult> {
     const result = await this.userRepo.deleteNotifications(id);
-    if ("Success" in result) {
-      const model = readReply("Deletion", DeleteNotificationModel.fromJson, result.Success);
-      // An unreadable reply has had the frame's own words.
-      if (model !== undefined) {
-        this.takeDeleted(model);
-        void showPopDialog(model.Message ?? "", () => Navigation.back());
-      }
-    } else if ("Error" in result) {
-      void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.back());
-    } else {
-      void showPopDialog(genericFailure, toLogin);
+    const read = readResult(result, DeleteNotificationModel, "Deletion");
+    switch (read.kind) {
+      case "ok":
+        this.takeDeleted(read.model);
+        void this.dialogs.showPopDialog(read.model.Message ?? "", () => Navigation.back());
+        break;
+      case "refused":
+        void this.dialogs.showPopDialog(read.message, () => Navigation.back());
+        break;
+      case "failed":
+        void this.dialogs.showPopDialog(read.message, toLogin);
+        break;
+      case "malformed":
+        // The frame has said it in its own words.
+        break;
     }
     return result;
   }

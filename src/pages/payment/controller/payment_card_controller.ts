@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 
-import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
+import { type ApiResult, genericFailure } from "../../../api/api_result";
 import { APISTRUCTURE, type Exchange } from "../../../api/api_structure";
 import { FormatFailure } from "../../../api/http_failures";
 import { paymentOutcome, unconfirmedPayment } from "../../../api/payment_outcome";
-import { readReply } from "../../../api/read_reply";
+import { asSent, readResult } from "../../../api/read_result";
 import type { RechargRepo } from "../../../api/recharge_repo";
 import type { UserRepo } from "../../../api/user_repo";
 import { Binding } from "../../../bindings/binding";
@@ -14,7 +14,6 @@ import { appConfig } from "../../../config/app_config";
 import { signOut } from "../../../controller/sign_out";
 import { Navigation } from "../../../routes/navigation";
 import { overlays } from "../../../routes/overlay_stack";
-import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { serverPaymentPageAddress } from "../../alfawebview/model/gateway_addresses";
 import { OwnerRechargeModel } from "../../recharge/model/owner_recharge_model";
 import { PaymentCardModel } from "../model/payment_card_model";
@@ -75,12 +74,9 @@ export class PaymentCardController {
 
   async getCardDetails(payType: string): Promise<ApiResult> {
     const result = await this.rechargRepo.getCardDetails(payType);
-    if ("Success" in result) {
-      const model = readReply("Saved methods", PaymentCardModel.fromJson, result.Success);
-      if (model !== undefined) this.takeCards(model);
-    } else if ("Error" in result) {
-      void showPopDialog(errorMessage(result) ?? genericFailure, signOut);
-    }
+    const read = readResult(result, PaymentCardModel, "Saved methods");
+    if (read.kind === "ok") this.takeCards(read.model);
+    else if (read.kind === "refused") void this.dialogs.showPopDialog(read.message, signOut);
     return result;
   }
 
@@ -96,9 +92,10 @@ export class PaymentCardController {
 
   async deleteCardDetails(payType: string, token: string): Promise<ApiResult> {
     const result = await this.rechargRepo.deleteCardDetails(payType, token);
-    if ("Success" in result) {
+    const read = readResult(result, asSent, "Deletion");
+    if (read.kind === "ok") {
       let closing = false;
-      void showPopDialog(messageOf(result.Success) ?? "", () => {
+      void this.dialogs.showPopDialog(messageOf(read.model) ?? "", () => {
         // A second tap on "Ok" while the activities reload must not close a third entry.
         if (closing) return;
         closing = true;
@@ -127,20 +124,20 @@ export class PaymentCardController {
     this.summaryInFlight = true;
     try {
       const result = await this.userRepo.getOwnerRechargeDetails(amount, pelionId, payType, false);
+      const read = readResult(result, OwnerRechargeModel, "Owner and charges");
       // A refusal is never silent; a failure in transport the frame has shown already.
-      if ("Error" in result) {
-        void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.back());
+      if (read.kind === "refused") {
+        void this.dialogs.showPopDialog(read.message, () => Navigation.back());
         return;
       }
-      if (!("Success" in result)) return;
-      const model = readReply("Owner and charges", OwnerRechargeModel.fromJson, result.Success);
-      if (model === undefined) return;
+      if (read.kind !== "ok") return;
+      const model = read.model;
       runInAction(() => {
         this.ownerRechargeModel = model;
       });
       // A refusal ("03") carries no details: its message says why, an empty summary would not.
       if ((model.Data ?? []).length === 0) {
-        void showPopDialog(model.Message ?? genericFailure, () => Navigation.back());
+        void this.dialogs.showPopDialog(model.Message ?? genericFailure, () => Navigation.back());
         return;
       }
       let summaryId = 0;
@@ -213,11 +210,11 @@ export class PaymentCardController {
     // Without its page no card can be charged: the registration's fate ends the payment.
     await payments.end(intentId);
     if (outcome.kind === "refused") {
-      void showPopDialog(outcome.message, () => Navigation.back());
+      void this.dialogs.showPopDialog(outcome.message, () => Navigation.back());
       return undefined;
     }
     await refreshDashboard();
-    void showPopDialog(unconfirmedPayment, () => Navigation.back());
+    void this.dialogs.showPopDialog(unconfirmedPayment, () => Navigation.back());
     return undefined;
   }
 
@@ -261,7 +258,7 @@ export class PaymentCardController {
       if (isOpen(wait.loaderId)) return undefined;
       wait.loaderId = this.dialogs.openJazzLoader();
     }
-    void showPopDialog(stillConfirming, () => Navigation.back());
+    void this.dialogs.showPopDialog(stillConfirming, () => Navigation.back());
     return undefined;
   }
 

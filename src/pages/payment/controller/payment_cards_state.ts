@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 
+import { readResult } from "../../../api/read_result";
 import { appConfig } from "../../../config/app_config";
 import { OtherConsts } from "../../../constants/other_consts";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
@@ -81,13 +82,10 @@ export class PaymentCardsState {
       this.variant === "direct"
         ? await this.payment.getCardDetails(this.arg.payId)
         : await this.payment.getCardDetails1(this.arg.payId);
-    if (!("Success" in result)) return;
-    let model: PaymentCardModel;
-    try {
-      model = PaymentCardModel.fromJson(result.Success);
-    } catch {
-      return;
-    }
+    // The controller has read this reply already: an unreadable one has had its one dialog.
+    const read = readResult(result, PaymentCardModel, "Saved methods");
+    if (read.kind !== "ok") return;
+    const model = read.model;
     this.takeList(model);
     if (model.cnt !== 0) return;
     if (this.isWallet) this.openWalletDialog();

@@ -1,14 +1,15 @@
+import type { Dialogs } from "../../../controller/dialogs";
 import type { OwnerRechargeModel } from "../../recharge/model/owner_recharge_model";
 
 /** Button colours of the wallet result dialog. */
 export const jazzResultColors = { success: "#2E7D32", failure: "#C62828" } as const;
 
 /**
- * The dialogs a payment opens. Controllers draw nothing themselves: the app hands them the
- * dialogs of src/widgets/dialog, tests hand them a recorder. Each `show`/`open` returns the
- * overlay's id, so that exactly that dialog can be closed later.
+ * The dialogs a payment opens: the message dialogs of every controller, and its own. Each
+ * `show`/`open` of its own returns the overlay's id, so that exactly that dialog can be closed
+ * later.
  */
-export interface PaymentDialogs {
+export interface PaymentDialogs extends Dialogs {
   showRechargeSummary(proceed: () => void, payType: string, model: OwnerRechargeModel): number;
   openJazzLoader(): number;
   showJazzResponse(message: string, buttonColor: string, success: boolean): number;

@@ -1,5 +1,5 @@
 import type { ApiResult } from "../../../api/api_result";
-import { readReply } from "../../../api/read_reply";
+import { readResult } from "../../../api/read_result";
 import { ActivitiesModel } from "../../activity/model/activities_model";
 import { TollHistoryModel } from "../../tollhistory/model/toll_history_model";
 import {
@@ -151,11 +151,10 @@ export class PaymentFollowUp {
     const startDate = operatorDayStart(record.startedAt);
     for (let page = 1; page <= maxPages; page += 1) {
       const result = await this.ports.history(record.pelionId, startDate, page);
-      if ("Error" in result) return this.searchActivity(record);
-      if (!("Success" in result)) return undefined;
-      const model = readReply("Toll history", TollHistoryModel.fromJson, result.Success);
-      if (model === undefined) return undefined;
-      const movements = TollHistoryModel.transactionsOf(model);
+      const read = readResult(result, TollHistoryModel, "Toll history");
+      if (read.kind === "refused") return this.searchActivity(record);
+      if (read.kind !== "ok") return undefined;
+      const movements = TollHistoryModel.transactionsOf(read.model);
       if (movements.some((movement) => isPaymentRecharge(movement, record))) return true;
       if (!mayContinue(movements, record)) return false;
     }
@@ -163,13 +162,11 @@ export class PaymentFollowUp {
   }
 
   private async searchActivity(record: PaymentInFlight): Promise<boolean | undefined> {
-    const result = await this.ports.activity();
+    const read = readResult(await this.ports.activity(), ActivitiesModel, "Payment activity");
     // Refused too: nothing on the server says the payment was taken.
-    if ("Error" in result) return false;
-    if (!("Success" in result)) return undefined;
-    const model = readReply("Payment activity", ActivitiesModel.fromJson, result.Success);
-    if (model === undefined) return undefined;
-    return (model.Trans_Data ?? []).some((payment) => isPaymentActivity(payment, record));
+    if (read.kind === "refused") return false;
+    if (read.kind !== "ok") return undefined;
+    return (read.model.Trans_Data ?? []).some((payment) => isPaymentActivity(payment, record));
   }
 
   private async say(message: string): Promise<void> {

@@ -8,7 +8,7 @@ import { appConfig } from "../../../config/app_config";
 import { MessagingService } from "../../../fcm_handeler";
 import { ports } from "../../../platform/ports";
 import { Navigation } from "../../../routes/navigation";
-import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
+import { appDialogs } from "../../../widgets/dialog/app_dialogs";
 import { PaymentsInFlight } from "../model/payments_in_flight";
 import { PaymentFollowUp } from "./payment_follow_up";
 
@@ -36,7 +36,7 @@ function create(): PaymentFollowUp {
       reloadBalances: async () => {
         await Binding.findExisting(homeKey)?.refreshDashBoardData();
       },
-      tell: (message) => void showPopDialog(message, () => Navigation.back()),
+      tell: (message) => void appDialogs.showPopDialog(message, () => Navigation.back()),
       notify: (message) => MessagingService.instance().postLocalNotification(noticeTitle, message),
       inFront: () => ports().appState.isInFront(),
       now: () => Date.now(),

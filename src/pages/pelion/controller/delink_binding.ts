@@ -2,10 +2,11 @@ import { UserRepo } from "../../../api/user_repo";
 import { bindLazily } from "../../../bindings/bind_lazily";
 import { controllerKey } from "../../../bindings/registry";
 import { DelinkController } from "./delink_controller";
+import { appDialogs } from "../../../widgets/dialog/app_dialogs";
 
 export const delinkKey = controllerKey<DelinkController>("DelinkController");
 
 /** Registers the DelinkController, made on first ask with a repository of its own. */
 export function bindDelinkController(): void {
-  bindLazily(delinkKey, () => new DelinkController(new UserRepo()));
+  bindLazily(delinkKey, () => new DelinkController(new UserRepo(), appDialogs));
 }

@@ -6,6 +6,7 @@ import { shownAlerts } from "../../../../test/fakes/navigator";
 import { savedSession, startAppEnv } from "../../../../test/support/app_env";
 import { dashboardTags, injectFault } from "../../../../test/support/sandbox_dev";
 import { verifiedToken } from "../../../../test/support/sandbox_session";
+import { fakeDialogs } from "../../../../test/fakes/dialogs";
 import { UserRepo } from "../../../api/user_repo";
 import { Binding } from "../../../bindings/binding";
 import { homeKey, bindHomeController } from "../../../controller/home_binding";
@@ -32,7 +33,13 @@ async function onTagList(token?: string) {
   bindHomeController(homeSession);
   const home = Binding.find(homeKey, env.navigator.topOwner);
   Navigation.toNamed("/pelion");
-  return { ...env, url, token: session, home, controller: new DelinkController(new UserRepo()) };
+  return {
+    ...env,
+    url,
+    token: session,
+    home,
+    controller: new DelinkController(new UserRepo(), fakeDialogs),
+  };
 }
 
 function tapOk(): void {

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
-import { readReply } from "../../../api/read_reply";
+import type { ApiResult } from "../../../api/api_result";
+import { readResult } from "../../../api/read_result";
 import type { UserRepo } from "../../../api/user_repo";
 import type { Lifecycle } from "../../../bindings/registry";
+import type { Dialogs } from "../../../controller/dialogs";
 import { restartAtLogin } from "../../../controller/restart_at_login";
 import { Navigation } from "../../../routes/navigation";
-import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { Dlinkoptions } from "../model/dlinkoptionsmodel";
 
 /** De-linking a vehicle from its tag: the server's reasons, then the request. */
@@ -15,7 +15,10 @@ export class DelinkController implements Lifecycle {
   /** True until the reasons' request has ended, so the dialog can show that they are coming. */
   optionsLoading = true;
 
-  constructor(readonly userRepo: UserRepo) {
+  constructor(
+    readonly userRepo: UserRepo,
+    private readonly dialogs: Dialogs,
+  ) {
     makeObservable<DelinkController, "takeOptions">(this, {
       dlinkOptions: observable.ref,
       optionsLoading: observable,
@@ -29,24 +32,22 @@ export class DelinkController implements Lifecycle {
 
   async getDlinkOptions(): Promise<ApiResult> {
     const result = await this.userRepo.getDlinkOptions();
-    if ("Success" in result) {
-      this.takeOptions(readReply("De-link", Dlinkoptions.fromJson, result.Success));
-    } else {
-      this.takeOptions(undefined);
-      showFailure(result);
-    }
+    const read = readResult(result, Dlinkoptions, "De-link");
+    this.takeOptions(read.kind === "ok" ? read.model : undefined);
+    if (read.kind === "refused" || read.kind === "failed") this.showFailure(read.message);
     return result;
   }
 
   async deLinkVehicle(tagNumber: string, rDesc: string, rId: string): Promise<ApiResult> {
     const result = await this.userRepo.delinkVehicle(tagNumber, rDesc, rId);
-    if ("Success" in result) {
+    const read = readResult(result, Dlinkoptions, "De-link");
+    if (read.kind === "refused" || read.kind === "failed") {
+      this.showFailure(read.message);
+    } else {
       // The tag is de-linked whatever the reply's shape; a reply that cannot be read shows an
       // empty message, as an absent one does.
-      const message = readReply("De-link", Dlinkoptions.fromJson, result.Success)?.Message ?? "";
-      void showPopDialog(message, () => Navigation.back());
-    } else {
-      showFailure(result);
+      const message = read.kind === "ok" ? (read.model.Message ?? "") : "";
+      void this.dialogs.showPopDialog(message, () => Navigation.back());
     }
     return result;
   }
@@ -56,8 +57,8 @@ export class DelinkController implements Lifecycle {
     if (options !== undefined) this.dlinkOptions = options;
     this.optionsLoading = false;
   }
-}
 
-function showFailure(result: ApiResult): void {
-  void showPopDialog(errorMessage(result) ?? genericFailure, restartAtLogin);
+  private showFailure(message: string): void {
+    void this.dialogs.showPopDialog(message, restartAtLogin);
+  }
 }

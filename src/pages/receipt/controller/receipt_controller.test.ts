@@ -1,6 +1,7 @@
 import { startSandbox } from "../../../../sandbox/src/server";
 import { FakeNavigator, shownAlerts } from "../../../../test/fakes/navigator";
 import { signedInEnv } from "../../../../test/support/signed_in_env";
+import { fakeDialogs } from "../../../../test/fakes/dialogs";
 import { UserRepo } from "../../../api/user_repo";
 import { overlays } from "../../../routes/overlay_stack";
 import { TollController } from "../../tollhistory/controller/toll_controller";
@@ -12,7 +13,7 @@ afterAll(async () => (await sandbox).close());
 async function signedIn() {
   const { url } = await sandbox;
   await signedInEnv(url);
-  const history = new TollController(new UserRepo());
+  const history = new TollController(new UserRepo(), fakeDialogs);
   await history.geTollHistory();
   const find = (cr: string) => {
     const row = history.transactions.find((item) => item.CR === cr);
@@ -23,7 +24,7 @@ async function signedIn() {
     url,
     trip: find("-"),
     recharge: find("+"),
-    controller: new ReceiptController(new UserRepo()),
+    controller: new ReceiptController(new UserRepo(), fakeDialogs),
   };
 }
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { errorMessage, genericFailure } from "../../../api/api_result";
-import { readReply } from "../../../api/read_reply";
+import { genericFailure } from "../../../api/api_result";
+import { readResult } from "../../../api/read_result";
 import type { UserRepo } from "../../../api/user_repo";
+import type { Dialogs } from "../../../controller/dialogs";
 import { Navigation } from "../../../routes/navigation";
-import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { ReceiptModel } from "../model/receipt_model";
 
 /** Trip and recharge receipts. */
@@ -17,7 +17,10 @@ export class ReceiptController {
    */
   receiptModel: ReceiptModel = ReceiptModel.empty();
 
-  constructor(readonly userRepo: UserRepo) {
+  constructor(
+    readonly userRepo: UserRepo,
+    private readonly dialogs: Dialogs,
+  ) {
     makeObservable<ReceiptController, "takeModel">(this, {
       isTravel: observable,
       receiptModel: observable.ref,
@@ -37,16 +40,14 @@ export class ReceiptController {
       ? await this.userRepo.getTransacDetails(cr, tokenNo, uId)
       : await this.userRepo.getRechargeDetails(cr, uId);
     this.chechTravel(false);
-    if (!("Success" in result)) {
-      // The frame has shown its own dialog for a thrown failure.
-      if ("Error" in result) void showPopDialog(errorMessage(result) ?? genericFailure, back);
-      return false;
-    }
-    const model = readReply("Receipt", ReceiptModel.fromJson, result.Success);
-    if (model === undefined) return false;
+    const read = readResult(result, ReceiptModel, "Receipt");
+    if (read.kind === "refused") void this.dialogs.showPopDialog(read.message, back);
+    // The frame has shown its own dialog for a thrown failure and an unreadable reply.
+    if (read.kind !== "ok") return false;
+    const model = read.model;
     if (model.Data === null) {
       // Read, but it holds no receipt to show.
-      void showPopDialog(model.Message ?? genericFailure, back);
+      void this.dialogs.showPopDialog(model.Message ?? genericFailure, back);
       return false;
     }
     this.takeModel(model);

@@ -2,10 +2,11 @@ import { UserRepo } from "../../../api/user_repo";
 import { bindLazily } from "../../../bindings/bind_lazily";
 import { controllerKey } from "../../../bindings/registry";
 import { RechargeController } from "./recharge_controller";
+import { appDialogs } from "../../../widgets/dialog/app_dialogs";
 
 export const rechargeKey = controllerKey<RechargeController>("RechargeController");
 
 /** Registers the RechargeController, made on first ask with a repository of its own. */
 export function bindRechargeController(): void {
-  bindLazily(rechargeKey, () => new RechargeController(new UserRepo()));
+  bindLazily(rechargeKey, () => new RechargeController(new UserRepo(), appDialogs));
 }

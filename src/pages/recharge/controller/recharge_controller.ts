@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { errorMessage, genericFailure } from "../../../api/api_result";
+import { genericFailure } from "../../../api/api_result";
 import { readReply } from "../../../api/read_reply";
+import { asSent, readResult } from "../../../api/read_result";
 import type { UserRepo } from "../../../api/user_repo";
+import type { Dialogs } from "../../../controller/dialogs";
 import { Navigation } from "../../../routes/navigation";
-import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { OwnerRechargeModel } from "../model/owner_recharge_model";
 
 /** The "Recharge Others" tab: the other owner's tag, the chosen method and their details. */
@@ -22,7 +23,10 @@ export class RechargeController {
   /** The last owner-and-charges reply. */
   ownerRechargeModel: OwnerRechargeModel | undefined = undefined;
 
-  constructor(readonly userRepo: UserRepo) {
+  constructor(
+    readonly userRepo: UserRepo,
+    private readonly dialogs: Dialogs,
+  ) {
     makeObservable<RechargeController, "takeOwner" | "failed">(this, {
       isOwnerLoaded: observable,
       spareFlag: observable,
@@ -56,8 +60,10 @@ export class RechargeController {
     payType: string,
   ): Promise<void> {
     const result = await this.userRepo.getOwnerRechargeDetails(amount, pelionId, payType, false);
-    if ("Success" in result) {
-      const reply = result.Success as Record<string, unknown> | null;
+    // The reply's "Code" decides before its model reads it: a "03" has no details to read.
+    const read = readResult(result, asSent, "Owner and charges");
+    if (read.kind === "ok") {
+      const reply = read.model as Record<string, unknown> | null;
       const code = reply?.Code;
       if (code === "00" && reply?.Data !== "") {
         // A malformed reply keeps the previous owner.
@@ -67,16 +73,16 @@ export class RechargeController {
       }
       if (code === "03") {
         const message = typeof reply?.Message === "string" ? reply.Message : genericFailure;
-        void showPopDialog(message, () => {
+        void this.dialogs.showPopDialog(message, () => {
           reset();
           Navigation.back();
         });
       }
       return;
     }
-    if ("Error" in result) {
+    if (read.kind === "refused") {
       this.failed();
-      void showPopDialog(errorMessage(result) ?? genericFailure, () => {
+      void this.dialogs.showPopDialog(read.message, () => {
         Navigation.back();
         reset();
       });

@@ -2,10 +2,11 @@ import { UserRepo } from "../../../api/user_repo";
 import { bindLazily } from "../../../bindings/bind_lazily";
 import { controllerKey } from "../../../bindings/registry";
 import { DeleteAccountController } from "./delete_account_controller";
+import { appDialogs } from "../../../widgets/dialog/app_dialogs";
 
 export const deleteAccountKey = controllerKey<DeleteAccountController>("DeleteAccountController");
 
 /** Registers the DeleteAccountController, made on first ask with a repository of its own. */
 export function bindDeleteAccountController(): void {
-  bindLazily(deleteAccountKey, () => new DeleteAccountController(new UserRepo()));
+  bindLazily(deleteAccountKey, () => new DeleteAccountController(new UserRepo(), appDialogs));
 }

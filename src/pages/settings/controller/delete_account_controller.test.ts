@@ -2,6 +2,7 @@ import { startSandbox } from "../../../../sandbox/src/server";
 import { shownAlerts } from "../../../../test/fakes/navigator";
 import { savedSession, startAppEnv } from "../../../../test/support/app_env";
 import { demoCustomer, verifiedToken } from "../../../../test/support/sandbox_session";
+import { fakeDialogs } from "../../../../test/fakes/dialogs";
 import { UserRepo } from "../../../api/user_repo";
 import { overlays } from "../../../routes/overlay_stack";
 import { DeleteAccountController } from "./delete_account_controller";
@@ -19,7 +20,12 @@ async function openFaqs() {
     firstRoute: "/",
   });
   env.navigator.push("/faqs", undefined);
-  return { ...env, url, session, controller: new DeleteAccountController(new UserRepo()) };
+  return {
+    ...env,
+    url,
+    session,
+    controller: new DeleteAccountController(new UserRepo(), fakeDialogs),
+  };
 }
 
 function tapOk(): void {

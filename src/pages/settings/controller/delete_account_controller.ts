@@ -1,13 +1,16 @@
-import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
-import { readReply } from "../../../api/read_reply";
+import type { ApiResult } from "../../../api/api_result";
+import { readResult } from "../../../api/read_result";
 import type { UserRepo } from "../../../api/user_repo";
+import type { Dialogs } from "../../../controller/dialogs";
 import { Navigation } from "../../../routes/navigation";
-import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { DeleteAccountModel } from "../model/delete_account_model";
 
 /** Account deactivation. */
 export class DeleteAccountController {
-  constructor(readonly userRepo: UserRepo) {}
+  constructor(
+    readonly userRepo: UserRepo,
+    private readonly dialogs: Dialogs,
+  ) {}
 
   /**
    * Sends the deactivation. Accepted: the server's message, and the customer stays where they
@@ -15,13 +18,13 @@ export class DeleteAccountController {
    */
   async deleteAccount(comments: string): Promise<ApiResult> {
     const result = await this.userRepo.deleteAccount(comments);
-    if ("Success" in result) {
-      const model = readReply("Deactivation", DeleteAccountModel.fromJson, result.Success);
-      // An unreadable reply has had the frame's words.
-      if (model !== undefined) void showPopDialog(model.Message ?? "", () => Navigation.back());
-    } else {
-      void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.offAll("/login"));
+    const read = readResult(result, DeleteAccountModel, "Deactivation");
+    if (read.kind === "ok") {
+      void this.dialogs.showPopDialog(read.model.Message ?? "", () => Navigation.back());
+    } else if (read.kind !== "malformed") {
+      void this.dialogs.showPopDialog(read.message, () => Navigation.offAll("/login"));
     }
+    // An unreadable reply has had the frame's words.
     return result;
   }
 }

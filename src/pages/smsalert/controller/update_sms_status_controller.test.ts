@@ -5,6 +5,7 @@ import { shownAlerts } from "../../../../test/fakes/navigator";
 import { savedSession, startAppEnv } from "../../../../test/support/app_env";
 import { dashboardTags, injectFault } from "../../../../test/support/sandbox_dev";
 import { verifiedToken } from "../../../../test/support/sandbox_session";
+import { fakeDialogs } from "../../../../test/fakes/dialogs";
 import { UserRepo } from "../../../api/user_repo";
 import { Binding } from "../../../bindings/binding";
 import { homeKey, bindHomeController } from "../../../controller/home_binding";
@@ -30,7 +31,7 @@ async function confirming() {
   const home = Binding.find(homeKey, env.navigator.topOwner);
   await home.getdashBoardData();
   Navigation.toNamed("/smsAlert");
-  const controller = new UpdateSmsStatusController(new UserRepo());
+  const controller = new UpdateSmsStatusController(new UserRepo(), fakeDialogs);
   void Navigation.show({
     kind: "dialog",
     render: () => null,

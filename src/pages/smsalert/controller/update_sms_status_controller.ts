@@ -1,17 +1,20 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { errorMessage, genericFailure } from "../../../api/api_result";
-import { readReply } from "../../../api/read_reply";
+import { readResult } from "../../../api/read_result";
 import type { UserRepo } from "../../../api/user_repo";
+import type { Dialogs } from "../../../controller/dialogs";
 import { restartAtLogin } from "../../../controller/restart_at_login";
-import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { UpdateSmsStatusModel } from "../model/update_sms_status";
 
 /** SMS travel alert subscriptions: sends one change and keeps the server's answer. */
 export class UpdateSmsStatusController {
   smsStatusModel: UpdateSmsStatusModel = UpdateSmsStatusModel.empty();
 
-  constructor(readonly userRepo: UserRepo) {
+  /** `dialogs` also serve the screen's actions on this controller's answers. */
+  constructor(
+    readonly userRepo: UserRepo,
+    readonly dialogs: Dialogs,
+  ) {
     makeObservable<UpdateSmsStatusController, "takeModel">(this, {
       smsStatusModel: observable.ref,
       takeModel: action,
@@ -24,13 +27,12 @@ export class UpdateSmsStatusController {
    */
   async getSmsStatus(tagNumber: string, newValue: string): Promise<boolean> {
     const result = await this.userRepo.getSmsStatus(tagNumber, newValue);
-    if (!("Success" in result)) {
-      void showPopDialog(errorMessage(result) ?? genericFailure, restartAtLogin);
-      return false;
+    const read = readResult(result, UpdateSmsStatusModel, "SMS status");
+    if (read.kind === "refused" || read.kind === "failed") {
+      void this.dialogs.showPopDialog(read.message, restartAtLogin);
     }
-    const model = readReply("SMS status", UpdateSmsStatusModel.fromJson, result.Success);
-    if (model === undefined) return false;
-    this.takeModel(model);
+    if (read.kind !== "ok") return false;
+    this.takeModel(read.model);
     return true;
   }
 

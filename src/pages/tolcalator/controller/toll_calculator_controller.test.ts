@@ -2,6 +2,7 @@ import { startSandbox } from "../../../../sandbox/src/server";
 import { shownAlerts } from "../../../../test/fakes/navigator";
 import { savedSession, startAppEnv } from "../../../../test/support/app_env";
 import { verifiedToken } from "../../../../test/support/sandbox_session";
+import { fakeDialogs } from "../../../../test/fakes/dialogs";
 import { UserRepo } from "../../../api/user_repo";
 import { overlays } from "../../../routes/overlay_stack";
 import type { Data as Station } from "../model/stations_model";
@@ -30,7 +31,7 @@ async function calculator() {
   const { url } = await sandbox;
   token ??= await verifiedToken(url);
   await startAppEnv({ secure: { Login: savedSession(token, false) }, config: { apiOrigin: url } });
-  const controller = new TollCalculatorController(new UserRepo());
+  const controller = new TollCalculatorController(new UserRepo(), fakeDialogs);
   await controller.getMotorWays();
   return controller;
 }

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { z } from "zod";
 
-import { type ApiResult, errorMessage, genericFailure } from "../../../api/api_result";
-import { readReply } from "../../../api/read_reply";
+import type { ApiResult } from "../../../api/api_result";
+import { readResult } from "../../../api/read_result";
 import type { UserRepo } from "../../../api/user_repo";
 import type { Lifecycle } from "../../../bindings/registry";
+import type { Dialogs } from "../../../controller/dialogs";
 import { Navigation } from "../../../routes/navigation";
-import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { MotorwayModel } from "../model/motorway_model";
 import { type Data as Station, StationsModel } from "../model/stations_model";
 import { vehicleClasses, type VehicleModel } from "../model/vehicle_model";
@@ -17,6 +17,7 @@ export const noStationsMessage = "The stations of this motorway cannot be shown.
 const TollReply = z.object({
   Data: z.object({ toll: z.string().nullish() }).nullish(),
 });
+const tollReply = { fromJson: (json: unknown) => TollReply.parse(json) };
 
 /** Motorways, stations and the calculated toll. */
 export class TollCalculatorController implements Lifecycle {
@@ -36,7 +37,10 @@ export class TollCalculatorController implements Lifecycle {
   entryId = 0;
   exitId = 0;
 
-  constructor(readonly userRepo: UserRepo) {
+  constructor(
+    readonly userRepo: UserRepo,
+    private readonly dialogs: Dialogs,
+  ) {
     makeObservable(this, {
       motorwayModel: observable.ref,
       stationsModel: observable.ref,
@@ -62,11 +66,10 @@ export class TollCalculatorController implements Lifecycle {
 
   async getMotorWays(): Promise<ApiResult> {
     const result = await this.userRepo.getMotorWays();
-    if ("Success" in result) {
-      const model = readReply("Motorway list", MotorwayModel.fromJson, result.Success);
-      if (model !== undefined) runInAction(() => (this.motorwayModel = model));
-    } else if ("Error" in result) {
-      void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.back());
+    const read = readResult(result, MotorwayModel, "Motorway list");
+    if (read.kind === "ok") runInAction(() => (this.motorwayModel = read.model));
+    else if (read.kind === "refused") {
+      void this.dialogs.showPopDialog(read.message, () => Navigation.back());
     }
     return result;
   }
@@ -74,11 +77,8 @@ export class TollCalculatorController implements Lifecycle {
   /** The stations of the motorway asked for, or none: an earlier motorway's never stay. */
   async getMotStations(motorwayId: number): Promise<ApiResult> {
     const result = await this.userRepo.getStations(motorwayId);
-    const model =
-      "Success" in result
-        ? readReply("Station list", StationsModel.fromJson, result.Success)
-        : undefined;
-    runInAction(() => (this.stationsModel = model));
+    const read = readResult(result, StationsModel, "Station list");
+    runInAction(() => (this.stationsModel = read.kind === "ok" ? read.model : undefined));
     return result;
   }
 
@@ -89,16 +89,14 @@ export class TollCalculatorController implements Lifecycle {
   async calCulateToll(vehicleClass: number): Promise<ApiResult> {
     this.clearToll();
     const result = await this.userRepo.calCulateToll(this.entryId, this.exitId, vehicleClass);
-    if ("Success" in result) {
-      const reply = readReply("Toll", (json: unknown) => TollReply.parse(json), result.Success);
-      if (reply !== undefined) {
-        runInAction(() => {
-          this.tollRate = reply.Data?.toll ?? undefined;
-          this.tollShown = true;
-        });
-      }
-    } else if ("Error" in result) {
-      void showPopDialog(errorMessage(result) ?? genericFailure, () => Navigation.back());
+    const read = readResult(result, tollReply, "Toll");
+    if (read.kind === "ok") {
+      runInAction(() => {
+        this.tollRate = read.model.Data?.toll ?? undefined;
+        this.tollShown = true;
+      });
+    } else if (read.kind === "refused") {
+      void this.dialogs.showPopDialog(read.message, () => Navigation.back());
     }
     return result;
   }
@@ -147,7 +145,7 @@ export class TollCalculatorController implements Lifecycle {
       // Without a numeric id no station request can be built; the old stations would belong to
       // another motorway, so none are offered.
       runInAction(() => (this.stationsModel = undefined));
-      void showPopDialog(noStationsMessage, () => Navigation.back());
+      void this.dialogs.showPopDialog(noStationsMessage, () => Navigation.back());
     } else {
       await this.getMotStations(id);
     }
@@ -161,7 +159,7 @@ export class TollCalculatorController implements Lifecycle {
   chooseExit(station: Station): boolean {
     if (this.entryStation !== undefined && station.stname === this.entryStation.stname) {
       this.clearToll();
-      void showPopDialog(sameInterchangeMessage, () => Navigation.back());
+      void this.dialogs.showPopDialog(sameInterchangeMessage, () => Navigation.back());
       return false;
     }
     this.setExit(station);

@@ -1,7 +1,7 @@
 import { NotoNaskhArabic_400Regular } from "@expo-google-fonts/noto-naskh-arabic/400Regular";
 import { action, makeObservable, observable } from "mobx";
 
-import { readReply } from "../../../api/read_reply";
+import { readResult } from "../../../api/read_result";
 import { dateTimeText } from "../../../constants/date_texts";
 import { OtherConsts } from "../../../constants/other_consts";
 import { ports } from "../../../platform/ports";
@@ -137,10 +137,8 @@ export class StatementExport {
   ): Promise<TagBalances[] | undefined> {
     const repo = this.controller.userRepo;
     const dashboard = await repo.getdashBoardData();
-    const tags =
-      "Success" in dashboard
-        ? readReply("Dashboard", DashBoardModel.fromJson, dashboard.Success)?.ActivePelions
-        : undefined;
+    const read = readResult(dashboard, DashBoardModel, "Dashboard");
+    const tags = read.kind === "ok" ? read.model.ActivePelions : undefined;
     if (tags === undefined || tags === null) return undefined;
     const after = dayAfter(period.endDate);
     if (after === undefined) return undefined;

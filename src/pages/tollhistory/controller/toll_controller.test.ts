@@ -3,6 +3,7 @@ import { shownAlerts } from "../../../../test/fakes/navigator";
 import { savedSession, startAppEnv } from "../../../../test/support/app_env";
 import { sendJson, startAppServer } from "../../../../test/support/http_server";
 import { signedInEnv } from "../../../../test/support/signed_in_env";
+import { fakeDialogs } from "../../../../test/fakes/dialogs";
 import { genericFailure } from "../../../api/api_result";
 import { UserRepo } from "../../../api/user_repo";
 import { dateTimeText } from "../../../constants/date_texts";
@@ -15,7 +16,7 @@ afterAll(async () => (await sandbox).close());
 async function signedInController() {
   const { url } = await sandbox;
   await signedInEnv(url);
-  return { url, controller: new TollController(new UserRepo()) };
+  return { url, controller: new TollController(new UserRepo(), fakeDialogs) };
 }
 
 async function fault(url: string, fields: Record<string, unknown>) {
@@ -108,7 +109,7 @@ describe("UserRepo.getTollHistory", () => {
   it("sends the three texts in the server's key order, absent ones empty, page 1", async () => {
     const { url, received } = await server;
     await startAppEnv({ secure: { Login: savedSession("t", false) }, config: { apiOrigin: url } });
-    const controller = new TollController(new UserRepo());
+    const controller = new TollController(new UserRepo(), fakeDialogs);
     await controller.geTollHistory({ startDate: "2024-05-01 00:00:00.000", pelionID: "11020345" });
     expect(controller.transactions).toEqual([]);
     const request = received.find((r) => r.path === "/getAllTrans_New3");
@@ -145,7 +146,7 @@ describe("TollController paging", () => {
     const { url, received } = await server;
     received.length = 0;
     await startAppEnv({ secure: { Login: savedSession("t", false) }, config: { apiOrigin: url } });
-    const controller = new TollController(new UserRepo());
+    const controller = new TollController(new UserRepo(), fakeDialogs);
     await controller.geTollHistory({ startDate: "2026-07-01 00:00:00.000" });
     const asked = () =>
       received

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { type ApiResult, errorMessage } from "../../../api/api_result";
-import { readReply } from "../../../api/read_reply";
+import type { ApiResult } from "../../../api/api_result";
+import { readResult } from "../../../api/read_result";
 import type { UserRepo } from "../../../api/user_repo";
+import type { Dialogs } from "../../../controller/dialogs";
 import { Navigation } from "../../../routes/navigation";
-import { showPopDialog } from "../../../widgets/dialog/cupertion_dialog";
 import { type AllTransactions, TollHistoryModel } from "../model/toll_history_model";
 import { type PageReader, type PagingState, pageVerdict } from "./toll_paging";
 
@@ -49,7 +49,10 @@ export class TollController {
   private generation = 0;
   private pending: Promise<void> | undefined = undefined;
 
-  constructor(readonly userRepo: UserRepo) {
+  constructor(
+    readonly userRepo: UserRepo,
+    private readonly dialogs: Dialogs,
+  ) {
     makeObservable<TollController, "takeFirstPage" | "takeLaterPage">(this, {
       transactions: observable.ref,
       tollHistoryModel: observable.ref,
@@ -182,12 +185,11 @@ export class TollController {
 
   // The reply's model, or undefined when it failed (its message shown) or could not be read.
   private read(result: ApiResult): TollHistoryModel | undefined {
-    if ("Success" in result)
-      return readReply("Toll history", TollHistoryModel.fromJson, result.Success);
-    if ("Error" in result) {
-      // An error without a text message has nothing to say.
-      const message = errorMessage(result);
-      if (message !== undefined) void showPopDialog(message, () => Navigation.back());
+    const read = readResult(result, TollHistoryModel, "Toll history");
+    if (read.kind === "ok") return read.model;
+    // An error without a text message has nothing to say.
+    if (read.kind === "refused" && read.worded) {
+      void this.dialogs.showPopDialog(read.message, () => Navigation.back());
     }
     return undefined;
   }
