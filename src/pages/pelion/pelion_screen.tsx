@@ -13,7 +13,7 @@ import { LowBalanceMark } from "../../widgets/low_balance_mark";
 import { SwipeRow } from "../../widgets/swipe_row/swipe_row";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
 import { openPelionDetails, rechargeTags } from "./pelion_actions";
-import { SwipeToDeleteBox } from "./widgets/swipe_to_delete_box";
+import { SwipeToDeleteBox, tagSwipeFeels } from "./widgets/swipe_to_delete_box";
 
 /** "PKR " and the balance as the dashboard sent it, "00.00" when there is none. */
 export function pelionBalanceText(balance: string | null): string {
@@ -40,6 +40,7 @@ export const MyPelionScreen = observer(function MyPelionScreen({
             <SwipeRow
               actionLabel="De-link vehicle"
               uncovered={<SwipeToDeleteBox />}
+              feels={tagSwipeFeels}
               onSwiped={() => showDelinkVehicleDialog(tag)}
               testID={`pelion-row-${tag.tokenno ?? ""}`}
             >

@@ -4,7 +4,10 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from "react-native-gesture-handler/ReanimatedSwipeable";
 
-import { defaultSwipeFeels, swipeActionName, type SwipeRowProps } from "./types";
+import type { SwipeRowProps } from "./types";
+
+/** The row's action for screen readers, named as in the browser. */
+const deleteAction = "delete";
 
 /**
  * A row that can be swiped from right to left only, on the gesture handler: its pan takes the
@@ -15,7 +18,7 @@ export function SwipeRow({
   onSwiped,
   actionLabel,
   uncovered,
-  feels = defaultSwipeFeels,
+  feels,
   children,
   testID,
 }: SwipeRowProps) {
@@ -26,9 +29,9 @@ export function SwipeRow({
     <View
       testID={testID}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      accessibilityActions={[{ name: swipeActionName, label: actionLabel }]}
+      accessibilityActions={[{ name: deleteAction, label: actionLabel }]}
       onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === swipeActionName) onSwiped();
+        if (event.nativeEvent.actionName === deleteAction) onSwiped();
       }}
     >
       <ReanimatedSwipeable

@@ -1,12 +1,13 @@
 import { useEffect, useState } from "react";
 import { Animated, PanResponder, type PanResponderInstance, StyleSheet, View } from "react-native";
 
-import { useNativeDriver } from "../native_driver";
-import { defaultSwipeFeels, swipeActionName, type SwipeFeel, type SwipeRowProps } from "./types";
+import type { SwipeFeels, SwipeRowProps } from "./types";
 
 /** How far, in pixels, a pointer may move on the row and still tap what it pressed. */
 const tapSlop = 8;
-const defaultSlideBackMs = 200;
+const slideBackMs = 200;
+/** The row's action for screen readers, named as on the phone. */
+const deleteAction = "delete";
 
 /** What the row shows of a drag: that it holds the pointer, that the box is uncovered. */
 interface DragView {
@@ -23,10 +24,12 @@ class PointerSwipe {
   readonly offset = new Animated.Value(0);
   readonly responder: PanResponderInstance;
   private width = 0;
-  private feel: SwipeFeel = defaultSwipeFeels.web;
   private onSwiped: () => void = () => undefined;
 
-  constructor(private readonly view: DragView) {
+  constructor(
+    private feel: SwipeFeels["web"],
+    private readonly view: DragView,
+  ) {
     this.responder = PanResponder.create({
       // Asked before the pressables inside: a move past the slop, whichever way, ends their
       // press, so a short drag is never taken for a tap.
@@ -34,12 +37,10 @@ class PointerSwipe {
       onPanResponderGrant: () => this.view.setHeld(true),
       onPanResponderMove: (_event, { dx }) => {
         if (dx < 0) this.view.setUncovered(true);
-        this.offset.setValue(this.travel(dx));
+        this.offset.setValue(Math.min(0, dx));
       },
       onPanResponderRelease: (_event, { dx }) => {
-        if (this.width > 0 && -this.travel(dx) >= this.width * this.feel.completeShare) {
-          this.onSwiped();
-        }
+        if (this.width > 0 && -dx >= this.width * this.feel.completeShare) this.onSwiped();
         this.release();
       },
       onPanResponderTerminate: () => this.release(),
@@ -50,13 +51,9 @@ class PointerSwipe {
     this.width = width;
   }
 
-  use(feel: SwipeFeel, onSwiped: () => void): void {
+  use(feel: SwipeFeels["web"], onSwiped: () => void): void {
     this.feel = feel;
     this.onSwiped = onSwiped;
-  }
-
-  private travel(dx: number): number {
-    return Math.min(0, dx) / this.feel.friction;
   }
 
   // The button's release has been aimed by now: the click that follows it goes to the row, so
@@ -65,8 +62,8 @@ class PointerSwipe {
     this.view.setHeld(false);
     Animated.timing(this.offset, {
       toValue: 0,
-      duration: this.feel.slideBackMs ?? defaultSlideBackMs,
-      useNativeDriver,
+      duration: slideBackMs,
+      useNativeDriver: false,
     }).start(() => this.view.setUncovered(false));
   }
 }
@@ -80,22 +77,22 @@ export function SwipeRow({
   onSwiped,
   actionLabel,
   uncovered,
-  feels = defaultSwipeFeels,
+  feels,
   children,
   testID,
 }: SwipeRowProps) {
   const [held, setHeld] = useState(false);
   const [showsUncovered, setUncovered] = useState(false);
-  const [gesture] = useState(() => new PointerSwipe({ setHeld, setUncovered }));
+  const [gesture] = useState(() => new PointerSwipe(feels.web, { setHeld, setUncovered }));
   useEffect(() => gesture.use(feels.web, onSwiped), [gesture, feels, onSwiped]);
 
   return (
     <View
       testID={testID}
       onLayout={(event) => gesture.setWidth(event.nativeEvent.layout.width)}
-      accessibilityActions={[{ name: swipeActionName, label: actionLabel }]}
+      accessibilityActions={[{ name: deleteAction, label: actionLabel }]}
       onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === swipeActionName) onSwiped();
+        if (event.nativeEvent.actionName === deleteAction) onSwiped();
       }}
     >
       {showsUncovered && (

@@ -1,32 +1,18 @@
 import type { ReactNode } from "react";
 
 /** How the rows of one list follow a drag, and when a drag counts as a swipe. */
-export interface SwipeFeel {
-  /** Pixels of drag per pixel the row moves: 1 keeps the row under the pointer, 2 lags. */
-  friction: number;
-  /** How far the row must have moved, as a share of its width, for the swipe to count. */
-  completeShare: number;
-  /**
-   * How long the row takes to slide back. Absent: the gesture handler's own spring on the phone,
-   * 200 ms in the browser.
-   */
-  slideBackMs?: number;
-}
-
-/** A list's rows feel different under a finger on the phone and under a mouse in the browser. */
 export interface SwipeFeels {
-  phone: SwipeFeel;
-  web: SwipeFeel;
+  phone: {
+    /** Pixels of drag per pixel the row moves: 1 keeps the row under the finger, 2 lags. */
+    friction: number;
+    /** How far the row must have moved, as a share of its width, for the swipe to count. */
+    completeShare: number;
+    /** How long the row takes to slide back; absent, the gesture handler's own spring. */
+    slideBackMs?: number;
+  };
+  /** In the browser the row stays under the pointer and slides back in 200 ms. */
+  web: { completeShare: number };
 }
-
-/** The tag list's rows: the row stays under the pointer, 40 % of its width counts, 200 ms back. */
-export const defaultSwipeFeels: SwipeFeels = {
-  phone: { friction: 1, completeShare: 0.4, slideBackMs: 200 },
-  web: { friction: 1, completeShare: 0.4, slideBackMs: 200 },
-};
-
-/** Screen readers swipe a row through this action of the row. */
-export const swipeActionName = "delete";
 
 export interface SwipeRowProps {
   /**
@@ -34,11 +20,11 @@ export interface SwipeRowProps {
    * dismissed: it slides back, whatever `onSwiped` opens.
    */
   onSwiped: () => void;
-  /** What screen readers call the row's action. */
+  /** What screen readers call the row's action, whose name is "delete" on both platforms. */
   actionLabel: string;
   /** What the drag uncovers behind the row, at its right end; it fills its place (flex 1). */
   uncovered: ReactNode;
-  feels?: SwipeFeels;
+  feels: SwipeFeels;
   children: ReactNode;
   testID?: string;
 }

@@ -14,7 +14,7 @@ export const deleteCardLabel = "Delete Card";
  */
 export const cardSwipeFeels: SwipeFeels = {
   phone: { friction: 2, completeShare: 0.5 },
-  web: { friction: 1, completeShare: 0.35 },
+  web: { completeShare: 0.35 },
 };
 
 /** What the drag uncovers: a red box with a white bin and "Delete Card" at its right end. */

@@ -3,8 +3,15 @@ import { StyleSheet, View } from "react-native";
 import { poppins } from "../../../theme/fonts";
 import { Text } from "../../../widgets/app_text";
 import { Path, Svg } from "../../../widgets/artwork/svg";
+import type { SwipeFeels } from "../../../widgets/swipe_row/types";
 
 const red700 = "#D32F2F";
+
+/** A tag card stays under the pointer; 40 % of its width counts, and it slides back in 200 ms. */
+export const tagSwipeFeels: SwipeFeels = {
+  phone: { friction: 1, completeShare: 0.4, slideBackMs: 200 },
+  web: { completeShare: 0.4 },
+};
 
 /** What a drag on a tag card uncovers: red, with a bin and "Swipe to Delete" at its right end. */
 export function SwipeToDeleteBox() {
