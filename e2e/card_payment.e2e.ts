@@ -2,7 +2,7 @@ import { expect, type Frame, type FrameLocator, type Page, test } from "@playwri
 
 import { dashboardTags } from "../test/support/sandbox_dev";
 import { verifiedToken } from "../test/support/sandbox_session";
-import { drag, slideToProceed } from "./gestures";
+import { drag, expectShortDragsNoTap, slideToProceed } from "./gestures";
 import { dev, openHomeSignedIn, sandbox, shownBalance, shots } from "./signed_in";
 
 const OWN_CAR = "11020345";
@@ -270,6 +270,28 @@ test.describe("with card payments straight on the gateway", () => {
     const reply = (await saved.json()) as { Cards_Data: { CARD_NUMBER: string }[] };
     expect(reply.Cards_Data.map((card) => card.CARD_NUMBER)).not.toContain(number);
     expect(reply.Cards_Data).toHaveLength(2);
+  });
+
+  test("a mouse drag on a saved card is no tap: it starts no payment, a tap does", async ({
+    page,
+  }) => {
+    await openHomeSignedIn(page);
+    await othersUpToMethods(page, OTHER_CAR, "500");
+    await page.getByRole("button", { name: "Debit/Credit Card, charges PKR 0" }).click();
+    await slideToProceed(page);
+    const first = page.getByRole("button", { name: /^Pay with card / }).first();
+    const paymentPage = page.locator('iframe[title="Card payment page"]');
+    await expectShortDragsNoTap(page, first, paymentPage);
+
+    // A swipe whose button is released over the dragged card asks for the deletion alone.
+    await drag(page, first, -160);
+    await expect(page.getByText("Do you want to Delete Card ?")).toBeVisible();
+    await expect(paymentPage).toHaveCount(0);
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await expect(page.getByText("Do you want to Delete Card ?")).toHaveCount(0);
+
+    await first.click();
+    await expect(paymentPage).toBeVisible();
   });
 });
 

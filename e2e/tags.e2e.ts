@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 
 import { dashboardTags } from "../test/support/sandbox_dev";
 import { expectAccessible } from "./axe";
-import { drag } from "./gestures";
+import { drag, expectShortDragsNoTap } from "./gestures";
 import { dev, openHomeSignedIn, sandbox } from "./signed_in";
 
 const shots = process.env.TAGS_SHOTS_DIR ?? "test-results";
@@ -86,6 +86,25 @@ test("a swipe to the left de-links a tag with a reason and remarks", async ({ pa
   await page.getByRole("button", { name: "Back" }).click();
   await page.reload();
   await expect(page.getByTestId(/^tag-card-/)).toHaveCount(3);
+});
+
+test("a mouse drag on a tag card is no tap: it opens no details, a tap does", async ({ page }) => {
+  await openSignedIn(page);
+  await openTagList(page);
+  const card = page.getByTestId("tag-list-card-11020346");
+  const details = page.getByTestId("pelion-details");
+  await expectShortDragsNoTap(page, card, details);
+
+  // A swipe whose button is released over the dragged card opens the de-link dialog alone.
+  await drag(page, card, -160);
+  const dialog = page.getByTestId("delink-dialog");
+  await expect(dialog.getByText("LEB-21-5678")).toBeVisible();
+  await expect(details).toHaveCount(0);
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await card.click();
+  await expect(details.getByText("PELION 11020346").first()).toBeVisible();
 });
 
 test("SMS alerts: subscribe one tag, unsubscribe another; server and home page follow", async ({

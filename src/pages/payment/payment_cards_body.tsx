@@ -22,7 +22,8 @@ import type { CardsData } from "./model/payment_card_model";
 import { paymentCardsDialogs } from "./payment_cards_dialogs";
 import { DebitCard } from "./widgets/debit_card";
 import { JazzCardWidget } from "./widgets/jazz_card_widget";
-import { SwipeDeleteRow } from "./widgets/swipe_delete_row";
+import { SwipeRow } from "../../widgets/swipe_row/swipe_row";
+import { cardSwipeFeels, DeleteCardBox, deleteCardLabel } from "./widgets/delete_card_box";
 
 /** "Payment Cards": the saved cards or wallets for one pending recharge. */
 export const PaymentCardsBody = observer(function PaymentCardsBody({
@@ -106,7 +107,13 @@ function Entry({
 }) {
   const number = entry.CARD_NUMBER ?? "";
   return (
-    <SwipeDeleteRow onSwiped={onSwiped} testID={`saved-entry-${number}`}>
+    <SwipeRow
+      onSwiped={onSwiped}
+      actionLabel={deleteCardLabel}
+      uncovered={<DeleteCardBox />}
+      feels={cardSwipeFeels}
+      testID={`saved-entry-${number}`}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={wallet ? `Pay with JazzCash ${number}` : `Pay with card ${number}`}
@@ -126,7 +133,7 @@ function Entry({
           />
         )}
       </Pressable>
-    </SwipeDeleteRow>
+    </SwipeRow>
   );
 }
 

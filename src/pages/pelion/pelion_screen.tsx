@@ -10,9 +10,10 @@ import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { CarDynamic, PelionLogo } from "../../widgets/artwork/tag_pictures";
 import { showDelinkVehicleDialog } from "../../widgets/dialog/d_link_dialog";
 import { LowBalanceMark } from "../../widgets/low_balance_mark";
-import { SwipeToDeleteRow } from "../../widgets/swipe_to_delete_row";
+import { SwipeRow } from "../../widgets/swipe_row/swipe_row";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
 import { openPelionDetails, rechargeTags } from "./pelion_actions";
+import { SwipeToDeleteBox, tagSwipeFeels } from "./widgets/swipe_to_delete_box";
 
 /** "PKR " and the balance as the dashboard sent it, "00.00" when there is none. */
 export function pelionBalanceText(balance: string | null): string {
@@ -36,13 +37,15 @@ export const MyPelionScreen = observer(function MyPelionScreen({
           keyExtractor={(tag, index) => `${index}-${tag.tokenno ?? ""}`}
           contentContainerStyle={styles.list}
           renderItem={({ item: tag }) => (
-            <SwipeToDeleteRow
+            <SwipeRow
               actionLabel="De-link vehicle"
+              uncovered={<SwipeToDeleteBox />}
+              feels={tagSwipeFeels}
               onSwiped={() => showDelinkVehicleDialog(tag)}
               testID={`pelion-row-${tag.tokenno ?? ""}`}
             >
               <PelionCard tag={tag} />
-            </SwipeToDeleteRow>
+            </SwipeRow>
           )}
         />
       </View>

@@ -1,18 +1,21 @@
-import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { Path, Svg } from "../../../widgets/artwork/svg";
 
 import { poppins } from "../../../theme/fonts";
 import { Text } from "../../../widgets/app_text";
+import type { SwipeFeels } from "../../../widgets/swipe_row/types";
 
-export interface SwipeDeleteRowProps {
-  onSwiped: () => void;
-  children: ReactNode;
-  testID?: string;
-}
+/** The box's text, and what screen readers call the row's action. */
+export const deleteCardLabel = "Delete Card";
 
-/** Screen readers delete through the row's action instead of the drag. */
-export const deleteAction = { name: "delete", label: "Delete Card" } as const;
+/**
+ * On the phone the card lags the finger by half and counts once it has moved half its width; the
+ * browser's mouse drags it straight, 35 % of the width counting.
+ */
+export const cardSwipeFeels: SwipeFeels = {
+  phone: { friction: 2, completeShare: 0.5 },
+  web: { completeShare: 0.35 },
+};
 
 /** What the drag uncovers: a red box with a white bin and "Delete Card" at its right end. */
 export function DeleteCardBox() {
@@ -28,7 +31,7 @@ export function DeleteCardBox() {
           fill="none"
         />
       </Svg>
-      <Text style={poppins(14, "#FFFFFF", "semiBold")}>Delete Card</Text>
+      <Text style={poppins(14, "#FFFFFF", "semiBold")}>{deleteCardLabel}</Text>
     </View>
   );
 }
