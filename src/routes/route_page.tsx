@@ -64,7 +64,7 @@ const PageLoading = observer(function PageLoading({
     const timer = setTimeout(() => setSpinner(true), spinnerDelayMs);
     return () => clearTimeout(timer);
   }, []);
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
+  const ink = theme.colors.text;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       {failed ? (
@@ -75,12 +75,7 @@ const PageLoading = observer(function PageLoading({
           <ElevatedButton1 text="Try again" onPressed={retry} />
         </>
       ) : (
-        spinner && (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            color={theme.dark ? "#FFFFFF" : theme.colors.primary}
-          />
-        )
+        spinner && <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.emphasis} />
       )}
     </View>
   );

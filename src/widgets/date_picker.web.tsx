@@ -8,6 +8,7 @@ import { useAppTheme } from "../theme/use_app_theme";
 import { Text } from "./app_text";
 import { ChevronIcon } from "./artwork/action_icons";
 import { firstPickerDay, localMidnight } from "./date_picker_range";
+import { palette } from "../theme/palette";
 
 const monthNames = [
   "January",
@@ -74,8 +75,8 @@ const CalendarDialog = observer(function CalendarDialog({
       (_, index) => new Date(month.getFullYear(), month.getMonth(), index + 1),
     ),
   ];
-  const text = theme.dark ? "#FFFFFF" : "#000000";
-  const accent = theme.dark ? "#BB86FC" : theme.colors.primary;
+  const text = theme.colors.text;
+  const accent = theme.colors.accent;
   const step = (delta: number) =>
     setMonth(new Date(month.getFullYear(), month.getMonth() + delta, 1));
   const heading = selected.toLocaleDateString("en-GB", {
@@ -148,7 +149,10 @@ const CalendarDialog = observer(function CalendarDialog({
                 ]}
               >
                 <Text
-                  style={poppins(13, isSelected ? "#FFFFFF" : enabled ? text : theme.colors.hint)}
+                  style={poppins(
+                    13,
+                    isSelected ? palette.white : enabled ? text : theme.colors.hint,
+                  )}
                 >
                   {day.getDate()}
                 </Text>

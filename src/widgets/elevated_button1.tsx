@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { useAppTheme } from "../theme/use_app_theme";
 import { Text } from "./app_text";
+import { palette } from "../theme/palette";
 
 export interface ElevatedButton1Props {
   /** No action: the button is drawn disabled. */
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     elevation: 2,
-    shadowColor: "#000",
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -10,6 +10,7 @@ import { useAppTheme } from "../theme/use_app_theme";
 import { Text } from "./app_text";
 import { LogoLight } from "./artwork/logo_light";
 import { CloseIcon } from "./artwork/card_icons";
+import { palette } from "../theme/palette";
 
 const shownForMs = 8_000;
 
@@ -39,14 +40,11 @@ export const InAppNoticeBanner = observer(function InAppNoticeBanner() {
   if (notices.length === 0) return null;
   const dismiss = (notice: InAppNotice) =>
     setNotices((shown) => shown.filter((item) => item.id !== notice.id));
-  const text = theme.dark ? "#FFFFFF" : "#000000";
+  const text = theme.colors.text;
   return (
     <View style={[styles.stack, { top: insets.top + 8 }]} pointerEvents="box-none">
       {notices.map((notice) => (
-        <View
-          key={notice.id}
-          style={[styles.card, { backgroundColor: theme.dark ? "#303030" : "#FFFFFF" }]}
-        >
+        <View key={notice.id} style={[styles.card, { backgroundColor: theme.colors.raisedCard }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Notification: ${notice.title}`}
@@ -91,7 +89,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
     gap: 8,
-    shadowColor: "#000000",
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

@@ -6,17 +6,18 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { poppins } from "../theme/fonts";
 import { useAppTheme } from "../theme/use_app_theme";
 import { Text } from "./app_text";
+import { palette } from "../theme/palette";
 
 /** Widest the sign-in column grows on a tablet or a desktop browser. */
 export const signInColumnWidth = 420;
-export const signInRed = "#E73B3E";
+export const signInRed = palette.titleRed;
 
 /**
  * The red of small link texts: the title red is too light on white for text of this size to be
  * read by everyone, so the light theme takes a deeper red.
  */
 export function signInLinkRed(dark: boolean): string {
-  return dark ? signInRed : "#C62828";
+  return dark ? signInRed : palette.red800;
 }
 
 /** The scrolling column of the sign-in screens; dragging it closes the keyboard. */
@@ -49,7 +50,7 @@ export const SwitchScreenLine = observer(function SwitchScreenLine({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
+  const ink = theme.colors.text;
   return (
     <View style={styles.switchLine}>
       <Text style={poppins(13, ink)}>{question} </Text>

@@ -38,7 +38,7 @@ const ActivityTab = observer(function ActivityTab() {
   const cards = model.Card_Data ?? [];
   const payments = model.Trans_Data ?? [];
   const inFlight = controller.paymentsInFlight;
-  const text = theme.dark ? "#FFFFFF" : "#000000";
+  const text = theme.colors.text;
   const CardFace = height > 680 ? DebitCard : DebitCardSmall;
   return (
     <View

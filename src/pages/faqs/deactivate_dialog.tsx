@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { WarningIcon } from "../../widgets/artwork/account_icons";
 import { CustomTExtField } from "../../widgets/custom_text_field";
 import type { TextEditingController } from "../../widgets/text_editing_controller";
 import { useDialogLabel } from "../../widgets/dialog/dialog_label";
+import { palette } from "../../theme/palette";
 
-const warningYellow = "#FDD835";
+const warningYellow = palette.yellow600;
 
 export const deactivationText =
   "If you delete your account we temporarily deactivate your account for next 14 days, within this duration if you login again  we activate your account again, otherwise we delete your account permanently after 14 days.";
@@ -27,7 +28,7 @@ export const DeactivateDialog = observer(function DeactivateDialog({
 }: DeactivateDialogProps) {
   useDialogLabel("Deactivate account");
   const theme = useAppTheme();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   return (
     <View
       accessibilityRole="alert"
@@ -52,12 +53,12 @@ export const DeactivateDialog = observer(function DeactivateDialog({
           onPress={() => Navigation.back()}
           style={styles.action}
         >
-          <Text style={poppins(14, "#D32F2F", "medium")}>Cancel</Text>
+          <Text style={poppins(14, palette.red700, "medium")}>Cancel</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.action}>
-          <Text style={poppins(14, theme.dark ? "#FFFFFF" : theme.colors.primary, "medium")}>
+          <AppText variant="emphasis" weight="medium">
             Confirm
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </View>

@@ -80,7 +80,7 @@ export const FaqsScreen = observer(function FaqsScreen() {
     });
   };
 
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.appBar }]} testID="faqs">
       <BackAppBar title="FAQ's" centerTitle />

@@ -80,7 +80,7 @@ export const LoginScreen = observer(function LoginScreen() {
   });
 
   const column = Math.min(window.width - 48, signInColumnWidth);
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
+  const ink = theme.colors.text;
   return (
     <SignInColumn>
       <LogoLight size={70} />

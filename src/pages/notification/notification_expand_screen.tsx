@@ -6,6 +6,7 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { Data } from "./model/notification_model";
+import { palette } from "../../theme/palette";
 
 /** The route's argument: a notification record, else an empty one. */
 export const notificationItemArg = (arg: unknown): Data => Data.fromArg(arg);
@@ -17,7 +18,7 @@ export const NotificationsExpandScreen = observer(function NotificationsExpandSc
   item: Data;
 }) {
   const theme = useAppTheme();
-  const text = theme.dark ? "#FFFFFF" : "#000000";
+  const text = theme.colors.text;
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <BackAppBar title="Notification Details" />
@@ -33,7 +34,7 @@ export const NotificationsExpandScreen = observer(function NotificationsExpandSc
           </Text>
         </View>
         <View style={[styles.panel, { backgroundColor: theme.colors.primary }]}>
-          <Text style={[poppins(16, "#FFFFFF"), styles.centred]} testID="notification-title">
+          <Text style={[poppins(16, palette.white), styles.centred]} testID="notification-title">
             {item.Title ?? ""}
           </Text>
           <View style={[styles.message, { backgroundColor: theme.colors.focus }]}>

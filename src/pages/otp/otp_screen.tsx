@@ -71,10 +71,10 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OtpScreenAr
     countdown.restartIfExpired();
   };
 
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
-  const heading = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const ink = theme.colors.text;
+  const heading = theme.colors.emphasis;
   // A grey dark enough to read on white; the dark theme's black takes the lighter one.
-  const resendColor = countdown.expired ? heading : theme.dark ? "#9E9E9E" : "#707070";
+  const resendColor = countdown.expired ? heading : theme.colors.mutedText;
   return (
     <SignInColumn>
       <LogoLight size={50} />

@@ -81,8 +81,8 @@ export const PinInput = observer(function PinInput({
   }, []);
 
   const pin = controller.text;
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
-  const accent = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const ink = theme.colors.text;
+  const accent = theme.colors.emphasis;
   const message = submitted && pin.length < pinLength ? "Enter Valid OTP" : undefined;
   return (
     <View style={styles.wrap}>
@@ -107,7 +107,7 @@ export const PinInput = observer(function PinInput({
                         ? accent
                         : theme.colors.hint,
                   borderWidth: active ? 1.5 : 1,
-                  backgroundColor: theme.dark ? "#212121" : "#F7F8FB",
+                  backgroundColor: theme.colors.pinBox,
                 },
               ]}
             >

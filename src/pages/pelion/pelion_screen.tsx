@@ -52,7 +52,7 @@ export const MyPelionScreen = observer(function MyPelionScreen({
 
 const PelionCard = observer(function PelionCard({ tag }: { tag: ActivePelions }) {
   const theme = useAppTheme();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   // Readable on the card's grey in both themes.
   const signal = signalText(theme);
   const low = isLowBalance(tag);

@@ -16,8 +16,9 @@ import { OtherRechargeState, pelionIdLength, rechargeMethods } from "./other_rec
 import type { RecentTag } from "./recent_tags";
 import { AmountWidget } from "./widgets/amount_widget";
 import { RechargeSummary } from "./widgets/recharge_summary";
+import { palette } from "../../theme/palette";
 
-const red = "#E73B3E";
+const red = palette.titleRed;
 
 /** "Recharge Others": any tag by its number, paid from a wallet or by card on "/payment". */
 export const OtheRecahrge = observer(function OtheRecahrge() {
@@ -26,7 +27,7 @@ export const OtheRecahrge = observer(function OtheRecahrge() {
   const recharge = useController(Keys.RechargeController);
   const [tab] = useState(() => new OtherRechargeState(recharge));
   useEffect(() => () => tab.disPose(), [tab]);
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
+  const ink = theme.colors.text;
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
       <StepRow label="Enter PELION ID" value={tab.enteredPelionId} up={false} ink={ink} />
@@ -35,7 +36,7 @@ export const OtheRecahrge = observer(function OtheRecahrge() {
           tags={tab.recentTags}
           onChoose={(tag) => tab.chooseRecent(tag)}
           ink={ink}
-          border={theme.dark ? "#FFFFFF" : theme.colors.primary}
+          border={theme.colors.emphasis}
         />
       )}
       {tab.showIdEntry && (
@@ -77,7 +78,7 @@ export const OtheRecahrge = observer(function OtheRecahrge() {
               styles.method,
               {
                 backgroundColor: theme.colors.disabled,
-                borderColor: theme.dark ? "#FFFFFF" : theme.colors.primary,
+                borderColor: theme.colors.emphasis,
               },
             ]}
           >

@@ -11,7 +11,7 @@ import { signalText } from "../../theme/accents";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { rechargeLimits, validateAmount } from "../../utils/validate_amount";
 import { validateWalletNumber } from "../../utils/wallet_number";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { SvgAsset } from "../../widgets/artwork/svg_asset";
 import { CustomTExtField } from "../../widgets/custom_text_field";
 import { Form } from "../../widgets/form";
@@ -24,8 +24,9 @@ import { ArrowStrip } from "./widgets/arrow_strip";
 import { CheckBadge } from "./widgets/check_badge";
 import { PelionCard } from "./widgets/pelion_card";
 import { SavedMethodStrip } from "./widgets/saved_method_strip";
+import { palette } from "../../theme/palette";
 
-const grey = "#757575";
+const grey = palette.grey600;
 
 /** Recharge of one of the customer's own tags: tag, amount, method, saved card or wallet. */
 export const RechargeSelfPage = observer(function RechargeSelfPage({
@@ -42,7 +43,7 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
     void state.start();
   }, [state]);
 
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   const { min, max } = rechargeLimits();
   return (
     <ScrollView
@@ -177,9 +178,9 @@ const MethodRow = observer(function MethodRow({
       style={styles.method}
     >
       <SvgAsset path={icon} width={40} height={26} color={theme.colors.icon} />
-      <Text style={[poppins(13, theme.dark ? "#FFFFFF" : "#000000", "medium"), styles.grow]}>
+      <AppText variant="body" size={13} weight="medium" style={styles.grow}>
         {label}
-      </Text>
+      </AppText>
       <CheckBadge checked={checked} />
     </Pressable>
   );
@@ -187,7 +188,7 @@ const MethodRow = observer(function MethodRow({
 
 const NewWalletEntry = observer(function NewWalletEntry({ state }: { state: RechargeSelfState }) {
   const theme = useAppTheme();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   return (
     <View style={styles.newWallet} testID="new-wallet-entry">
       <Text style={poppins(11, textColor)}>

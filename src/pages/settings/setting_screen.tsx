@@ -49,7 +49,7 @@ export const SettingScreen = observer(function SettingScreen({
 }) {
   const theme = useAppTheme();
   useRefuseBack();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="settings">
       <BackAppBar title="Settings " centerTitle backArrow={false} />

@@ -22,7 +22,7 @@ const rows: { title: string; icon: ComponentType<IconProps>; choice: ThemeChoice
 export const ThemeSheet = observer(function ThemeSheet() {
   useDialogLabel("Theme");
   const theme = useAppTheme();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   return (
     <View testID="theme-sheet" style={styles.sheet}>
       {rows.map((row, index) => (

@@ -27,12 +27,13 @@ import { bindUpdateSmsStatusController } from "./controller/update_sms_status_bi
 import type { UpdateSmsStatusController } from "./controller/update_sms_status_controller";
 import { confirmSmsChange } from "./sms_alert_actions";
 import { isSubscribed, subUnsubValues } from "./sms_alert_texts";
+import { palette } from "../../theme/palette";
 
 const durationMs = 1200;
 /** Cards from this index on show in place without sliding. */
 export const slidingCards = 4;
-const green = "#2E7D32";
-const red = "#D32F2F";
+const green = palette.green800;
+const red = palette.red700;
 const margin = 16;
 
 /** The part of its 1200 ms in which card `index` slides, as fractions; none from the fifth on. */
@@ -67,7 +68,7 @@ export const SMSAlertScreen = observer(function SMSAlertScreen({
       for (const animation of animations) animation.stop();
     };
   }, [progress]);
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <BackAppBar title="SMS Subscription" centerTitle />
@@ -130,7 +131,7 @@ const SmsTagCard = observer(function SmsTagCard({
   const theme = useAppTheme();
   const subscribed = isSubscribed(tag);
   const colour = subscribed ? green : red;
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   const registration = tag.registration ?? "";
   const tokenno = tag.tokenno ?? "";
   return (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
 import type { PagingState } from "./controller/toll_paging";
 
@@ -22,8 +22,8 @@ export const PagingRow = observer(function PagingRow({
   onRetry: () => void;
 }) {
   const theme = useAppTheme();
-  const text = theme.dark ? "#FFFFFF" : "#000000";
-  const accent = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const text = theme.colors.text;
+  const accent = theme.colors.emphasis;
   if (paging === "loading") {
     return (
       <View
@@ -33,7 +33,9 @@ export const PagingRow = observer(function PagingRow({
         testID="paging-loading"
       >
         <WaitIndicator color={theme.colors.primary} size={18} />
-        <Text style={poppins(12, theme.colors.secondaryText)}>Loading more</Text>
+        <AppText variant="secondary" size={12}>
+          Loading more
+        </AppText>
       </View>
     );
   }

@@ -21,6 +21,7 @@ import { PagingRow } from "./toll_history_paging_row";
 import { chipNote } from "./statement/statement_rows";
 import { StatementBar } from "./toll_history_statement";
 import { TollHistoryPageState } from "./toll_history_state";
+import { palette } from "../../theme/palette";
 
 const filterIcon = require("../../../assets/filter.png") as number;
 
@@ -79,7 +80,7 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
     [receipt],
   );
 
-  const text = theme.dark ? "#FFFFFF" : "#000000";
+  const text = theme.colors.text;
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
       <BackAppBar
@@ -87,7 +88,7 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
         actions={[
           {
             label: "Filter by date",
-            icon: <Image source={filterIcon} style={styles.filterIcon} tintColor="#FFFFFF" />,
+            icon: <Image source={filterIcon} style={styles.filterIcon} tintColor={palette.white} />,
             onPress: () => _showFilterDialog(state, apply),
           },
         ]}
@@ -117,7 +118,7 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
                     <Text
                       style={poppins(
                         12,
-                        selected ? "#FFFFFF" : theme.colors.secondaryText,
+                        selected ? palette.white : theme.colors.secondaryText,
                         "medium",
                       )}
                     >
@@ -198,7 +199,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   chip: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: 16 },
-  darkSelected: { borderWidth: 1, borderColor: "#FFFFFF" },
+  darkSelected: { borderWidth: 1, borderColor: palette.white },
   reloading: { alignItems: "center", paddingBottom: 6 },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
 });

@@ -5,7 +5,7 @@ import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { ExportIcon, PdfIcon, ReceiptIcon } from "../../widgets/artwork/action_icons";
 import { showDismissableAlert } from "../../widgets/dialog/dismissable_alert";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
@@ -38,8 +38,8 @@ export const StatementBar = observer(function StatementBar({
   exporter: StatementExport;
 }) {
   const theme = useAppTheme();
-  const text = theme.dark ? "#FFFFFF" : "#000000";
-  const accent = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const text = theme.colors.text;
+  const accent = theme.colors.emphasis;
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.focus }]} testID="statement-bar">
       <View style={styles.period}>
@@ -47,9 +47,9 @@ export const StatementBar = observer(function StatementBar({
           {`${periodDay(period.startDate)} to ${periodDay(period.endDate)}`}
         </Text>
         {note !== undefined && (
-          <Text style={poppins(10, theme.colors.secondaryText)} testID="statement-note">
+          <AppText variant="secondary" size={10} testID="statement-note">
             {note}
-          </Text>
+          </AppText>
         )}
       </View>
       <Pressable
@@ -88,8 +88,8 @@ const ExportSheet = observer(function ExportSheet({
   onChoose: (format: StatementFormat) => void;
 }) {
   const theme = useAppTheme();
-  const text = theme.dark ? "#FFFFFF" : "#000000";
-  const icon = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const text = theme.colors.text;
+  const icon = theme.colors.emphasis;
   return (
     <View style={styles.sheet} testID="statement-sheet">
       <Pressable accessibilityRole="button" onPress={() => onChoose("csv")} style={styles.entry}>
@@ -153,7 +153,7 @@ const ExportProgress = observer(function ExportProgress({
               styles.fill,
               {
                 width: `${percent}%`,
-                backgroundColor: theme.dark ? "#FFFFFF" : theme.colors.primary,
+                backgroundColor: theme.colors.emphasis,
               },
             ]}
           />
@@ -162,11 +162,11 @@ const ExportProgress = observer(function ExportProgress({
       <Pressable
         accessibilityRole="button"
         onPress={() => exporter.cancel()}
-        style={[styles.cancel, { borderColor: theme.dark ? "#FFFFFF" : theme.colors.primary }]}
+        style={[styles.cancel, { borderColor: theme.colors.emphasis }]}
       >
-        <Text style={poppins(12, theme.dark ? "#FFFFFF" : theme.colors.primary, "medium")}>
+        <AppText variant="emphasis" size={12} weight="medium">
           Cancel
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

@@ -9,7 +9,7 @@ import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { validateAmount } from "../../utils/validate_amount";
-import { Text } from "../app_text";
+import { AppText, Text } from "../app_text";
 import { showPopDialog } from "../dialog/cupertion_dialog";
 import { Form, FormKey } from "../form";
 import { TextEditingController } from "../text_editing_controller";
@@ -59,8 +59,8 @@ export const PaymentBottomSheet = Object.assign(
     useDialogLabel("Recharge");
     const theme = useAppTheme();
     const { amount, selectedOption } = fields;
-    const textColor = theme.dark ? "#FFFFFF" : "#000000";
-    const chip = theme.dark ? "#FFFFFF" : theme.colors.primary;
+    const textColor = theme.colors.text;
+    const chip = theme.colors.emphasis;
 
     const choose = async (payType: string, refusal: string) => {
       Keyboard.dismiss();
@@ -111,7 +111,9 @@ export const PaymentBottomSheet = Object.assign(
               style={[styles.chip, { borderColor: chip }]}
             >
               <View style={[styles.rs, { backgroundColor: chip }]}>
-                <Text style={poppins(9, theme.dark ? "#000000" : "#FFFFFF")}>Rs</Text>
+                <AppText variant="onEmphasis" size={9}>
+                  Rs
+                </AppText>
               </View>
               <Text style={poppins(12, textColor)}>{String(value)}</Text>
             </Pressable>

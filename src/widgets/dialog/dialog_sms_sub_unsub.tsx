@@ -10,8 +10,9 @@ import { Text } from "../app_text";
 import { BrandingDevelopment } from "../artwork/tag_pictures";
 import { ElevatedButton1 } from "../elevated_button1";
 import { useDialogLabel } from "./dialog_label";
+import { palette } from "../../theme/palette";
 
-const buttonColour = "#2C2E65";
+const buttonColour = palette.primaryBlue;
 const padding = 16;
 const gap = 12;
 
@@ -28,7 +29,7 @@ export const SubUnsubDialog = observer(function SubUnsubDialog({
   const { width } = useWindowDimensions();
   const dialogWidth = width * 0.8;
   const buttonWidth = (dialogWidth - 2 * padding - gap) / 2;
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   return (
     <View
       accessibilityRole="alert"
@@ -39,7 +40,7 @@ export const SubUnsubDialog = observer(function SubUnsubDialog({
       <View style={styles.picture}>
         <BrandingDevelopment width={80} height={60} />
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.dark ? "#FFFFFF" : "#000000" }]} />
+      <View style={[styles.divider, { backgroundColor: theme.colors.text }]} />
       <Text style={[poppins(13, textColor), styles.english]}>{values.englishText}</Text>
       <Text style={urdu(14, textColor)}>{values.urduText}</Text>
       <View style={styles.buttons}>
@@ -47,14 +48,14 @@ export const SubUnsubDialog = observer(function SubUnsubDialog({
           text="Cancel"
           width={buttonWidth}
           backgroundColor={buttonColour}
-          textColor="#FFFFFF"
+          textColor={palette.white}
           onPressed={() => Navigation.back()}
         />
         <ElevatedButton1
           text={values.actionText}
           width={buttonWidth}
           backgroundColor={buttonColour}
-          textColor="#FFFFFF"
+          textColor={palette.white}
           textScaleFactor={0.9}
           onPressed={onConfirm}
         />

@@ -12,8 +12,9 @@ import { Text } from "../app_text";
 import { SvgAsset } from "../artwork/svg_asset";
 import { ElevatedButton1 } from "../elevated_button1";
 import { useDialogLabel } from "./dialog_label";
+import { palette } from "../../theme/palette";
 
-const grey = "#9E9E9E";
+const grey = palette.grey;
 
 /** The total as a decimal number with at least one digit after the point: 1020 → "1020.0". */
 export function totalText(total: number | null): string {
@@ -99,7 +100,7 @@ export const RechargeSummary = observer(function RechargeSummary({
   data: Data | undefined;
 }) {
   const theme = useAppTheme();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   const { red, green } = signalText(theme);
   const verified = data?.IS_ACTIVE === "1";
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;

@@ -1,7 +1,8 @@
 import type { OwnerRechargeModel } from "../../recharge/model/owner_recharge_model";
+import { palette } from "../../../theme/palette";
 
 /** Button colours of the wallet result dialog. */
-export const jazzResultColors = { success: "#2E7D32", failure: "#C62828" } as const;
+export const jazzResultColors = { success: palette.green800, failure: palette.red800 } as const;
 
 /**
  * The dialogs a payment opens. Controllers draw nothing themselves: the app hands them the

@@ -26,7 +26,7 @@ export const AmountWidget = observer(function AmountWidget({
 }) {
   const theme = useAppTheme();
   const [amount] = useState(() => new TextEditingController());
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
+  const ink = theme.colors.text;
   // The system's text scale, which the rest of the app ignores, sizes this one field.
   const size = 30 * PixelRatio.getFontScale();
   const submit = () => {
@@ -64,7 +64,7 @@ export const AmountWidget = observer(function AmountWidget({
             accessibilityRole="button"
             accessibilityLabel={`PKR ${preset}`}
             onPress={() => onAmount(String(preset))}
-            style={[styles.chip, { borderColor: theme.dark ? "#FFFFFF" : theme.colors.primary }]}
+            style={[styles.chip, { borderColor: theme.colors.emphasis }]}
           >
             <Text style={poppins(13, ink)}>{preset}</Text>
           </Pressable>

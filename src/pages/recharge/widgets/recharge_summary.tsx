@@ -8,8 +8,9 @@ import { Text } from "../../../widgets/app_text";
 import { SlideToProceed } from "../../../widgets/slide_to_proceed";
 import type { RechargeController } from "../controller/recharge_controller";
 import type { OtherRechargeState } from "../other_recharge_state";
+import { palette } from "../../../theme/palette";
 
-const green = "#2E7D32";
+const green = palette.green800;
 
 /** The owner and the charges of "Recharge Others", over the slider that goes on to pay. */
 export const RechargeSummary = observer(function RechargeSummary({
@@ -23,8 +24,8 @@ export const RechargeSummary = observer(function RechargeSummary({
 }) {
   const theme = useAppTheme();
   const data = recharge.ownerRechargeModel?.Data?.[0];
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
-  const border = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const ink = theme.colors.text;
+  const border = theme.colors.emphasis;
   const total = data?.Total_Recharge_Amount;
   return (
     <View style={[styles.block, { backgroundColor: theme.colors.disabled }]} testID="other-summary">
@@ -42,12 +43,17 @@ export const RechargeSummary = observer(function RechargeSummary({
             <View style={styles.status}>
               <Svg width={16} height={16} viewBox="0 0 24 24" accessibilityLabel="Verified">
                 <Circle cx={12} cy={12} r={11} fill={green} />
-                <Path d="M7 12.5 L10.5 16 L17 8.5" stroke="#FFFFFF" strokeWidth={2.4} fill="none" />
+                <Path
+                  d="M7 12.5 L10.5 16 L17 8.5"
+                  stroke={palette.white}
+                  strokeWidth={2.4}
+                  fill="none"
+                />
               </Svg>
               <Text style={poppins(12, green, "semiBold")}>Active</Text>
             </View>
           ) : (
-            <Text style={poppins(12, "#E53935", "semiBold")}>Blocked</Text>
+            <Text style={poppins(12, palette.red600, "semiBold")}>Blocked</Text>
           )}
         </View>
       </View>
@@ -66,7 +72,7 @@ export const RechargeSummary = observer(function RechargeSummary({
         text="Slide to Proceed"
         phase={tab.sliderPhase}
         onSlid={() => tab.slideToProceed()}
-        color={theme.dark ? "#424242" : theme.colors.primary}
+        color={theme.colors.filledControl}
       />
     </View>
   );

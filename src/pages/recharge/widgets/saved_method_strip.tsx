@@ -14,10 +14,11 @@ import { PayType } from "../../payment/model/pay_type";
 import type { RechargeSelfState } from "../recharge_self_state";
 import { ArrowStrip } from "./arrow_strip";
 import { CheckBadge } from "./check_badge";
+import { palette } from "../../../theme/palette";
 
 // White on this red stays readable in either theme.
-const deleteRed = "#C62828";
-const grey = "#9E9E9E";
+const deleteRed = palette.red800;
+const grey = palette.grey;
 
 const deleteTitle = "Are you sure you want to delete this card?\n This action cannot be undone.";
 
@@ -41,7 +42,7 @@ export const SavedMethodStrip = observer(function SavedMethodStrip({
     <ArrowStrip arrows={entries.length > 1} label={label}>
       {state.isCardsLoading ? (
         <View style={styles.loading} testID="saved-methods-loading">
-          <WaitIndicator color={theme.dark ? "#FFFFFF" : theme.colors.primary} size={30} />
+          <WaitIndicator color={theme.colors.emphasis} size={30} />
         </View>
       ) : (
         <>
@@ -97,7 +98,7 @@ const SavedTile = observer(function SavedTile({
   onDelete: () => void;
 }) {
   const theme = useAppTheme();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   const ends = caption;
   const blocked = wallet && entry.IS_ACTIVE !== "1";
   const logo = wallet
@@ -130,7 +131,7 @@ const SavedTile = observer(function SavedTile({
           hitSlop={6}
           style={styles.delete}
         >
-          <Text style={[poppins(11, "#FFFFFF", "bold"), styles.deleteText]}>×</Text>
+          <Text style={[poppins(11, palette.white, "bold"), styles.deleteText]}>×</Text>
         </Pressable>
         <CheckBadge checked={selected} />
       </View>
