@@ -58,6 +58,21 @@ export interface AppTheme {
     navigationBar: string;
     /** A card that floats over the page (the in-app notice). */
     raisedCard: string;
+    /**
+     * Small red link texts: the title red is too light on white for text of this size to be read
+     * by everyone, so the light theme takes a deeper red.
+     */
+    linkRed: string;
+    /**
+     * A large amount that is good news (the toll found): green, darkened on the light page so it
+     * reads at 3:1 or more.
+     */
+    positiveAmount: string;
+    /** A form field's fill while it is typed in. */
+    fieldFocusFill: string;
+    /** A disabled raised button and its text: faint shades of the page's opposite. */
+    disabledButton: string;
+    disabledButtonText: string;
     /** The amount field of the payment sheet. */
     amountFill: string;
     /** An empty box of the PIN entry. */
@@ -135,6 +150,11 @@ export const appTheme: AppTheme = {
     filledControl: primaryBlue,
     navigationBar: white,
     raisedCard: white,
+    linkRed: palette.red800,
+    positiveAmount: palette.green800,
+    fieldFocusFill: palette.fieldFocus,
+    disabledButton: "rgba(0,0,0,0.12)",
+    disabledButtonText: "rgba(0,0,0,0.38)",
     amountFill: palette.lavender,
     pinBox: palette.mist,
     // The system's blue and red, deepened so the labels read 4.5:1 on the light box.
@@ -192,7 +212,7 @@ export const darkTheme: AppTheme = {
     schemeBackground: "#121212",
     hint: grey,
     disabled: "#424242",
-    focus: "#303030",
+    focus: palette.grey850,
     divider: "rgba(255, 255, 255, 0.7)",
     indicator: white,
     dialog: darkSurface,
@@ -211,6 +231,11 @@ export const darkTheme: AppTheme = {
     filledControl: palette.grey800,
     navigationBar: palette.grey900,
     raisedCard: palette.grey850,
+    linkRed: palette.titleRed,
+    positiveAmount: palette.green500,
+    fieldFocusFill: palette.grey850,
+    disabledButton: "rgba(255,255,255,0.12)",
+    disabledButtonText: "rgba(255,255,255,0.38)",
     amountFill: palette.grey875,
     pinBox: palette.grey900,
     // Lightened so the labels read 4.5:1 on the dark box.

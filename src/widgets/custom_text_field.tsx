@@ -56,7 +56,6 @@ export interface CustomTExtFieldProps {
   accessibilityLabel?: string;
 }
 
-const focusFill = palette.fieldFocus;
 const inputPadding = 10;
 
 /**
@@ -136,10 +135,9 @@ export const CustomTExtField = observer(function CustomTExtField({
   const textColor = theme.colors.text;
   const baseStyle: TextStyle = { ...poppins(14, textColor), lineHeight: 14 };
   // White text needs the dark theme's own focus colour under it.
-  const focusedFill = theme.dark ? theme.colors.focus : focusFill;
   const background = filled
     ? focused
-      ? focusedFill
+      ? theme.colors.fieldFocusFill
       : (fillColor ?? "transparent")
     : "transparent";
   const lineWidth = focused ? focusedLineWidth : message === undefined ? 0.3 : 1.0;

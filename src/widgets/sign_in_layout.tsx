@@ -12,14 +12,6 @@ import { palette } from "../theme/palette";
 export const signInColumnWidth = 420;
 export const signInRed = palette.titleRed;
 
-/**
- * The red of small link texts: the title red is too light on white for text of this size to be
- * read by everyone, so the light theme takes a deeper red.
- */
-export function signInLinkRed(dark: boolean): string {
-  return dark ? signInRed : palette.red800;
-}
-
 /** The scrolling column of the sign-in screens; dragging it closes the keyboard. */
 export const SignInColumn = observer(function SignInColumn({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
@@ -55,7 +47,7 @@ export const SwitchScreenLine = observer(function SwitchScreenLine({
     <View style={styles.switchLine}>
       <Text style={poppins(13, ink)}>{question} </Text>
       <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
-        <Text style={poppins(13, signInLinkRed(theme.dark), "semiBold")}>{action}</Text>
+        <Text style={poppins(13, theme.colors.linkRed, "semiBold")}>{action}</Text>
       </Pressable>
     </View>
   );

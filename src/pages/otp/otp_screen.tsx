@@ -14,7 +14,7 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../../widgets/app_text";
 import { LogoLight } from "../../widgets/artwork/logo_light";
 import { FocusNode } from "../../widgets/focus_node";
-import { SignInColumn, signInLinkRed } from "../../widgets/sign_in_layout";
+import { SignInColumn } from "../../widgets/sign_in_layout";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { OtpCountdown } from "./otp_countdown";
 import { PinInput } from "./pin_input";
@@ -101,7 +101,7 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OtpScreenAr
         <Text
           accessibilityRole="link"
           onPress={() => void CallWhatsappUtil.callHelpline()}
-          style={[poppins(13, signInLinkRed(theme.dark), "bold"), styles.underline]}
+          style={[poppins(13, theme.colors.linkRed, "bold"), styles.underline]}
         >
           {appConfig().helplineNumber}
         </Text>

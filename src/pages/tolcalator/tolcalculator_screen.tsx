@@ -16,8 +16,6 @@ import { BuildDropDownField } from "./widgets/build_drop_down_field";
 import { palette } from "../../theme/palette";
 
 const red = palette.titleRed;
-// Green, darkened on the light background so the toll reads at 3:1 or more.
-const green = { light: palette.green800, dark: palette.green500 };
 
 /** The toll of a trip: motorway, entry and exit interchange, vehicle class. */
 export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
@@ -100,7 +98,7 @@ export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
               Toll Rate
             </AppText>
             <Text
-              style={poppins(28, theme.dark ? green.dark : green.light, "bold")}
+              style={poppins(28, theme.colors.positiveAmount, "bold")}
             >{`${controller.tollRate ?? ""} PKR`}</Text>
           </View>
         )}

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen } from "@testing-library/react-native
 import { StyleSheet } from "react-native";
 
 import { renderRoute } from "../../../test/support/render_app";
-import { appTheme, darkTheme } from "../../theme/app_theme";
+import { type AppTheme, appTheme, darkTheme } from "../../theme/app_theme";
 import { showConfirmDialog } from "./confirm_dialog";
 
 configure({ asyncUtilTimeout: 4000 });
@@ -13,10 +13,12 @@ const title = "Do you want to Delete Card ?";
 const colour = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).color as string;
 
-describe.each([
+const themes: { name: string; preferences: Record<string, string>; theme: AppTheme }[] = [
   { name: "light", preferences: {}, theme: appTheme },
   { name: "dark", preferences: { "theme-mode": "true" }, theme: darkTheme },
-])("the confirmation in the $name theme", ({ preferences, theme }) => {
+];
+
+describe.each(themes)("the confirmation in the $name theme", ({ preferences, theme }) => {
   async function open() {
     await renderRoute("/login", undefined, { preferences });
     const onConfirm = jest.fn();
