@@ -7,7 +7,7 @@ import { Navigation } from "../routes/navigation";
 import { signalText } from "../theme/accents";
 import { poppins } from "../theme/fonts";
 import { useAppTheme } from "../theme/use_app_theme";
-import { Text } from "./app_text";
+import { AppText, Text } from "./app_text";
 import { EyeIcon, EyeOffIcon, PlusIcon } from "./artwork/card_icons";
 import { SvgAsset } from "./artwork/svg_asset";
 import { balanceMask, balanceText, toggleBalance } from "./balance_mask";
@@ -55,9 +55,9 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
     >
       <View style={styles.top}>
         <View style={styles.lines}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={poppins(14, textColor, "semiBold")}>
+          <AppText numberOfLines={1} adjustsFontSizeToFit variant="body" weight="semiBold">
             {(ownername ?? "").toUpperCase()}
-          </Text>
+          </AppText>
           <Text numberOfLines={1} adjustsFontSizeToFit style={line}>
             {`PELION ${tokenno ?? ""}`}
           </Text>
@@ -79,7 +79,9 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
       </View>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
       <View style={styles.availableRow}>
-        <Text style={poppins(11, textColor)}>Available Balance</Text>
+        <AppText variant="body" size={11}>
+          Available Balance
+        </AppText>
         <LowBalanceMark tokenno={tokenno} balance={balance} />
       </View>
       <View style={styles.balanceRow}>

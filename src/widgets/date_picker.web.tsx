@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Navigation } from "../routes/navigation";
 import { poppins } from "../theme/fonts";
 import { useAppTheme } from "../theme/use_app_theme";
-import { Text } from "./app_text";
+import { AppText, Text } from "./app_text";
 import { ChevronIcon } from "./artwork/action_icons";
 import { firstPickerDay, localMidnight } from "./date_picker_range";
 import { palette } from "../theme/palette";
@@ -96,9 +96,9 @@ const CalendarDialog = observer(function CalendarDialog({
         <Text style={poppins(26, theme.colors.datePickerHeaderText, "medium")}>{heading}</Text>
       </View>
       <View style={styles.monthRow}>
-        <Text style={[poppins(14, text, "medium"), styles.monthName]}>
+        <AppText variant="body" weight="medium" style={styles.monthName}>
           {`${monthNames[month.getMonth()] ?? ""} ${month.getFullYear()}`}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Previous month"

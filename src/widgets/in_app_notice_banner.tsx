@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { InAppNotice } from "../platform/local_notifications/types";
 import { ports } from "../platform/ports";
-import { poppins } from "../theme/fonts";
 import { useAppTheme } from "../theme/use_app_theme";
-import { Text } from "./app_text";
+import { AppText } from "./app_text";
 import { LogoLight } from "./artwork/logo_light";
 import { CloseIcon } from "./artwork/card_icons";
 import { palette } from "../theme/palette";
@@ -40,7 +39,6 @@ export const InAppNoticeBanner = observer(function InAppNoticeBanner() {
   if (notices.length === 0) return null;
   const dismiss = (notice: InAppNotice) =>
     setNotices((shown) => shown.filter((item) => item.id !== notice.id));
-  const text = theme.colors.text;
   return (
     <View style={[styles.stack, { top: insets.top + 8 }]} pointerEvents="box-none">
       {notices.map((notice) => (
@@ -58,12 +56,12 @@ export const InAppNoticeBanner = observer(function InAppNoticeBanner() {
           >
             <LogoLight size={32} />
             <View style={styles.texts}>
-              <Text numberOfLines={1} style={poppins(13, text, "semiBold")}>
+              <AppText numberOfLines={1} variant="body" size={13} weight="semiBold">
                 {notice.title}
-              </Text>
-              <Text numberOfLines={2} style={poppins(12, text)}>
+              </AppText>
+              <AppText numberOfLines={2} variant="body" size={12}>
                 {notice.body}
-              </Text>
+              </AppText>
             </View>
           </Pressable>
           <Pressable

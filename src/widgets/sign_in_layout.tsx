@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { poppins } from "../theme/fonts";
 import { useAppTheme } from "../theme/use_app_theme";
-import { Text } from "./app_text";
+import { AppText, Text } from "./app_text";
 import { palette } from "../theme/palette";
 
 /** Widest the sign-in column grows on a tablet or a desktop browser. */
@@ -42,10 +42,11 @@ export const SwitchScreenLine = observer(function SwitchScreenLine({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
-  const ink = theme.colors.text;
   return (
     <View style={styles.switchLine}>
-      <Text style={poppins(13, ink)}>{question} </Text>
+      <AppText variant="body" size={13}>
+        {question}{" "}
+      </AppText>
       <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
         <Text style={poppins(13, theme.colors.linkRed, "semiBold")}>{action}</Text>
       </Pressable>

@@ -28,7 +28,6 @@ export const DeactivateDialog = observer(function DeactivateDialog({
 }: DeactivateDialogProps) {
   useDialogLabel("Deactivate account");
   const theme = useAppTheme();
-  const textColor = theme.colors.text;
   return (
     <View
       accessibilityRole="alert"
@@ -38,7 +37,9 @@ export const DeactivateDialog = observer(function DeactivateDialog({
       <View style={styles.icon} accessibilityRole="image" accessibilityLabel="Warning">
         <WarningIcon size={50} color={warningYellow} />
       </View>
-      <Text style={[poppins(13, textColor), styles.text]}>{deactivationText}</Text>
+      <AppText variant="body" size={13} style={styles.text}>
+        {deactivationText}
+      </AppText>
       <View style={styles.field}>
         <CustomTExtField
           testID="deactivate-reason"

@@ -11,7 +11,7 @@ import { CallWhatsappUtil } from "../../constants/call_helper";
 import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { LogoLight } from "../../widgets/artwork/logo_light";
 import { FocusNode } from "../../widgets/focus_node";
 import { SignInColumn } from "../../widgets/sign_in_layout";
@@ -70,33 +70,37 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OtpScreenAr
     pin.clear();
     countdown.restartIfExpired();
   };
-
-  const ink = theme.colors.text;
   const heading = theme.colors.emphasis;
   // A grey dark enough to read on white; the dark theme's black takes the lighter one.
   const resendColor = countdown.expired ? heading : theme.colors.mutedText;
   return (
     <SignInColumn>
       <LogoLight size={50} />
-      <Text style={[poppins(22, heading, "bold"), styles.title]}>OTP Verification</Text>
-      <Text style={[poppins(13, ink), styles.centre]}>
+      <AppText variant="emphasis" size={22} weight="bold" style={styles.title}>
+        OTP Verification
+      </AppText>
+      <AppText variant="body" size={13} style={styles.centre}>
         OTP has been sent to
-        <Text style={poppins(13, ink, "semiBold")}>
+        <AppText variant="body" size={13} weight="semiBold">
           {` +92${mobileAsNumber(argument.mobileNum)}`}
-        </Text>
-      </Text>
-      <Text style={[poppins(15, heading, "medium"), styles.enter]}>Enter Your PIN</Text>
+        </AppText>
+      </AppText>
+      <AppText variant="emphasis" size={15} weight="medium" style={styles.enter}>
+        Enter Your PIN
+      </AppText>
       <PinInput controller={pin} focusNode={pinFocus} onCompleted={completed} />
       <View style={styles.resendRow}>
-        <Text style={poppins(14, ink, "medium")} testID="otp-countdown">
+        <AppText variant="body" weight="medium" testID="otp-countdown">
           {countdown.display}
-        </Text>
+        </AppText>
         <Pressable accessibilityRole="button" onPress={() => void resend()} hitSlop={8}>
           <Text style={poppins(14, resendColor, "bold")}>Resend OTP</Text>
         </Pressable>
       </View>
-      <Text style={[poppins(13, ink), styles.help]}>Didn&apos;t receive yet?</Text>
-      <Text style={[poppins(13, ink), styles.centre]}>
+      <AppText variant="body" size={13} style={styles.help}>
+        Didn&apos;t receive yet?
+      </AppText>
+      <AppText variant="body" size={13} style={styles.centre}>
         Please Call{" "}
         <Text
           accessibilityRole="link"
@@ -105,7 +109,7 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OtpScreenAr
         >
           {appConfig().helplineNumber}
         </Text>
-      </Text>
+      </AppText>
     </SignInColumn>
   );
 });

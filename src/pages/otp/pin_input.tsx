@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from "react-native";
 import { ports } from "../../platform/ports";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text, TextInput } from "../../widgets/app_text";
+import { AppText, Text, TextInput } from "../../widgets/app_text";
 import type { FocusNode } from "../../widgets/focus_node";
 import type { TextEditingController } from "../../widgets/text_editing_controller";
 import { SmsRetrieverImpl } from "./sms_retriever";
@@ -81,7 +81,6 @@ export const PinInput = observer(function PinInput({
   }, []);
 
   const pin = controller.text;
-  const ink = theme.colors.text;
   const accent = theme.colors.emphasis;
   const message = submitted && pin.length < pinLength ? "Enter Valid OTP" : undefined;
   return (
@@ -111,7 +110,9 @@ export const PinInput = observer(function PinInput({
                 },
               ]}
             >
-              <Text style={poppins(20, ink, "semiBold")}>{pin.charAt(index)}</Text>
+              <AppText variant="body" size={20} weight="semiBold">
+                {pin.charAt(index)}
+              </AppText>
             </View>
           );
         })}

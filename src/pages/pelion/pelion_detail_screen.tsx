@@ -136,9 +136,9 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
       />
       {tokenno !== "" && <LowBalanceLevelField tokenno={tokenno} />}
       {tokenno !== "" && !loading && <MonthlySpendChart months={months} status={chart} />}
-      <Text accessibilityRole="header" style={poppins(15, textColor, "semiBold")}>
+      <AppText accessibilityRole="header" variant="body" size={15} weight="semiBold">
         Recharge History
-      </Text>
+      </AppText>
     </View>
   );
 
@@ -169,8 +169,10 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
         renderItem={({ item }) => (
           <View style={styles.row} testID="detail-transaction">
             <View style={styles.lines}>
-              <Text style={poppins(14, textColor, "medium")}>{item.EXIT_STATION_NAME ?? ""}</Text>
-              <Text style={poppins(11, textColor)}>{`PELION ${item.ITOKKENNO ?? ""}`}</Text>
+              <AppText variant="body" weight="medium">
+                {item.EXIT_STATION_NAME ?? ""}
+              </AppText>
+              <AppText variant="body" size={11}>{`PELION ${item.ITOKKENNO ?? ""}`}</AppText>
               <AppText variant="secondary" size={11}>
                 {item.TRANS_TIME ?? ""}
               </AppText>

@@ -42,8 +42,6 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
   useEffect(() => {
     void state.start();
   }, [state]);
-
-  const textColor = theme.colors.text;
   const { min, max } = rechargeLimits();
   return (
     <ScrollView
@@ -54,7 +52,9 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
       testID="recharge-self-page"
     >
       <Form formKey={state.formKey}>
-        <Text style={poppins(14, textColor, "medium")}>Select Pelion/Vehicle</Text>
+        <AppText variant="body" weight="medium">
+          Select Pelion/Vehicle
+        </AppText>
         <ArrowStrip arrows={state.tags.length > 2} label="tags">
           {state.tags.map((tag, index) => (
             <PelionCard
@@ -68,10 +68,12 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
         </ArrowStrip>
 
         <View style={styles.amountLabel}>
-          <Text style={poppins(14, textColor, "medium")}>Enter Amount</Text>
-          <Text style={poppins(7, textColor)}>
+          <AppText variant="body" weight="medium">
+            Enter Amount
+          </AppText>
+          <AppText variant="body" size={7}>
             {`Min value is Rs. ${min ?? ""} & Max is Rs.${max ?? ""}`}
-          </Text>
+          </AppText>
         </View>
         <CustomTExtField
           controller={state.amountController}
@@ -94,14 +96,16 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
               }}
               style={[styles.preset, { borderColor: theme.colors.hint }]}
             >
-              <Text style={poppins(12, textColor)}>{String(amount)}</Text>
+              <AppText variant="body" size={12}>
+                {String(amount)}
+              </AppText>
             </Pressable>
           ))}
         </View>
 
-        <Text style={[poppins(14, textColor, "medium"), styles.heading]}>
+        <AppText variant="body" weight="medium" style={styles.heading}>
           Recommended Payment Methods
-        </Text>
+        </AppText>
         <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
 
         {OtherConsts._creditCode === 1 && (
@@ -188,16 +192,17 @@ const MethodRow = observer(function MethodRow({
 
 const NewWalletEntry = observer(function NewWalletEntry({ state }: { state: RechargeSelfState }) {
   const theme = useAppTheme();
-  const textColor = theme.colors.text;
   return (
     <View style={styles.newWallet} testID="new-wallet-entry">
-      <Text style={poppins(11, textColor)}>
+      <AppText variant="body" size={11}>
         Pay with JazzCash Account. Enter the mobile number which is registered to Jazz Cash
-      </Text>
+      </AppText>
       <Text style={poppins(10, signalText(theme).red)}>
         Note: Ensure your JazzCash account is Active and has sufficient balance.{" "}
       </Text>
-      <Text style={poppins(12, textColor, "medium")}>JazzCash Account Number</Text>
+      <AppText variant="body" size={12} weight="medium">
+        JazzCash Account Number
+      </AppText>
       <CustomTExtField
         controller={state.walletNumberController}
         keyboardType="number-pad"

@@ -14,10 +14,9 @@ import {
 import { Keys } from "../../bindings/controller_keys";
 import { useController } from "../../bindings/use_controller";
 import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
 import { useUrduFont } from "../../theme/urdu_font";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { BrandPicture } from "../../widgets/brand_picture";
 import { SubUnsubDialog } from "../../widgets/dialog/dialog_sms_sub_unsub";
@@ -68,16 +67,21 @@ export const SMSAlertScreen = observer(function SMSAlertScreen({
       for (const animation of animations) animation.stop();
     };
   }, [progress]);
-  const textColor = theme.colors.text;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <BackAppBar title="SMS Subscription" centerTitle />
       <View style={styles.brand}>
         <BrandPicture height={80} />
       </View>
-      <Text accessibilityRole="header" style={[poppins(16, textColor, "semiBold"), styles.heading]}>
+      <AppText
+        accessibilityRole="header"
+        variant="body"
+        size={16}
+        weight="semiBold"
+        style={styles.heading}
+      >
         Vehicles List
-      </Text>
+      </AppText>
       <FlatList
         data={pelions}
         keyExtractor={(tag, index) => `${index}-${tag.tokenno ?? ""}`}
@@ -128,10 +132,8 @@ const SmsTagCard = observer(function SmsTagCard({
   tag: ActivePelions;
   onPress: () => void;
 }) {
-  const theme = useAppTheme();
   const subscribed = isSubscribed(tag);
   const colour = subscribed ? green : red;
-  const textColor = theme.colors.text;
   const registration = tag.registration ?? "";
   const tokenno = tag.tokenno ?? "";
   return (
@@ -145,8 +147,12 @@ const SmsTagCard = observer(function SmsTagCard({
     >
       <Suv size={40} color={colour} />
       <View style={styles.lines}>
-        <Text style={poppins(14, textColor, "semiBold")}>{registration}</Text>
-        <Text style={poppins(12, textColor)}>{tokenno}</Text>
+        <AppText variant="body" weight="semiBold">
+          {registration}
+        </AppText>
+        <AppText variant="body" size={12}>
+          {tokenno}
+        </AppText>
       </View>
       {subscribed ? <ActivePelionBadge height={35} /> : <InactiveBadge height={35} />}
     </Pressable>

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { AuthenticationUtil } from "../../constants/auth_utils";
 import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { AppText, Text } from "../../widgets/app_text";
 import { CalendarIcon } from "../../widgets/artwork/action_icons";
@@ -99,7 +98,6 @@ const DateView = observer(function DateView({
   onPicked: (date: Date) => void;
 }) {
   const theme = useAppTheme();
-  const text = theme.colors.text;
   const day = AuthenticationUtil.formatedDate(date);
   return (
     <View style={[styles.box, { borderColor: theme.colors.hint }]}>
@@ -107,9 +105,9 @@ const DateView = observer(function DateView({
         <AppText variant="secondary" size={12}>
           {label}
         </AppText>
-        <Text style={poppins(13, text, "medium")} testID={`filter-${label.toLowerCase()}`}>
+        <AppText variant="body" size={13} weight="medium" testID={`filter-${label.toLowerCase()}`}>
           {day}
-        </Text>
+        </AppText>
       </View>
       <Pressable
         accessibilityRole="button"

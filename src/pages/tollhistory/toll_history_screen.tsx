@@ -7,7 +7,7 @@ import { useController } from "../../bindings/use_controller";
 import { dateTimeText } from "../../constants/date_texts";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
 import { bindReceiptController } from "../receipt/controller/receipt_binding";
@@ -79,8 +79,6 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
     },
     [receipt],
   );
-
-  const text = theme.colors.text;
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
       <BackAppBar
@@ -143,7 +141,7 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
             {empty ? (
               <View style={styles.centre}>
                 {paging === "complete" ? (
-                  <Text style={poppins(14, text)}>No Record Found!</Text>
+                  <AppText variant="body">No Record Found!</AppText>
                 ) : (
                   <PagingRow paging={paging} onRetry={() => void controller.loadMore()} />
                 )}

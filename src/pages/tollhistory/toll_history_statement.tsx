@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
-import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { AppText, Text } from "../../widgets/app_text";
 import { ExportIcon, PdfIcon, ReceiptIcon } from "../../widgets/artwork/action_icons";
@@ -38,14 +37,13 @@ export const StatementBar = observer(function StatementBar({
   exporter: StatementExport;
 }) {
   const theme = useAppTheme();
-  const text = theme.colors.text;
   const accent = theme.colors.emphasis;
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.focus }]} testID="statement-bar">
       <View style={styles.period}>
-        <Text style={poppins(11, text)}>
+        <AppText variant="body" size={11}>
           {`${periodDay(period.startDate)} to ${periodDay(period.endDate)}`}
-        </Text>
+        </AppText>
         {note !== undefined && (
           <AppText variant="secondary" size={10} testID="statement-note">
             {note}
@@ -60,7 +58,9 @@ export const StatementBar = observer(function StatementBar({
         style={[styles.button, { borderColor: accent }]}
       >
         <ExportIcon size={16} color={accent} />
-        <Text style={[poppins(11, accent, "medium"), styles.buttonText]}>Export statement</Text>
+        <AppText variant="emphasis" size={11} weight="medium" style={styles.buttonText}>
+          Export statement
+        </AppText>
       </Pressable>
     </View>
   );
@@ -88,18 +88,21 @@ const ExportSheet = observer(function ExportSheet({
   onChoose: (format: StatementFormat) => void;
 }) {
   const theme = useAppTheme();
-  const text = theme.colors.text;
   const icon = theme.colors.emphasis;
   return (
     <View style={styles.sheet} testID="statement-sheet">
       <Pressable accessibilityRole="button" onPress={() => onChoose("csv")} style={styles.entry}>
         <ReceiptIcon size={24} color={icon} />
-        <Text style={[poppins(14, text), styles.entryText]}>Export as CSV</Text>
+        <AppText variant="body" style={styles.entryText}>
+          Export as CSV
+        </AppText>
       </Pressable>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
       <Pressable accessibilityRole="button" onPress={() => onChoose("pdf")} style={styles.entry}>
         <PdfIcon size={24} color={icon} />
-        <Text style={[poppins(14, text), styles.entryText]}>Export as PDF</Text>
+        <AppText variant="body" style={styles.entryText}>
+          Export as PDF
+        </AppText>
       </Pressable>
     </View>
   );

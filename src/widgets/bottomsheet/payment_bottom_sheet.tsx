@@ -6,10 +6,9 @@ import { AmountList } from "../../constants/amount_list";
 import { ActivePelions } from "../../pages/dashboard/model/dashboard_model";
 import { PayType } from "../../pages/payment/model/pay_type";
 import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { validateAmount } from "../../utils/validate_amount";
-import { AppText, Text } from "../app_text";
+import { AppText } from "../app_text";
 import { showPopDialog } from "../dialog/cupertion_dialog";
 import { Form, FormKey } from "../form";
 import { TextEditingController } from "../text_editing_controller";
@@ -59,7 +58,6 @@ export const PaymentBottomSheet = Object.assign(
     useDialogLabel("Recharge");
     const theme = useAppTheme();
     const { amount, selectedOption } = fields;
-    const textColor = theme.colors.text;
     const chip = theme.colors.emphasis;
 
     const choose = async (payType: string, refusal: string) => {
@@ -90,10 +88,12 @@ export const PaymentBottomSheet = Object.assign(
       <View style={styles.sheet} testID="payment-bottom-sheet">
         {buildHandleBar(theme)}
         <Form formKey={sheetFormKey}>
-          <Text style={[poppins(14, textColor, "semiBold"), styles.title]}>
+          <AppText variant="body" weight="semiBold" style={styles.title}>
             {`${registration}-${tokenno}`}
-          </Text>
-          <Text style={poppins(12, textColor)}>Recharge Amount</Text>
+          </AppText>
+          <AppText variant="body" size={12}>
+            Recharge Amount
+          </AppText>
           <RechargeAmountField controller={amount} />
         </Form>
         <View style={styles.chips}>
@@ -115,11 +115,15 @@ export const PaymentBottomSheet = Object.assign(
                   Rs
                 </AppText>
               </View>
-              <Text style={poppins(12, textColor)}>{String(value)}</Text>
+              <AppText variant="body" size={12}>
+                {String(value)}
+              </AppText>
             </Pressable>
           ))}
         </View>
-        <Text style={[poppins(13, textColor, "medium"), styles.title]}>Select Payment Method</Text>
+        <AppText variant="body" size={13} weight="medium" style={styles.title}>
+          Select Payment Method
+        </AppText>
         {buildPaymentOption(
           "assets/creditcard.png",
           "Credit/Debit Card",

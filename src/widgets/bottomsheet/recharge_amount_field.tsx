@@ -10,7 +10,7 @@ import { fieldLineColour, focusedLineWidth, withoutFocusRing } from "../../theme
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { validateAmount } from "../../utils/validate_amount";
-import { Text, TextInput } from "../app_text";
+import { AppText, Text, TextInput } from "../app_text";
 import { FormFieldState, useFormKey } from "../form";
 import { editedValue, type TextEditingController } from "../text_editing_controller";
 import { palette } from "../../theme/palette";
@@ -57,7 +57,9 @@ export const RechargeAmountField = observer(function RechargeAmountField({
           },
         ]}
       >
-        <Text style={[poppins(14, textColor), styles.prefix]}>PKR </Text>
+        <AppText variant="body" style={styles.prefix}>
+          PKR{" "}
+        </AppText>
         <TextInput
           accessibilityLabel="Recharge Amount"
           testID="sheet-amount"

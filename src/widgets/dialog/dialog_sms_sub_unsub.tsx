@@ -3,10 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import type { SubUnsubValues } from "../../pages/smsalert/sms_alert_texts";
 import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
 import { urdu } from "../../theme/urdu_font";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../app_text";
+import { AppText, Text } from "../app_text";
 import { BrandingDevelopment } from "../artwork/tag_pictures";
 import { ElevatedButton1 } from "../elevated_button1";
 import { useDialogLabel } from "./dialog_label";
@@ -41,7 +40,9 @@ export const SubUnsubDialog = observer(function SubUnsubDialog({
         <BrandingDevelopment width={80} height={60} />
       </View>
       <View style={[styles.divider, { backgroundColor: theme.colors.text }]} />
-      <Text style={[poppins(13, textColor), styles.english]}>{values.englishText}</Text>
+      <AppText variant="body" size={13} style={styles.english}>
+        {values.englishText}
+      </AppText>
       <Text style={urdu(14, textColor)}>{values.urduText}</Text>
       <View style={styles.buttons}>
         <ElevatedButton1

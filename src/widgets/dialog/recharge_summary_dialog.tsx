@@ -8,7 +8,7 @@ import { overlays } from "../../routes/overlay_stack";
 import { poppins } from "../../theme/fonts";
 import { signalText } from "../../theme/accents";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../app_text";
+import { AppText, Text } from "../app_text";
 import { SvgAsset } from "../artwork/svg_asset";
 import { ElevatedButton1 } from "../elevated_button1";
 import { useDialogLabel } from "./dialog_label";
@@ -106,17 +106,21 @@ export const RechargeSummary = observer(function RechargeSummary({
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   return (
     <View>
-      <Text accessibilityRole="header" style={poppins(16, textColor, "semiBold")}>
+      <AppText accessibilityRole="header" variant="body" size={16} weight="semiBold">
         Recharge Summary
-      </Text>
+      </AppText>
       {divider}
-      <Text style={[poppins(14, textColor, "medium"), styles.subheading]}>Vehicle Details</Text>
+      <AppText variant="body" weight="medium" style={styles.subheading}>
+        Vehicle Details
+      </AppText>
       {detailRow("Vehicle:", data?.VEH_NO ?? "", textColor)}
       {detailRow("PELION ID:", data?.PELION_ID ?? "", textColor)}
       {detailRow("Owner Name:", data?.OWNERNAME ?? "", textColor)}
       {detailRow("Status:", verified ? "Verified" : "", textColor, verified ? green : grey)}
       {divider}
-      <Text style={[poppins(14, textColor, "medium"), styles.subheading]}>Transaction Summary</Text>
+      <AppText variant="body" weight="medium" style={styles.subheading}>
+        Transaction Summary
+      </AppText>
       {detailRow(
         "Pay via:",
         payType === PayType.card ? "Credit/Debit Card" : "JazzCash Wallet",
@@ -126,7 +130,9 @@ export const RechargeSummary = observer(function RechargeSummary({
       {detailRow("Bank Charges:", `PKR ${data?.Bank_Charges ?? ""}`, textColor)}
       {divider}
       <View style={styles.row}>
-        <Text style={poppins(14, textColor, "semiBold")}>Total Recharge</Text>
+        <AppText variant="body" weight="semiBold">
+          Total Recharge
+        </AppText>
         <Text style={poppins(15, red, "semiBold")}>
           {`PKR ${totalText(data?.Total_Recharge_Amount ?? null)}`}
         </Text>
@@ -138,7 +144,9 @@ export const RechargeSummary = observer(function RechargeSummary({
 function detailRow(label: string, value: string, textColor: string, valueColor?: string) {
   return (
     <View style={styles.row}>
-      <Text style={poppins(13, textColor)}>{label}</Text>
+      <AppText variant="body" size={13}>
+        {label}
+      </AppText>
       <Text style={[poppins(13, valueColor ?? textColor, "medium"), styles.value]}>{value}</Text>
     </View>
   );

@@ -23,7 +23,6 @@ export const LowBalanceLevelField = observer(function LowBalanceLevelField({
   const level = lowBalanceLevel(tokenno);
   const [field] = useState(() => new TextEditingController(level?.toString() ?? ""));
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const textColor = theme.colors.text;
 
   const save = () => {
     const read = readLevel(field.text);
@@ -43,10 +42,12 @@ export const LowBalanceLevelField = observer(function LowBalanceLevelField({
 
   return (
     <View style={styles.box} testID="low-balance-level">
-      <Text style={poppins(14, textColor, "semiBold")}>Low-balance warning</Text>
-      <Text style={poppins(12, textColor)} testID="low-balance-state">
+      <AppText variant="body" weight="semiBold">
+        Low-balance warning
+      </AppText>
+      <AppText variant="body" size={12} testID="low-balance-state">
         {level === undefined ? "Off" : `On below ${formatPkr(level)}`}
-      </Text>
+      </AppText>
       <View style={styles.row}>
         <View style={styles.field}>
           <CustomTExtField

@@ -3,9 +3,8 @@ import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Line, Rect, Svg } from "../../../widgets/artwork/svg";
 
-import { poppins } from "../../../theme/fonts";
 import { useAppTheme } from "../../../theme/use_app_theme";
-import { AppText, Text } from "../../../widgets/app_text";
+import { AppText } from "../../../widgets/app_text";
 import { formatPkr } from "../../../utils/format_amount";
 import { WaitIndicator } from "../../../widgets/loader/wait_indicator";
 import type { MonthSpend } from "../model/monthly_spend";
@@ -37,16 +36,21 @@ export const MonthlySpendChart = observer(function MonthlySpendChart({
 }) {
   const theme = useAppTheme();
   const [selected, setSelected] = useState<string | undefined>(undefined);
-  const textColor = theme.colors.text;
   return (
     <View testID="monthly-spend-chart">
       <View style={styles.legend}>
-        <Text style={poppins(14, textColor, "semiBold")}>Monthly spend</Text>
+        <AppText variant="body" weight="semiBold">
+          Monthly spend
+        </AppText>
         <View style={styles.keys}>
           <View style={[styles.swatch, { backgroundColor: tripColour }]} />
-          <Text style={poppins(11, textColor)}>Tolls</Text>
+          <AppText variant="body" size={11}>
+            Tolls
+          </AppText>
           <View style={[styles.swatch, { backgroundColor: rechargeColour }]} />
-          <Text style={poppins(11, textColor)}>Recharges</Text>
+          <AppText variant="body" size={11}>
+            Recharges
+          </AppText>
         </View>
       </View>
       {status !== "ready" ? (
@@ -75,7 +79,6 @@ const ChartBody = observer(function ChartBody({
 }) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
-  const textColor = theme.colors.text;
   const highest = Math.max(1, ...months.map((m) => Math.max(m.trips, m.recharges)));
   const column = months.length > 0 ? width / months.length : 0;
   const barHeight = (amount: number) => (amount / highest) * (chartHeight - 4);
@@ -141,9 +144,9 @@ const ChartBody = observer(function ChartBody({
           </AppText>
         ))}
       </View>
-      <Text style={[poppins(12, textColor), styles.summary]} testID="spend-summary">
+      <AppText variant="body" size={12} style={styles.summary} testID="spend-summary">
         {chosen === undefined ? "Tap a month for its sums" : monthSummary(chosen)}
-      </Text>
+      </AppText>
     </>
   );
 });

@@ -5,7 +5,7 @@ import { poppins } from "../../../theme/fonts";
 import { signalText } from "../../../theme/accents";
 import { useAppTheme } from "../../../theme/use_app_theme";
 import { savedNumberCaptions } from "../../../utils/mask_string";
-import { Text } from "../../../widgets/app_text";
+import { AppText, Text } from "../../../widgets/app_text";
 import { SvgAsset } from "../../../widgets/artwork/svg_asset";
 import { showConfirmDialog } from "../../../widgets/dialog/confirm_dialog";
 import { WaitIndicator } from "../../../widgets/loader/wait_indicator";
@@ -98,7 +98,6 @@ const SavedTile = observer(function SavedTile({
   onDelete: () => void;
 }) {
   const theme = useAppTheme();
-  const textColor = theme.colors.text;
   const ends = caption;
   const blocked = wallet && entry.IS_ACTIVE !== "1";
   const logo = wallet
@@ -121,7 +120,9 @@ const SavedTile = observer(function SavedTile({
           <View style={{ opacity: blocked ? 0.4 : 1 }}>
             <SvgAsset path={logo} width={48} height={32} color={grey} />
           </View>
-          <Text style={poppins(11, textColor)}>{ends}</Text>
+          <AppText variant="body" size={11}>
+            {ends}
+          </AppText>
           {blocked && <Text style={poppins(9, signalText(theme).red, "medium")}>Blocked</Text>}
         </Pressable>
         <Pressable
