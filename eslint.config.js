@@ -2,6 +2,40 @@ const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
 const tseslint = require("@typescript-eslint/eslint-plugin");
 
+// Screen readers (and the browser's accessibility tree) announce a spinner by its name.
+const namedSpinner = {
+  selector:
+    "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name='accessibilityLabel']))",
+  message: "Give the progress indicator an accessibilityLabel that says what it waits for.",
+};
+
+// Colours are named once, in src/theme/: a role of the theme when it differs between light and
+// dark, the palette when it never does.
+const hexColour = /^#([0-9A-Fa-f]{3}|[0-9A-Fa-f]{4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
+const noHexColour = [
+  {
+    selector: `Literal[value=${hexColour}]`,
+    message: "Take the colour from a theme role (theme.colors) or from src/theme/palette.",
+  },
+  {
+    selector: `TemplateElement[value.raw=${hexColour}]`,
+    message: "Take the colour from a theme role (theme.colors) or from src/theme/palette.",
+  },
+];
+// Where hex colours belong: the theme, the drawings, and the tests that check drawn colours.
+const colourHomes = [
+  "src/theme/**",
+  "src/widgets/artwork/**",
+  "src/base/app_data.test.ts",
+  "src/main.test.ts",
+  "src/pelion_app.test.tsx",
+  "src/pages/dashboard/home_page.test.tsx",
+  "src/pages/otp/otp_screen.test.tsx",
+  "src/pages/settings/setting_screen.test.tsx",
+  "src/pages/settings/theme_choice.test.ts",
+  "src/pages/smsalert/sms_alert_screen.test.tsx",
+];
+
 module.exports = [
   ...expoConfig,
   prettier,
@@ -39,6 +73,10 @@ module.exports = [
     rules: { "expo/no-dynamic-env-var": "off" },
   },
   {
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: { "no-restricted-syntax": ["error", ...noHexColour] },
+  },
+  {
     // Every text is drawn at the app's own size, whatever the phone's font setting says.
     files: ["src/**/*.tsx"],
     ignores: ["src/widgets/app_text.tsx"],
@@ -60,15 +98,11 @@ module.exports = [
           ],
         },
       ],
-      // Screen readers (and the browser's accessibility tree) announce a spinner by its name.
-      "no-restricted-syntax": [
-        "error",
-        {
-          selector:
-            "JSXOpeningElement[name.name='ActivityIndicator']:not(:has(JSXAttribute[name.name='accessibilityLabel']))",
-          message: "Give the progress indicator an accessibilityLabel that says what it waits for.",
-        },
-      ],
+      "no-restricted-syntax": ["error", namedSpinner, ...noHexColour],
     },
+  },
+  {
+    files: colourHomes,
+    rules: { "no-restricted-syntax": ["error", namedSpinner] },
   },
 ];

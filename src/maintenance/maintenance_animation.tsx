@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 import { Circle, Path, Rect, Svg } from "../widgets/artwork/svg";
 import { useNativeDriver } from "../widgets/native_driver";
+import { palette } from "../theme/palette";
 
 // Two meshing gears turning over a traffic cone and a barrier.
 function gearPath(teeth: number, outer: number, inner: number): string {
@@ -25,7 +26,7 @@ function Gear({ size, color, path }: { size: number; color: string; path: string
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100">
       <Path d={path} fill={color} />
-      <Circle cx={50} cy={50} r={14} fill="#FFFFFF" />
+      <Circle cx={50} cy={50} r={14} fill={palette.white} />
     </Svg>
   );
 }
@@ -60,7 +61,7 @@ export function MaintenanceAnimation({ size }: { size: number }) {
           { left: size * 0.12, top: size * 0.08, transform: [{ rotate: clockwise }] },
         ]}
       >
-        <Gear size={size * 0.5} color="#2C2E65" path={bigGear} />
+        <Gear size={size * 0.5} color={palette.primaryBlue} path={bigGear} />
       </Animated.View>
       <Animated.View
         style={[
@@ -68,17 +69,21 @@ export function MaintenanceAnimation({ size }: { size: number }) {
           { left: size * 0.55, top: size * 0.3, transform: [{ rotate: backwards }] },
         ]}
       >
-        <Gear size={size * 0.36} color="#E73B3E" path={smallGear} />
+        <Gear size={size * 0.36} color={palette.titleRed} path={smallGear} />
       </Animated.View>
       <View style={styles.at}>
         <Svg width={size} height={size} viewBox="0 0 100 100">
-          <Rect x={8} y={78} width={84} height={8} rx={2} fill="#F1AB16" />
+          <Rect x={8} y={78} width={84} height={8} rx={2} fill={palette.jazzOrange} />
           {[14, 34, 54, 74].map((x) => (
-            <Path key={x} d={`M${x} 86 L${x + 8} 78 H${x + 14} L${x + 6} 86 Z`} fill="#263238" />
+            <Path
+              key={x}
+              d={`M${x} 86 L${x + 8} 78 H${x + 14} L${x + 6} 86 Z`}
+              fill={palette.blueGrey900}
+            />
           ))}
-          <Path d="M76 76 L82 56 H86 L92 76 Z" fill="#FF7043" />
-          <Rect x={79} y={63} width={10} height={3} fill="#FFFFFF" />
-          <Rect x={73} y={75} width={22} height={3} rx={1} fill="#263238" />
+          <Path d="M76 76 L82 56 H86 L92 76 Z" fill={palette.deepOrange400} />
+          <Rect x={79} y={63} width={10} height={3} fill={palette.white} />
+          <Rect x={73} y={75} width={22} height={3} rx={1} fill={palette.blueGrey900} />
         </Svg>
       </View>
     </View>

@@ -2,9 +2,8 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { poppins } from "../theme/fonts";
 import { useAppTheme } from "../theme/use_app_theme";
-import { Text } from "../widgets/app_text";
+import { AppText } from "../widgets/app_text";
 import { ElevatedButton1 } from "../widgets/elevated_button1";
 import type { RouteEntry } from "./route_entry";
 
@@ -64,23 +63,17 @@ const PageLoading = observer(function PageLoading({
     const timer = setTimeout(() => setSpinner(true), spinnerDelayMs);
     return () => clearTimeout(timer);
   }, []);
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       {failed ? (
         <>
-          <Text style={[poppins(14, ink), styles.message]}>
+          <AppText variant="body" style={styles.message}>
             {"Something went wrong\nTry again later."}
-          </Text>
+          </AppText>
           <ElevatedButton1 text="Try again" onPressed={retry} />
         </>
       ) : (
-        spinner && (
-          <ActivityIndicator
-            accessibilityLabel="Loading"
-            color={theme.dark ? "#FFFFFF" : theme.colors.primary}
-          />
-        )
+        spinner && <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.emphasis} />
       )}
     </View>
   );

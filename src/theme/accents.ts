@@ -1,9 +1,10 @@
 import type { AppTheme } from "./app_theme";
+import { palette } from "./palette";
 
 /** The two signal colours of money movements: red-accent for trips (debits), green for credits. */
 export const accents = {
-  redAccent: "#FF5252",
-  green: "#4CAF50",
+  redAccent: palette.redAccent,
+  green: palette.green500,
 } as const;
 
 /**
@@ -18,6 +19,6 @@ export function signalText(theme: Pick<AppTheme, "dark">): {
   grey: string;
 } {
   return theme.dark
-    ? { red: "#FF9E99", green: "#81C784", grey: "#BDBDBD" }
-    : { red: "#C62828", green: "#2E7D32", grey: "#616161" };
+    ? { red: palette.redLight, green: palette.greenLight, grey: palette.grey400 }
+    : { red: palette.red800, green: palette.green800, grey: palette.grey700 };
 }

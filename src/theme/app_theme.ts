@@ -1,6 +1,7 @@
 import type { TextStyle } from "react-native";
 
 import { poppins } from "./fonts";
+import { palette } from "./palette";
 
 export interface AppTheme {
   dark: boolean;
@@ -43,6 +44,44 @@ export interface AppTheme {
      * on the page and on the focus and disabled colours' boxes.
      */
     secondaryText: string;
+    /** Body text on the page, the boxes and the dialogs. */
+    text: string;
+    /** Headings, outlines and icons that stand out: the primary blue on light, white on dark. */
+    emphasis: string;
+    /** Text drawn on an emphasis-coloured fill. */
+    onEmphasis: string;
+    /** Texts and icons that are shown but not chosen (an unselected tab, a running countdown). */
+    mutedText: string;
+    /** A filled round button, and a box in the primary colour that must not vanish on dark. */
+    filledControl: string;
+    /** The bottom navigation bar. */
+    navigationBar: string;
+    /** A card that floats over the page (the in-app notice). */
+    raisedCard: string;
+    /**
+     * Small red link texts: the title red is too light on white for text of this size to be read
+     * by everyone, so the light theme takes a deeper red.
+     */
+    linkRed: string;
+    /**
+     * A large amount that is good news (the toll found): green, darkened on the light page so it
+     * reads at 3:1 or more.
+     */
+    positiveAmount: string;
+    /** A form field's fill while it is typed in. */
+    fieldFocusFill: string;
+    /** A disabled raised button and its text: faint shades of the page's opposite. */
+    disabledButton: string;
+    disabledButtonText: string;
+    /** The amount field of the payment sheet. */
+    amountFill: string;
+    /** An empty box of the PIN entry. */
+    pinBox: string;
+    /** The iOS-style alert: its box, its dividing rules, its action and destructive labels. */
+    alertBox: string;
+    alertRule: string;
+    alertAction: string;
+    alertDestructive: string;
   };
   appBarTitle: TextStyle;
   raisedButton: { width: number; height: number; radius: number; text: TextStyle };
@@ -70,10 +109,7 @@ export interface AppTheme {
   >;
 }
 
-const primaryBlue = "#2C2E65";
-const white = "#FFFFFF";
-const black = "#000000";
-const grey = "#9E9E9E";
+const { primaryBlue, white, black, grey } = palette;
 
 export const appTheme: AppTheme = {
   dark: false,
@@ -94,8 +130,8 @@ export const appTheme: AppTheme = {
     surface: white,
     schemeBackground: white,
     hint: grey,
-    disabled: "#F5F5F5",
-    focus: "#EFF3F6",
+    disabled: palette.disabledGrey,
+    focus: palette.focusGrey,
     divider: "rgba(0, 0, 0, 0.54)",
     indicator: black,
     dialog: white,
@@ -107,6 +143,25 @@ export const appTheme: AppTheme = {
     inputLabel: primaryBlue,
     icon: black,
     secondaryText: "#666666",
+    text: black,
+    emphasis: primaryBlue,
+    onEmphasis: white,
+    mutedText: palette.grey650,
+    filledControl: primaryBlue,
+    navigationBar: white,
+    raisedCard: white,
+    linkRed: palette.red800,
+    positiveAmount: palette.green800,
+    fieldFocusFill: palette.fieldFocus,
+    disabledButton: "rgba(0,0,0,0.12)",
+    disabledButtonText: "rgba(0,0,0,0.38)",
+    amountFill: palette.lavender,
+    pinBox: palette.mist,
+    // The system's blue and red, deepened so the labels read 4.5:1 on the light box.
+    alertBox: palette.alertGround,
+    alertRule: "rgba(0,0,0,0.15)",
+    alertAction: palette.actionBlueDeep,
+    alertDestructive: palette.destructiveDeep,
   },
   appBarTitle: poppins(18, white),
   raisedButton: { width: 300, height: 35, radius: 4, text: poppins(12, white) },
@@ -133,8 +188,8 @@ export const appTheme: AppTheme = {
   },
 };
 
-const darkSurface = "#212121";
-const darkAccent = "#BB86FC";
+const darkSurface = palette.grey900;
+const darkAccent = palette.purple200;
 
 export const darkTheme: AppTheme = {
   dark: true,
@@ -157,7 +212,7 @@ export const darkTheme: AppTheme = {
     schemeBackground: "#121212",
     hint: grey,
     disabled: "#424242",
-    focus: "#303030",
+    focus: palette.grey850,
     divider: "rgba(255, 255, 255, 0.7)",
     indicator: white,
     dialog: darkSurface,
@@ -169,6 +224,25 @@ export const darkTheme: AppTheme = {
     inputLabel: white,
     icon: white,
     secondaryText: "#BDBDBD",
+    text: white,
+    emphasis: white,
+    onEmphasis: black,
+    mutedText: grey,
+    filledControl: palette.grey800,
+    navigationBar: palette.grey900,
+    raisedCard: palette.grey850,
+    linkRed: palette.titleRed,
+    positiveAmount: palette.green500,
+    fieldFocusFill: palette.grey850,
+    disabledButton: "rgba(255,255,255,0.12)",
+    disabledButtonText: "rgba(255,255,255,0.38)",
+    amountFill: palette.grey875,
+    pinBox: palette.grey900,
+    // Lightened so the labels read 4.5:1 on the dark box.
+    alertBox: darkSurface,
+    alertRule: "rgba(255,255,255,0.2)",
+    alertAction: palette.actionBlueLight,
+    alertDestructive: palette.destructiveLight,
   },
   appBarTitle: poppins(18, white),
   raisedButton: { width: 300, height: 35, radius: 4, text: poppins(12, black) },

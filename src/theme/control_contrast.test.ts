@@ -30,6 +30,15 @@ describe.each([
   it("a focused field's line on the page, in dialogs and on sheets", () => {
     expect(below(accent, [background, dialog, bottomSheet], control)).toEqual([]);
   });
+
+  // The alerts and the confirmation (Confirm, and the red Cancel) share one box.
+  it.each([
+    { text: "message", colour: theme.colors.text },
+    { text: "action label", colour: theme.colors.alertAction },
+    { text: "destructive label", colour: theme.colors.alertDestructive },
+  ])("the alert's $text on its box", ({ colour }) => {
+    expect(below(colour, [theme.colors.alertBox], readable)).toEqual([]);
+  });
 });
 
 describe("the brand picture's light variant", () => {

@@ -1,5 +1,6 @@
 import { ports } from "../platform/ports";
 import { frameTheme } from "../theme/frame_theme";
+import { palette } from "../theme/palette";
 
 export const StatusBarUtils = {
   /**
@@ -10,6 +11,6 @@ export const StatusBarUtils = {
     const dark = mode ?? frameTheme.drawn(mode).dark;
     const bar = ports().statusBar;
     bar.setIcons("dark");
-    bar.setBackgroundColor(dark ? "#000000" : "#FFFFFF");
+    bar.setBackgroundColor(dark ? palette.black : palette.white);
   },
 };

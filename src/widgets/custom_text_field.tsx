@@ -22,6 +22,7 @@ import { Text, TextInput } from "./app_text";
 import type { FocusNode } from "./focus_node";
 import { FormFieldState, useFormKey, type Validator } from "./form";
 import { editedValue, type TextEditingController } from "./text_editing_controller";
+import { palette } from "../theme/palette";
 
 export type AutovalidateMode = "onUserInteraction" | "always" | "disabled";
 
@@ -55,7 +56,6 @@ export interface CustomTExtFieldProps {
   accessibilityLabel?: string;
 }
 
-const focusFill = "#F0F0F0";
 const inputPadding = 10;
 
 /**
@@ -132,13 +132,12 @@ export const CustomTExtField = observer(function CustomTExtField({
 
   const showMessage = autovalidateMode === "always" || field.showMessages;
   const message = showMessage && autovalidateMode !== "disabled" ? field.message : undefined;
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   const baseStyle: TextStyle = { ...poppins(14, textColor), lineHeight: 14 };
   // White text needs the dark theme's own focus colour under it.
-  const focusedFill = theme.dark ? theme.colors.focus : focusFill;
   const background = filled
     ? focused
-      ? focusedFill
+      ? theme.colors.fieldFocusFill
       : (fillColor ?? "transparent")
     : "transparent";
   const lineWidth = focused ? focusedLineWidth : message === undefined ? 0.3 : 1.0;
@@ -190,7 +189,7 @@ export const CustomTExtField = observer(function CustomTExtField({
                 ? fieldLineColour(theme, focused, theme.colors.indicator)
                 : theme.dark
                   ? theme.colors.error
-                  : "#000000",
+                  : palette.black,
           },
         ]}
       />

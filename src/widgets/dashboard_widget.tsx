@@ -7,16 +7,17 @@ import { Navigation } from "../routes/navigation";
 import { signalText } from "../theme/accents";
 import { poppins } from "../theme/fonts";
 import { useAppTheme } from "../theme/use_app_theme";
-import { Text } from "./app_text";
+import { AppText, Text } from "./app_text";
 import { EyeIcon, EyeOffIcon, PlusIcon } from "./artwork/card_icons";
 import { SvgAsset } from "./artwork/svg_asset";
 import { balanceMask, balanceText, toggleBalance } from "./balance_mask";
 import { LowBalanceMark } from "./low_balance_mark";
 import { newPaymentSheetFields, PaymentBottomSheet } from "./bottomsheet/payment_bottom_sheet";
 import { getVehCategory, getVehicleImage } from "./vehicle_tables";
+import { palette } from "../theme/palette";
 
 // Reds deep (or, on the dark card, light) enough for the balance and the ribbon to be read.
-const ribbonRed = "#C62828";
+const ribbonRed = palette.red800;
 
 export interface PelionDataArgs {
   balance: string | null;
@@ -41,7 +42,7 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const { balance, creditCode, jazzCode, tokenno, registration, ownername, vehicletype } = props;
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   const line = poppins(12, textColor);
   const signal = signalText(theme);
   return (
@@ -54,9 +55,9 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
     >
       <View style={styles.top}>
         <View style={styles.lines}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={poppins(14, textColor, "semiBold")}>
+          <AppText numberOfLines={1} adjustsFontSizeToFit variant="body" weight="semiBold">
             {(ownername ?? "").toUpperCase()}
-          </Text>
+          </AppText>
           <Text numberOfLines={1} adjustsFontSizeToFit style={line}>
             {`PELION ${tokenno ?? ""}`}
           </Text>
@@ -78,7 +79,9 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
       </View>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
       <View style={styles.availableRow}>
-        <Text style={poppins(11, textColor)}>Available Balance</Text>
+        <AppText variant="body" size={11}>
+          Available Balance
+        </AppText>
         <LowBalanceMark tokenno={tokenno} balance={balance} />
       </View>
       <View style={styles.balanceRow}>
@@ -97,9 +100,9 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
           style={styles.eye}
         >
           {balanceMask._obscured ? (
-            <EyeOffIcon size={20} color="#9E9E9E" />
+            <EyeOffIcon size={20} color={palette.grey} />
           ) : (
-            <EyeIcon size={20} color="#9E9E9E" />
+            <EyeIcon size={20} color={palette.grey} />
           )}
         </Pressable>
         <Pressable
@@ -117,7 +120,7 @@ const PelionDataCard = observer(function PelionDataCard(props: PelionDataArgs) {
       {ActivePelions.isBlocked({ isactive: props.isactive }) && (
         <View style={styles.ribbonCorner} pointerEvents="none">
           <View style={styles.ribbon}>
-            <Text style={poppins(10, "#FFFFFF", "bold")}>Blocked</Text>
+            <Text style={poppins(10, palette.white, "bold")}>Blocked</Text>
           </View>
         </View>
       )}
@@ -154,7 +157,7 @@ const styles = StyleSheet.create({
     marginRight: 10,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: "#9E9E9E",
+    borderColor: palette.grey,
     paddingHorizontal: 12,
     paddingVertical: 8,
     overflow: "hidden",

@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Navigation } from "../routes/navigation";
 import { poppins } from "../theme/fonts";
 import { useAppTheme } from "../theme/use_app_theme";
-import { Text } from "./app_text";
+import { AppText, Text } from "./app_text";
 import { ChevronIcon } from "./artwork/action_icons";
 import { firstPickerDay, localMidnight } from "./date_picker_range";
+import { palette } from "../theme/palette";
 
 const monthNames = [
   "January",
@@ -74,8 +75,8 @@ const CalendarDialog = observer(function CalendarDialog({
       (_, index) => new Date(month.getFullYear(), month.getMonth(), index + 1),
     ),
   ];
-  const text = theme.dark ? "#FFFFFF" : "#000000";
-  const accent = theme.dark ? "#BB86FC" : theme.colors.primary;
+  const text = theme.colors.text;
+  const accent = theme.colors.accent;
   const step = (delta: number) =>
     setMonth(new Date(month.getFullYear(), month.getMonth() + delta, 1));
   const heading = selected.toLocaleDateString("en-GB", {
@@ -95,9 +96,9 @@ const CalendarDialog = observer(function CalendarDialog({
         <Text style={poppins(26, theme.colors.datePickerHeaderText, "medium")}>{heading}</Text>
       </View>
       <View style={styles.monthRow}>
-        <Text style={[poppins(14, text, "medium"), styles.monthName]}>
+        <AppText variant="body" weight="medium" style={styles.monthName}>
           {`${monthNames[month.getMonth()] ?? ""} ${month.getFullYear()}`}
-        </Text>
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Previous month"
@@ -148,7 +149,10 @@ const CalendarDialog = observer(function CalendarDialog({
                 ]}
               >
                 <Text
-                  style={poppins(13, isSelected ? "#FFFFFF" : enabled ? text : theme.colors.hint)}
+                  style={poppins(
+                    13,
+                    isSelected ? palette.white : enabled ? text : theme.colors.hint,
+                  )}
                 >
                   {day.getDate()}
                 </Text>

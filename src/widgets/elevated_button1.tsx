@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { useAppTheme } from "../theme/use_app_theme";
 import { Text } from "./app_text";
+import { palette } from "../theme/palette";
 
 export interface ElevatedButton1Props {
   /** No action: the button is drawn disabled. */
@@ -27,8 +28,6 @@ export const ElevatedButton1 = observer(function ElevatedButton1({
   const { raisedButton } = theme;
   const disabled = onPressed === undefined;
   const fontSize = (raisedButton.text.fontSize ?? 12) * textScaleFactor;
-  // A disabled button is a faint shade of the page's opposite, as on either theme's page.
-  const faint = theme.dark ? "255,255,255" : "0,0,0";
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,7 +41,7 @@ export const ElevatedButton1 = observer(function ElevatedButton1({
           height: raisedButton.height,
           borderRadius: raisedButton.radius,
           backgroundColor: disabled
-            ? `rgba(${faint},0.12)`
+            ? theme.colors.disabledButton
             : (backgroundColor ?? theme.colors.raisedButton),
           opacity: pressed ? 0.85 : 1,
         },
@@ -53,7 +52,9 @@ export const ElevatedButton1 = observer(function ElevatedButton1({
           raisedButton.text,
           {
             fontSize,
-            color: disabled ? `rgba(${faint},0.38)` : (textColor ?? theme.colors.raisedButtonText),
+            color: disabled
+              ? theme.colors.disabledButtonText
+              : (textColor ?? theme.colors.raisedButtonText),
           },
         ]}
       >
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     elevation: 2,
-    shadowColor: "#000",
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { InAppNotice } from "../platform/local_notifications/types";
 import { ports } from "../platform/ports";
-import { poppins } from "../theme/fonts";
 import { useAppTheme } from "../theme/use_app_theme";
-import { Text } from "./app_text";
+import { AppText } from "./app_text";
 import { LogoLight } from "./artwork/logo_light";
 import { CloseIcon } from "./artwork/card_icons";
+import { palette } from "../theme/palette";
 
 const shownForMs = 8_000;
 
@@ -39,14 +39,10 @@ export const InAppNoticeBanner = observer(function InAppNoticeBanner() {
   if (notices.length === 0) return null;
   const dismiss = (notice: InAppNotice) =>
     setNotices((shown) => shown.filter((item) => item.id !== notice.id));
-  const text = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View style={[styles.stack, { top: insets.top + 8 }]} pointerEvents="box-none">
       {notices.map((notice) => (
-        <View
-          key={notice.id}
-          style={[styles.card, { backgroundColor: theme.dark ? "#303030" : "#FFFFFF" }]}
-        >
+        <View key={notice.id} style={[styles.card, { backgroundColor: theme.colors.raisedCard }]}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Notification: ${notice.title}`}
@@ -60,12 +56,12 @@ export const InAppNoticeBanner = observer(function InAppNoticeBanner() {
           >
             <LogoLight size={32} />
             <View style={styles.texts}>
-              <Text numberOfLines={1} style={poppins(13, text, "semiBold")}>
+              <AppText numberOfLines={1} variant="body" size={13} weight="semiBold">
                 {notice.title}
-              </Text>
-              <Text numberOfLines={2} style={poppins(12, text)}>
+              </AppText>
+              <AppText numberOfLines={2} variant="body" size={12}>
                 {notice.body}
-              </Text>
+              </AppText>
             </View>
           </Pressable>
           <Pressable
@@ -91,7 +87,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
     gap: 8,
-    shadowColor: "#000000",
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },

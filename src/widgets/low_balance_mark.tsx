@@ -6,8 +6,9 @@ import { isLowBalance, lowBalanceLevel } from "../base/low_balance_levels";
 import { poppins } from "../theme/fonts";
 import { formatPkr } from "../utils/format_amount";
 import { Text } from "./app_text";
+import { palette } from "../theme/palette";
 
-const amber = "#E65100";
+const amber = palette.orange900;
 
 /** "Low balance" on a tag whose balance lies below the level the customer set; else nothing. */
 export const LowBalanceMark = observer(function LowBalanceMark({

@@ -13,11 +13,12 @@ import { Navigation } from "../routes/navigation";
 import type { AppTheme } from "../theme/app_theme";
 import { poppins } from "../theme/fonts";
 import { useAppTheme } from "../theme/use_app_theme";
-import { Text } from "./app_text";
+import { AppText, Text } from "./app_text";
 import { LogoLight } from "./artwork/logo_light";
 import { showOkCancelAlert } from "./dialog/ok_cancel_alert";
+import { palette } from "../theme/palette";
 
-const red = "#E73B3E";
+const red = palette.titleRed;
 
 /** Loads the inbox once it is shown and draws it: one card per notification. */
 export const NotificationCard = observer(function NotificationCard() {
@@ -34,7 +35,7 @@ export const NotificationCard = observer(function NotificationCard() {
   if (items === null || cnt === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={poppins(14, theme.dark ? "#FFFFFF" : "#000000")}>No Data Found</Text>
+        <AppText variant="body">No Data Found</AppText>
       </View>
     );
   }
@@ -68,7 +69,7 @@ function NotificationRow({
   onOpen: () => void;
   onDelete: () => void;
 }) {
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   // Two controls side by side, not one inside the other, so each is reached on its own.
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.disabled }]}>
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 10,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: palette.white,
     alignItems: "center",
     justifyContent: "center",
   },

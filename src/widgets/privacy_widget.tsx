@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 
-import { poppins } from "../theme/fonts";
 import { useAppTheme } from "../theme/use_app_theme";
-import { Text } from "./app_text";
+import { AppText, Text } from "./app_text";
 
 /** One titled section of the privacy policy. */
 export const PrivacyPolicySection = observer(function PrivacyPolicySection({
@@ -19,7 +18,9 @@ export const PrivacyPolicySection = observer(function PrivacyPolicySection({
       <Text accessibilityRole="header" style={theme.text.displayMedium}>
         {title}
       </Text>
-      <Text style={[poppins(11, theme.colors.secondaryText), styles.content]}>{content}</Text>
+      <AppText variant="secondary" size={11} style={styles.content}>
+        {content}
+      </AppText>
     </View>
   );
 });

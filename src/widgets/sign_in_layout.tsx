@@ -5,19 +5,12 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { poppins } from "../theme/fonts";
 import { useAppTheme } from "../theme/use_app_theme";
-import { Text } from "./app_text";
+import { AppText, Text } from "./app_text";
+import { palette } from "../theme/palette";
 
 /** Widest the sign-in column grows on a tablet or a desktop browser. */
 export const signInColumnWidth = 420;
-export const signInRed = "#E73B3E";
-
-/**
- * The red of small link texts: the title red is too light on white for text of this size to be
- * read by everyone, so the light theme takes a deeper red.
- */
-export function signInLinkRed(dark: boolean): string {
-  return dark ? signInRed : "#C62828";
-}
+export const signInRed = palette.titleRed;
 
 /** The scrolling column of the sign-in screens; dragging it closes the keyboard. */
 export const SignInColumn = observer(function SignInColumn({ children }: { children: ReactNode }) {
@@ -49,12 +42,13 @@ export const SwitchScreenLine = observer(function SwitchScreenLine({
   onPress: () => void;
 }) {
   const theme = useAppTheme();
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View style={styles.switchLine}>
-      <Text style={poppins(13, ink)}>{question} </Text>
+      <AppText variant="body" size={13}>
+        {question}{" "}
+      </AppText>
       <Pressable accessibilityRole="link" onPress={onPress} hitSlop={8}>
-        <Text style={poppins(13, signInLinkRed(theme.dark), "semiBold")}>{action}</Text>
+        <Text style={poppins(13, theme.colors.linkRed, "semiBold")}>{action}</Text>
       </Pressable>
     </View>
   );

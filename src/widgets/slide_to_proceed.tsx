@@ -11,6 +11,7 @@ import { Path, Svg } from "./artwork/svg";
 
 import { poppins } from "../theme/fonts";
 import { Text } from "./app_text";
+import { palette } from "../theme/palette";
 
 export type SlidePhase = "idle" | "busy" | "success";
 
@@ -99,7 +100,7 @@ export function SlideToProceed({
       style={[styles.track, { backgroundColor: color }]}
       testID="slide-to-proceed"
     >
-      <Text style={[poppins(14, "#FFFFFF", "semiBold"), styles.text]}>
+      <Text style={[poppins(14, palette.white, "semiBold"), styles.text]}>
         {phase === "idle" ? text : ""}
       </Text>
       <Animated.View
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     width: thumb,
     height: thumb,
     borderRadius: thumb / 2,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: palette.white,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -15,7 +15,7 @@ export function ActivitiesListView({
   payments: TransData[];
   theme: AppTheme;
 }) {
-  const title = theme.dark ? "#FFFFFF" : "#000000";
+  const title = theme.colors.text;
   const signal = signalText(theme);
   return (
     <View testID="activities-list">

@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native"
 
 import { activityKey, bindActivityController } from "./controller/activity_binding";
 import { ControllerScope, useController } from "../../bindings/use_controller";
-import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText } from "../../widgets/app_text";
 import { CreditCardIcon } from "../../widgets/artwork/action_icons";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { SliverHeaderDelegate } from "../../widgets/sliver_header_delegate";
@@ -37,7 +36,7 @@ const ActivityTab = observer(function ActivityTab() {
   const cards = model.Card_Data ?? [];
   const payments = model.Trans_Data ?? [];
   const inFlight = controller.paymentsInFlight;
-  const text = theme.dark ? "#FFFFFF" : "#000000";
+  const text = theme.colors.text;
   const CardFace = height > 680 ? DebitCard : DebitCardSmall;
   return (
     <View
@@ -62,12 +61,14 @@ const ActivityTab = observer(function ActivityTab() {
             child={
               <View style={[styles.header, { backgroundColor: theme.colors.background }]}>
                 <CreditCardIcon size={22} color={text} />
-                <Text
+                <AppText
                   accessibilityRole="header"
-                  style={[poppins(14, text, "medium"), styles.headerText]}
+                  variant="body"
+                  weight="medium"
+                  style={styles.headerText}
                 >
                   Saved Cards/ Wallets
-                </Text>
+                </AppText>
               </View>
             }
           />
@@ -115,7 +116,9 @@ const ActivityTab = observer(function ActivityTab() {
           {payments.length === 0 ? (
             // Until a reply is read there is no answer to give, least of all "nothing".
             controller.activitiesRead && (
-              <Text style={[poppins(14, text), styles.none]}>No Activities Found!</Text>
+              <AppText variant="body" style={styles.none}>
+                No Activities Found!
+              </AppText>
             )
           ) : (
             <ActivitiesListView payments={payments} theme={theme} />

@@ -5,7 +5,7 @@ import { signalText } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
 import { formatPkr } from "../../utils/format_amount";
 import { formatTapTime } from "../../utils/tap_time";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import type { PaymentInFlight, PaymentState } from "../payment/model/payments_in_flight";
 
 const stateTexts: Record<PaymentState, string> = {
@@ -23,7 +23,7 @@ export function PendingPaymentsView({
   theme: AppTheme;
 }) {
   const signal = signalText(theme);
-  const title = theme.dark ? "#FFFFFF" : "#000000";
+  const title = theme.colors.text;
   return (
     <View testID="pending-payments" style={styles.section}>
       <Text accessibilityRole="header" style={[poppins(14, title, "medium"), styles.heading]}>
@@ -37,9 +37,9 @@ export function PendingPaymentsView({
         >
           <View style={styles.texts}>
             <Text style={poppins(13, title, "medium")}>{`PELION ${payment.pelionId}`}</Text>
-            <Text style={poppins(10, theme.colors.secondaryText)}>
+            <AppText variant="secondary" size={10}>
               {formatTapTime(new Date(payment.startedAt))}
-            </Text>
+            </AppText>
             <Text style={poppins(10, signal.red)}>{stateTexts[payment.state]}</Text>
           </View>
           <Text style={poppins(13, title, "semiBold")}>{formatPkr(Number(payment.amount))}</Text>

@@ -18,6 +18,7 @@ import {
 } from "./controller/payment_page_controller";
 import { paymentOfAddress } from "./model/result_address";
 import { paymentOutcomePopups } from "./payment_outcome_popups";
+import { palette } from "../../theme/palette";
 
 /** The card-payment page in a web view, under "Recharge PELION", until its outcome's "Ok". */
 export const PaymentPage = observer(function PaymentPage({
@@ -65,8 +66,8 @@ export const PaymentPage = observer(function PaymentPage({
       <View style={styles.page}>
         {controller.loadFailed ? (
           <View style={styles.error} accessibilityRole="alert">
-            <WarningIcon size={100} color="#F44336" />
-            <Text style={[poppins(14, "#000000"), styles.errorText]}>
+            <WarningIcon size={100} color={palette.red500} />
+            <Text style={[poppins(14, palette.black), styles.errorText]}>
               {"Something went wrong\n Try again later."}
             </Text>
           </View>
@@ -108,8 +109,8 @@ export const PaymentPage = observer(function PaymentPage({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: "#FFFFFF" },
-  page: { flex: 1, backgroundColor: "#FFFFFF" },
+  screen: { flex: 1, backgroundColor: palette.white },
+  page: { flex: 1, backgroundColor: palette.white },
   error: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12 },
   errorText: { textAlign: "center" },
   track: { position: "absolute", top: 0, left: 0, right: 0, height: 5 },

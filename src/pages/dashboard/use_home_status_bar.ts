@@ -2,6 +2,7 @@ import { useFocusEffect } from "@react-navigation/native";
 import { useCallback } from "react";
 
 import { ports } from "../../platform/ports";
+import { palette } from "../../theme/palette";
 
 /**
  * The home page styles the status bar itself each time it (or its Home tab) comes back: the
@@ -14,7 +15,7 @@ export function useHomeStatusBar(dark: boolean, homeTabShown: boolean): void {
       if (!homeTabShown) return;
       const bar = ports().statusBar;
       bar.setIcons(dark ? "light" : "dark");
-      bar.setBackgroundColor(dark ? "#000000" : "#FFFFFF");
+      bar.setBackgroundColor(dark ? palette.black : palette.white);
     }, [dark, homeTabShown]),
   );
 }

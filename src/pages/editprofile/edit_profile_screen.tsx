@@ -20,6 +20,7 @@ import {
   validateProfileEmail,
   validateProfileName,
 } from "./profile_validators";
+import { palette } from "../../theme/palette";
 
 const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
 
@@ -61,7 +62,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           accessibilityRole="image"
           accessibilityLabel={`Initials of ${OtherConsts._ownerName}`}
         >
-          <Text style={[poppins(50, "#FFFFFF", "semiBold"), styles.initials]} testID="initials">
+          <Text style={[poppins(50, palette.white, "semiBold"), styles.initials]} testID="initials">
             {controller.getInitials(OtherConsts._ownerName)}
           </Text>
         </View>

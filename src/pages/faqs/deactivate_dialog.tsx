@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { WarningIcon } from "../../widgets/artwork/account_icons";
 import { CustomTExtField } from "../../widgets/custom_text_field";
 import type { TextEditingController } from "../../widgets/text_editing_controller";
 import { useDialogLabel } from "../../widgets/dialog/dialog_label";
+import { palette } from "../../theme/palette";
 
-const warningYellow = "#FDD835";
+const warningYellow = palette.yellow600;
 
 export const deactivationText =
   "If you delete your account we temporarily deactivate your account for next 14 days, within this duration if you login again  we activate your account again, otherwise we delete your account permanently after 14 days.";
@@ -27,7 +28,6 @@ export const DeactivateDialog = observer(function DeactivateDialog({
 }: DeactivateDialogProps) {
   useDialogLabel("Deactivate account");
   const theme = useAppTheme();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View
       accessibilityRole="alert"
@@ -37,7 +37,9 @@ export const DeactivateDialog = observer(function DeactivateDialog({
       <View style={styles.icon} accessibilityRole="image" accessibilityLabel="Warning">
         <WarningIcon size={50} color={warningYellow} />
       </View>
-      <Text style={[poppins(13, textColor), styles.text]}>{deactivationText}</Text>
+      <AppText variant="body" size={13} style={styles.text}>
+        {deactivationText}
+      </AppText>
       <View style={styles.field}>
         <CustomTExtField
           testID="deactivate-reason"
@@ -52,12 +54,12 @@ export const DeactivateDialog = observer(function DeactivateDialog({
           onPress={() => Navigation.back()}
           style={styles.action}
         >
-          <Text style={poppins(14, "#D32F2F", "medium")}>Cancel</Text>
+          <Text style={poppins(14, palette.red700, "medium")}>Cancel</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.action}>
-          <Text style={poppins(14, theme.dark ? "#FFFFFF" : theme.colors.primary, "medium")}>
+          <AppText variant="emphasis" weight="medium">
             Confirm
-          </Text>
+          </AppText>
         </Pressable>
       </View>
     </View>

@@ -9,9 +9,8 @@ import {
 import { useController } from "../../bindings/use_controller";
 import { faqs } from "../../constants/faqs";
 import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText } from "../../widgets/app_text";
 import { ChevronDownIcon } from "../../widgets/artwork/account_icons";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
@@ -81,8 +80,6 @@ export const FaqsScreen = observer(function FaqsScreen() {
       closableByBackKey: true,
     });
   };
-
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.appBar }]} testID="faqs">
       <BackAppBar title="FAQ's" centerTitle />
@@ -105,16 +102,18 @@ export const FaqsScreen = observer(function FaqsScreen() {
                   onPress={() => toggle(index)}
                   style={styles.question}
                 >
-                  <Text numberOfLines={2} style={[poppins(12, textColor), styles.questionText]}>
+                  <AppText numberOfLines={2} variant="body" size={12} style={styles.questionText}>
                     {entry.question}
-                  </Text>
+                  </AppText>
                   <View style={open && styles.turned}>
                     <ChevronDownIcon size={22} color={theme.colors.listTileIcon} />
                   </View>
                 </Pressable>
                 {open && (
                   <View style={styles.answer} testID={`faq-answer-${index + 1}`}>
-                    <Text style={[poppins(12, textColor), styles.answerText]}>{entry.ans}</Text>
+                    <AppText variant="body" size={12} style={styles.answerText}>
+                      {entry.ans}
+                    </AppText>
                     {index === entries.length - 1 && (
                       <View style={styles.deactivate}>
                         <ElevatedButton1

@@ -38,6 +38,7 @@ import {
   validateFeedbackPhone,
   validateRemarks,
 } from "./feedback_validators";
+import { palette } from "../../theme/palette";
 
 const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z]/)];
 
@@ -154,8 +155,8 @@ export const FeedBackScreen = observer(function FeedBackScreen() {
         onPress={() => void CallWhatsappUtil.callHelpline()}
         style={[styles.fab, { backgroundColor: theme.colors.primary, bottom: 20 + insets.bottom }]}
       >
-        <CallIcon size={20} color="#FFFFFF" />
-        <Text style={[poppins(14, "#FFFFFF", "medium"), styles.fabText]}>
+        <CallIcon size={20} color={palette.white} />
+        <Text style={[poppins(14, palette.white, "medium"), styles.fabText]}>
           {appConfig().helplineNumber}
         </Text>
       </Pressable>
@@ -179,7 +180,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     elevation: 6,
-    shadowColor: "#000",
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -10,7 +10,7 @@ import { DeviceInfo, loginDeviceText } from "../../constants/device_info";
 import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { FingerprintIcon } from "../../widgets/artwork/icons";
 import { LoginPicture } from "../../widgets/artwork/login_picture";
 import { LogoLight } from "../../widgets/artwork/logo_light";
@@ -80,7 +80,6 @@ export const LoginScreen = observer(function LoginScreen() {
   });
 
   const column = Math.min(window.width - 48, signInColumnWidth);
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <SignInColumn>
       <LogoLight size={70} />
@@ -88,9 +87,9 @@ export const LoginScreen = observer(function LoginScreen() {
         <LoginPicture width={Math.min(column, 280)} dark={theme.dark} />
       </View>
       <Text style={[poppins(24, signInRed, "bold"), styles.title]}>Sign In</Text>
-      <Text style={[poppins(13, ink), styles.intro]}>
+      <AppText variant="body" size={13} style={styles.intro}>
         Enter your registered CNIC & Mobile Number to Sign In.
-      </Text>
+      </AppText>
       <Form formKey={_formKey1}>
         <View style={styles.fields}>
           <CnicField

@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { Data } from "./model/notification_model";
+import { palette } from "../../theme/palette";
 
 /** The route's argument: a notification record, else an empty one. */
 export const notificationItemArg = (arg: unknown): Data => Data.fromArg(arg);
@@ -17,7 +18,6 @@ export const NotificationsExpandScreen = observer(function NotificationsExpandSc
   item: Data;
 }) {
   const theme = useAppTheme();
-  const text = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <BackAppBar title="Notification Details" />
@@ -28,18 +28,18 @@ export const NotificationsExpandScreen = observer(function NotificationsExpandSc
             { backgroundColor: theme.colors.disabled, borderColor: theme.colors.hint },
           ]}
         >
-          <Text style={[poppins(12, text), styles.centred]} testID="notification-date">
+          <AppText variant="body" size={12} style={styles.centred} testID="notification-date">
             {item.DateTime ?? ""}
-          </Text>
+          </AppText>
         </View>
         <View style={[styles.panel, { backgroundColor: theme.colors.primary }]}>
-          <Text style={[poppins(16, "#FFFFFF"), styles.centred]} testID="notification-title">
+          <Text style={[poppins(16, palette.white), styles.centred]} testID="notification-title">
             {item.Title ?? ""}
           </Text>
           <View style={[styles.message, { backgroundColor: theme.colors.focus }]}>
-            <Text style={poppins(13, text)} testID="notification-body">
+            <AppText variant="body" size={13} testID="notification-body">
               {item.Body ?? ""}
-            </Text>
+            </AppText>
           </View>
         </View>
       </ScrollView>

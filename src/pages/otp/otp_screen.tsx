@@ -11,10 +11,10 @@ import { CallWhatsappUtil } from "../../constants/call_helper";
 import { Navigation } from "../../routes/navigation";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { LogoLight } from "../../widgets/artwork/logo_light";
 import { FocusNode } from "../../widgets/focus_node";
-import { SignInColumn, signInLinkRed } from "../../widgets/sign_in_layout";
+import { SignInColumn } from "../../widgets/sign_in_layout";
 import { TextEditingController } from "../../widgets/text_editing_controller";
 import { OtpCountdown } from "./otp_countdown";
 import { PinInput } from "./pin_input";
@@ -70,42 +70,46 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OtpScreenAr
     pin.clear();
     countdown.restartIfExpired();
   };
-
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
-  const heading = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const heading = theme.colors.emphasis;
   // A grey dark enough to read on white; the dark theme's black takes the lighter one.
-  const resendColor = countdown.expired ? heading : theme.dark ? "#9E9E9E" : "#707070";
+  const resendColor = countdown.expired ? heading : theme.colors.mutedText;
   return (
     <SignInColumn>
       <LogoLight size={50} />
-      <Text style={[poppins(22, heading, "bold"), styles.title]}>OTP Verification</Text>
-      <Text style={[poppins(13, ink), styles.centre]}>
+      <AppText variant="emphasis" size={22} weight="bold" style={styles.title}>
+        OTP Verification
+      </AppText>
+      <AppText variant="body" size={13} style={styles.centre}>
         OTP has been sent to
-        <Text style={poppins(13, ink, "semiBold")}>
+        <AppText variant="body" size={13} weight="semiBold">
           {` +92${mobileAsNumber(argument.mobileNum)}`}
-        </Text>
-      </Text>
-      <Text style={[poppins(15, heading, "medium"), styles.enter]}>Enter Your PIN</Text>
+        </AppText>
+      </AppText>
+      <AppText variant="emphasis" size={15} weight="medium" style={styles.enter}>
+        Enter Your PIN
+      </AppText>
       <PinInput controller={pin} focusNode={pinFocus} onCompleted={completed} />
       <View style={styles.resendRow}>
-        <Text style={poppins(14, ink, "medium")} testID="otp-countdown">
+        <AppText variant="body" weight="medium" testID="otp-countdown">
           {countdown.display}
-        </Text>
+        </AppText>
         <Pressable accessibilityRole="button" onPress={() => void resend()} hitSlop={8}>
           <Text style={poppins(14, resendColor, "bold")}>Resend OTP</Text>
         </Pressable>
       </View>
-      <Text style={[poppins(13, ink), styles.help]}>Didn&apos;t receive yet?</Text>
-      <Text style={[poppins(13, ink), styles.centre]}>
+      <AppText variant="body" size={13} style={styles.help}>
+        Didn&apos;t receive yet?
+      </AppText>
+      <AppText variant="body" size={13} style={styles.centre}>
         Please Call{" "}
         <Text
           accessibilityRole="link"
           onPress={() => void CallWhatsappUtil.callHelpline()}
-          style={[poppins(13, signInLinkRed(theme.dark), "bold"), styles.underline]}
+          style={[poppins(13, theme.colors.linkRed, "bold"), styles.underline]}
         >
           {appConfig().helplineNumber}
         </Text>
-      </Text>
+      </AppText>
     </SignInColumn>
   );
 });

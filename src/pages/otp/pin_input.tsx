@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from "react-native";
 import { ports } from "../../platform/ports";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text, TextInput } from "../../widgets/app_text";
+import { AppText, Text, TextInput } from "../../widgets/app_text";
 import type { FocusNode } from "../../widgets/focus_node";
 import type { TextEditingController } from "../../widgets/text_editing_controller";
 import { SmsRetrieverImpl } from "./sms_retriever";
@@ -81,8 +81,7 @@ export const PinInput = observer(function PinInput({
   }, []);
 
   const pin = controller.text;
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
-  const accent = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const accent = theme.colors.emphasis;
   const message = submitted && pin.length < pinLength ? "Enter Valid OTP" : undefined;
   return (
     <View style={styles.wrap}>
@@ -107,11 +106,13 @@ export const PinInput = observer(function PinInput({
                         ? accent
                         : theme.colors.hint,
                   borderWidth: active ? 1.5 : 1,
-                  backgroundColor: theme.dark ? "#212121" : "#F7F8FB",
+                  backgroundColor: theme.colors.pinBox,
                 },
               ]}
             >
-              <Text style={poppins(20, ink, "semiBold")}>{pin.charAt(index)}</Text>
+              <AppText variant="body" size={20} weight="semiBold">
+                {pin.charAt(index)}
+              </AppText>
             </View>
           );
         })}

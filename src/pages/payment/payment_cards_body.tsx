@@ -6,9 +6,8 @@ import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { paymentCardKey, bindPaymentCardController } from "./controller/payment_card_binding";
 import { useController } from "../../bindings/use_controller";
 import { useSystemBack } from "../../routes/use_system_back";
-import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { PlusIcon } from "../../widgets/artwork/card_icons";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
@@ -24,6 +23,7 @@ import { DebitCard } from "./widgets/debit_card";
 import { JazzCardWidget } from "./widgets/jazz_card_widget";
 import { SwipeRow } from "../../widgets/swipe_row/swipe_row";
 import { cardSwipeFeels, DeleteCardBox, deleteCardLabel } from "./widgets/delete_card_box";
+import { palette } from "../../theme/palette";
 
 /** "Payment Cards": the saved cards or wallets for one pending recharge. */
 export const PaymentCardsBody = observer(function PaymentCardsBody({
@@ -54,7 +54,7 @@ export const PaymentCardsBody = observer(function PaymentCardsBody({
   } else if (state.listModel.cnt === 0) {
     body = (
       <View style={styles.centre}>
-        <Text style={poppins(14, theme.dark ? "#FFFFFF" : "#000000")}>No cards available</Text>
+        <AppText variant="body">No cards available</AppText>
       </View>
     );
   } else {
@@ -86,9 +86,9 @@ export const PaymentCardsBody = observer(function PaymentCardsBody({
         accessibilityRole="button"
         accessibilityLabel={state.isWallet ? "Add a JazzCash wallet" : "Add a card"}
         onPress={() => void state.add()}
-        style={[styles.fab, { backgroundColor: theme.dark ? "#424242" : theme.colors.primary }]}
+        style={[styles.fab, { backgroundColor: theme.colors.filledControl }]}
       >
-        <PlusIcon size={26} color="#FFFFFF" />
+        <PlusIcon size={26} color={palette.white} />
       </Pressable>
     </View>
   );
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     elevation: 6,
-    shadowColor: "#000",
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

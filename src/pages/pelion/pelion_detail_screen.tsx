@@ -9,7 +9,7 @@ import { useController } from "../../bindings/use_controller";
 import { signalText } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { CarDynamic } from "../../widgets/artwork/tag_pictures";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
@@ -98,7 +98,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
     )?.balance ??
     tag?.balance ??
     null;
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   const balanceColor = signalText(theme).green;
   const line = poppins(13, textColor);
 
@@ -136,9 +136,9 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
       />
       {tokenno !== "" && <LowBalanceLevelField tokenno={tokenno} />}
       {tokenno !== "" && !loading && <MonthlySpendChart months={months} status={chart} />}
-      <Text accessibilityRole="header" style={poppins(15, textColor, "semiBold")}>
+      <AppText accessibilityRole="header" variant="body" size={15} weight="semiBold">
         Recharge History
-      </Text>
+      </AppText>
     </View>
   );
 
@@ -157,7 +157,7 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
             {loading && (
               <ActivityIndicator
                 accessibilityLabel="Loading the movements"
-                color={theme.dark ? "#FFFFFF" : theme.colors.primary}
+                color={theme.colors.emphasis}
               />
             )}
             <Text style={line}>{loading ? "Please Wait" : "No transactions found"}</Text>
@@ -169,9 +169,13 @@ export const PelionDetailScreen = observer(function PelionDetailScreen({
         renderItem={({ item }) => (
           <View style={styles.row} testID="detail-transaction">
             <View style={styles.lines}>
-              <Text style={poppins(14, textColor, "medium")}>{item.EXIT_STATION_NAME ?? ""}</Text>
-              <Text style={poppins(11, textColor)}>{`PELION ${item.ITOKKENNO ?? ""}`}</Text>
-              <Text style={poppins(11, theme.colors.secondaryText)}>{item.TRANS_TIME ?? ""}</Text>
+              <AppText variant="body" weight="medium">
+                {item.EXIT_STATION_NAME ?? ""}
+              </AppText>
+              <AppText variant="body" size={11}>{`PELION ${item.ITOKKENNO ?? ""}`}</AppText>
+              <AppText variant="secondary" size={11}>
+                {item.TRANS_TIME ?? ""}
+              </AppText>
             </View>
             <Text style={poppins(13, balanceColor, "semiBold")}>{transactionAmount(item)}</Text>
           </View>

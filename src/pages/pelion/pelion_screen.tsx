@@ -5,7 +5,7 @@ import { isLowBalance } from "../../base/low_balance_levels";
 import { signalText } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { CarDynamic, PelionLogo } from "../../widgets/artwork/tag_pictures";
 import { showDelinkVehicleDialog } from "../../widgets/dialog/d_link_dialog";
@@ -55,7 +55,6 @@ export const MyPelionScreen = observer(function MyPelionScreen({
 
 const PelionCard = observer(function PelionCard({ tag }: { tag: ActivePelions }) {
   const theme = useAppTheme();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
   // Readable on the card's grey in both themes.
   const signal = signalText(theme);
   const low = isLowBalance(tag);
@@ -71,14 +70,20 @@ const PelionCard = observer(function PelionCard({ tag }: { tag: ActivePelions })
         <View style={styles.logoColumn}>
           <PelionLogo size={36} color={theme.colors.hint} />
           <Text style={poppins(13, signal.red, "bold")}>PELION</Text>
-          <Text style={poppins(12, textColor)}>{tag.tokenno ?? ""}</Text>
+          <AppText variant="body" size={12}>
+            {tag.tokenno ?? ""}
+          </AppText>
         </View>
         <View style={[styles.vehicleBox, { backgroundColor: theme.colors.disabled }]}>
-          <Text numberOfLines={1} style={poppins(13, textColor, "semiBold")}>
+          <AppText numberOfLines={1} variant="body" size={13} weight="semiBold">
             {tag.ownername ?? ""}
-          </Text>
-          <Text style={poppins(12, textColor)}>{tag.registration ?? ""}</Text>
-          <Text style={poppins(12, textColor)}>{tag.vehicletype ?? ""}</Text>
+          </AppText>
+          <AppText variant="body" size={12}>
+            {tag.registration ?? ""}
+          </AppText>
+          <AppText variant="body" size={12}>
+            {tag.vehicletype ?? ""}
+          </AppText>
         </View>
         <View style={styles.balanceColumn}>
           <Text style={[poppins(13, signal.green, "bold"), styles.right]}>

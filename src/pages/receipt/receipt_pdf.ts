@@ -1,5 +1,6 @@
 import type { PDFImage, PDFPage } from "pdf-lib";
 
+import { type Channels, pdfColours } from "../../theme/pdf_colours";
 import { fittingSize, printable, wrapLines } from "../../utils/pdf_text";
 import type { Data } from "./model/receipt_model";
 import { pdfRows } from "./model/receipt_rows";
@@ -24,9 +25,10 @@ export async function buildReceiptPdf(
 ): Promise<Uint8Array> {
   // Loaded when a receipt is first shared: the writer is large, and nothing else needs it.
   const { PDFDocument, rgb, StandardFonts } = await import("pdf-lib");
-  const red = rgb(0xe7 / 255, 0x3b / 255, 0x3e / 255);
-  const rowFill = rgb(0xf5 / 255, 0xf5 / 255, 0xf5 / 255);
-  const black = rgb(0, 0, 0);
+  const pdfRgb = ({ red, green, blue }: Channels) => rgb(red, green, blue);
+  const red = pdfRgb(pdfColours.title);
+  const rowFill = pdfRgb(pdfColours.rowFill);
+  const black = pdfRgb(pdfColours.ink);
   const document = await PDFDocument.create();
   const page = document.addPage([pageWidth, pageHeight]);
   const font = await document.embedFont(StandardFonts.Helvetica);

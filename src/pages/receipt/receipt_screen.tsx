@@ -10,13 +10,14 @@ import type { AppTheme } from "../../theme/app_theme";
 import { accents } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { PdfIcon, ScreenshotIcon, ShareIcon, CheckIcon } from "../../widgets/artwork/action_icons";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { BrandPicture } from "../../widgets/brand_picture";
 import { shareReceiptPdf, shareReceiptScreenshot } from "./controller/receipt_share";
 import type { Data } from "./model/receipt_model";
 import { receiptAmount, screenRows } from "./model/receipt_rows";
+import { palette } from "../../theme/palette";
 
 /** "/receipt": one trip or recharge as the server details it, shared as a picture or a PDF. */
 export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isTravel: boolean }) {
@@ -31,8 +32,8 @@ export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isT
     if (controller.receiptModel.Data === null) Navigation.back();
   }, [controller]);
   // The dark theme's primary is a dark grey: values keep to white there so they can be read.
-  const valueColor = theme.dark ? "#FFFFFF" : theme.colors.primary;
-  const plain = theme.dark ? "#FFFFFF" : "#000000";
+  const valueColor = theme.colors.emphasis;
+  const plain = theme.colors.text;
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
       <BackAppBar
@@ -81,14 +82,16 @@ export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isT
                 ]}
                 testID="receipt-badge"
               >
-                <CheckIcon size={32} color="#FFFFFF" />
+                <CheckIcon size={32} color={palette.white} />
               </View>
               <Text style={[poppins(25, valueColor), styles.centred]}>{receiptAmount(data)}</Text>
               <Text style={[poppins(14, plain), styles.centred]}>{data?.Registration ?? ""}</Text>
               <Text style={[poppins(14, plain), styles.centred]}>{data?.Pelion_ID ?? ""}</Text>
               {screenRows(data, isTravel).map((row) => (
                 <View key={row.label} style={styles.row}>
-                  <Text style={poppins(12, theme.colors.secondaryText)}>{row.label}</Text>
+                  <AppText variant="secondary" size={12}>
+                    {row.label}
+                  </AppText>
                   <Text style={poppins(14, valueColor)}>{row.value}</Text>
                 </View>
               ))}
@@ -107,8 +110,8 @@ function showShareSheet(
   region: () => View | null,
   receipt: () => Data | null,
 ): void {
-  const text = theme.dark ? "#FFFFFF" : "#000000";
-  const icon = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const text = theme.colors.text;
+  const icon = theme.colors.emphasis;
   let id = 0;
   const choose = (share: () => Promise<void>) => {
     overlays.remove(id);

@@ -8,15 +8,16 @@ import { useController } from "../../bindings/use_controller";
 import { numberInputFormatters } from "../../constants/input_formater";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { SvgAsset } from "../../widgets/artwork/svg_asset";
 import { CustomTExtField } from "../../widgets/custom_text_field";
 import { OtherRechargeState, pelionIdLength, rechargeMethods } from "./other_recharge_state";
 import type { RecentTag } from "./recent_tags";
 import { AmountWidget } from "./widgets/amount_widget";
 import { RechargeSummary } from "./widgets/recharge_summary";
+import { palette } from "../../theme/palette";
 
-const red = "#E73B3E";
+const red = palette.titleRed;
 
 /** "Recharge Others": any tag by its number, paid from a wallet or by card on "/payment". */
 export const OtheRecahrge = observer(function OtheRecahrge() {
@@ -25,7 +26,7 @@ export const OtheRecahrge = observer(function OtheRecahrge() {
   const recharge = useController(rechargeKey);
   const [tab] = useState(() => new OtherRechargeState(recharge));
   useEffect(() => () => tab.disPose(), [tab]);
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
+  const ink = theme.colors.text;
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
       <StepRow label="Enter PELION ID" value={tab.enteredPelionId} up={false} ink={ink} />
@@ -33,8 +34,7 @@ export const OtheRecahrge = observer(function OtheRecahrge() {
         <RecentTags
           tags={tab.recentTags}
           onChoose={(tag) => tab.chooseRecent(tag)}
-          ink={ink}
-          border={theme.dark ? "#FFFFFF" : theme.colors.primary}
+          border={theme.colors.emphasis}
         />
       )}
       {tab.showIdEntry && (
@@ -76,15 +76,21 @@ export const OtheRecahrge = observer(function OtheRecahrge() {
               styles.method,
               {
                 backgroundColor: theme.colors.disabled,
-                borderColor: theme.dark ? "#FFFFFF" : theme.colors.primary,
+                borderColor: theme.colors.emphasis,
               },
             ]}
           >
             <SvgAsset path={method.picture} width={50} height={50} color={ink} />
-            <Text style={[poppins(14, ink, "bold"), styles.methodName]}>{method.name}</Text>
+            <AppText variant="body" weight="bold" style={styles.methodName}>
+              {method.name}
+            </AppText>
             <View style={styles.charges}>
               <Text style={poppins(12, red)}>Charges</Text>
-              <Text style={poppins(13, ink, "bold")}>{`PKR ${method.charges}.0/-`}</Text>
+              <AppText
+                variant="body"
+                size={13}
+                weight="bold"
+              >{`PKR ${method.charges}.0/-`}</AppText>
             </View>
           </Pressable>
         ))}
@@ -99,17 +105,17 @@ export const OtheRecahrge = observer(function OtheRecahrge() {
 function RecentTags({
   tags,
   onChoose,
-  ink,
   border,
 }: {
   tags: RecentTag[];
   onChoose: (tag: RecentTag) => void;
-  ink: string;
   border: string;
 }) {
   return (
     <View testID="recent-tags">
-      <Text style={poppins(12, ink, "medium")}>Paid before</Text>
+      <AppText variant="body" size={12} weight="medium">
+        Paid before
+      </AppText>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -124,10 +130,12 @@ function RecentTags({
             onPress={() => onChoose(tag)}
             style={[styles.recentTag, { borderColor: border }]}
           >
-            <Text style={poppins(13, ink, "semiBold")}>{tag.pelionId}</Text>
-            <Text style={[poppins(11, ink), styles.recentOwner]} numberOfLines={1}>
+            <AppText variant="body" size={13} weight="semiBold">
+              {tag.pelionId}
+            </AppText>
+            <AppText variant="body" size={11} style={styles.recentOwner} numberOfLines={1}>
               {tag.ownerName}
-            </Text>
+            </AppText>
           </Pressable>
         ))}
       </ScrollView>
@@ -148,8 +156,10 @@ function StepRow({
 }) {
   return (
     <View style={styles.stepRow} accessible accessibilityLabel={`${label} ${value}`}>
-      <Text style={[poppins(14, ink, "semiBold"), styles.stepLabel]}>{label}</Text>
-      <Text style={poppins(14, ink)}>{value}</Text>
+      <AppText variant="body" weight="semiBold" style={styles.stepLabel}>
+        {label}
+      </AppText>
+      <AppText variant="body">{value}</AppText>
       <Svg width={18} height={18} viewBox="0 0 24 24">
         <Path
           d={up ? "M6 15 L12 9 L18 15" : "M6 9 L12 15 L18 9"}

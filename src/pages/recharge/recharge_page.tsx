@@ -15,6 +15,7 @@ import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import type { ActivePelions } from "../dashboard/model/dashboard_model";
 import { OtheRecahrge } from "./othe_recahrge";
 import { RechargeSelfPage } from "./recharge_self_page";
+import { palette } from "../../theme/palette";
 
 const tabs = ["Recharge Self", "Recharge Others"] as const;
 
@@ -66,7 +67,7 @@ export const RechargePage = observer(function RechargePage({ tags }: { tags: Act
           onPress={() => setTab(index)}
           style={[styles.tab, tab === index && styles.selectedTab]}
         >
-          <Text style={poppins(13, "#FFFFFF", tab === index ? "semiBold" : "regular")}>
+          <Text style={poppins(13, palette.white, tab === index ? "semiBold" : "regular")}>
             {title}
           </Text>
         </Pressable>
@@ -102,5 +103,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: "transparent",
   },
-  selectedTab: { borderBottomColor: "#FFFFFF" },
+  selectedTab: { borderBottomColor: palette.white },
 });

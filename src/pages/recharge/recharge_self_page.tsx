@@ -14,7 +14,7 @@ import { signalText } from "../../theme/accents";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { rechargeLimits, validateAmount } from "../../utils/validate_amount";
 import { validateWalletNumber } from "../../utils/wallet_number";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { SvgAsset } from "../../widgets/artwork/svg_asset";
 import { CustomTExtField } from "../../widgets/custom_text_field";
 import { Form } from "../../widgets/form";
@@ -26,8 +26,9 @@ import { ArrowStrip } from "./widgets/arrow_strip";
 import { CheckBadge } from "./widgets/check_badge";
 import { PelionCard } from "./widgets/pelion_card";
 import { SavedMethodStrip } from "./widgets/saved_method_strip";
+import { palette } from "../../theme/palette";
 
-const grey = "#757575";
+const grey = palette.grey600;
 
 /** Recharge of one of the customer's own tags: tag, amount, method, saved card or wallet. */
 export const RechargeSelfPage = observer(function RechargeSelfPage({
@@ -43,8 +44,6 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
   useEffect(() => {
     void state.start();
   }, [state]);
-
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
   const { min, max } = rechargeLimits();
   return (
     <ScrollView
@@ -55,7 +54,9 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
       testID="recharge-self-page"
     >
       <Form formKey={state.formKey}>
-        <Text style={poppins(14, textColor, "medium")}>Select Pelion/Vehicle</Text>
+        <AppText variant="body" weight="medium">
+          Select Pelion/Vehicle
+        </AppText>
         <ArrowStrip arrows={state.tags.length > 2} label="tags">
           {state.tags.map((tag, index) => (
             <PelionCard
@@ -69,10 +70,12 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
         </ArrowStrip>
 
         <View style={styles.amountLabel}>
-          <Text style={poppins(14, textColor, "medium")}>Enter Amount</Text>
-          <Text style={poppins(7, textColor)}>
+          <AppText variant="body" weight="medium">
+            Enter Amount
+          </AppText>
+          <AppText variant="body" size={7}>
             {`Min value is Rs. ${min ?? ""} & Max is Rs.${max ?? ""}`}
-          </Text>
+          </AppText>
         </View>
         <CustomTExtField
           controller={state.amountController}
@@ -95,14 +98,16 @@ export const RechargeSelfPage = observer(function RechargeSelfPage({
               }}
               style={[styles.preset, { borderColor: theme.colors.hint }]}
             >
-              <Text style={poppins(12, textColor)}>{String(amount)}</Text>
+              <AppText variant="body" size={12}>
+                {String(amount)}
+              </AppText>
             </Pressable>
           ))}
         </View>
 
-        <Text style={[poppins(14, textColor, "medium"), styles.heading]}>
+        <AppText variant="body" weight="medium" style={styles.heading}>
           Recommended Payment Methods
-        </Text>
+        </AppText>
         <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
 
         {OtherConsts._creditCode === 1 && (
@@ -179,9 +184,9 @@ const MethodRow = observer(function MethodRow({
       style={styles.method}
     >
       <SvgAsset path={icon} width={40} height={26} color={theme.colors.icon} />
-      <Text style={[poppins(13, theme.dark ? "#FFFFFF" : "#000000", "medium"), styles.grow]}>
+      <AppText variant="body" size={13} weight="medium" style={styles.grow}>
         {label}
-      </Text>
+      </AppText>
       <CheckBadge checked={checked} />
     </Pressable>
   );
@@ -189,16 +194,17 @@ const MethodRow = observer(function MethodRow({
 
 const NewWalletEntry = observer(function NewWalletEntry({ state }: { state: RechargeSelfState }) {
   const theme = useAppTheme();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View style={styles.newWallet} testID="new-wallet-entry">
-      <Text style={poppins(11, textColor)}>
+      <AppText variant="body" size={11}>
         Pay with JazzCash Account. Enter the mobile number which is registered to Jazz Cash
-      </Text>
+      </AppText>
       <Text style={poppins(10, signalText(theme).red)}>
         Note: Ensure your JazzCash account is Active and has sufficient balance.{" "}
       </Text>
-      <Text style={poppins(12, textColor, "medium")}>JazzCash Account Number</Text>
+      <AppText variant="body" size={12} weight="medium">
+        JazzCash Account Number
+      </AppText>
       <CustomTExtField
         controller={state.walletNumberController}
         keyboardType="number-pad"

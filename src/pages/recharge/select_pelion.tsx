@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet } from "react-native";
 import { poppins } from "../../theme/fonts";
 import { signalText } from "../../theme/accents";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { SvgAsset } from "../../widgets/artwork/svg_asset";
 
@@ -33,7 +33,7 @@ export const SelectPelion = observer(function SelectPelion({ onTap }: { onTap: (
             style={[styles.item, { borderColor: theme.colors.hint }]}
           >
             <SvgAsset path="assets/f1.svg" width={40} height={40} color={theme.colors.icon} />
-            <Text style={[poppins(13, theme.dark ? "#FFFFFF" : "#000000"), styles.title]} />
+            <AppText variant="body" size={13} style={styles.title} />
             <Text style={poppins(12, signalText(theme).red)}>Rs. </Text>
           </Pressable>
         )}

@@ -6,9 +6,8 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, View } from "react-nati
 import type { OtherConstsValues } from "../../constants/other_consts";
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
-import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import {
   HelpOutlineIcon,
   LightModeIcon,
@@ -49,19 +48,24 @@ export const SettingScreen = observer(function SettingScreen({
 }) {
   const theme = useAppTheme();
   useRefuseBack();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="settings">
       <BackAppBar title="Settings " centerTitle backArrow={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <View style={styles.who}>
-            <Text style={[poppins(20, textColor, "bold"), styles.name]} testID="settings-name">
+            <AppText
+              variant="body"
+              size={20}
+              weight="bold"
+              style={styles.name}
+              testID="settings-name"
+            >
               {otherConsts._ownerName}
-            </Text>
-            <Text style={poppins(14, textColor, "semiBold")} testID="settings-cnic">
+            </AppText>
+            <AppText variant="body" weight="semiBold" testID="settings-cnic">
               {otherConsts._ownerCNIC}
-            </Text>
+            </AppText>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -87,7 +91,9 @@ export const SettingScreen = observer(function SettingScreen({
               pressed && { backgroundColor: theme.colors.focus },
             ]}
           >
-            <Text style={poppins(15, textColor)}>{item.title}</Text>
+            <AppText variant="body" size={15}>
+              {item.title}
+            </AppText>
             <item.icon size={24} color={theme.colors.listTileIcon} />
           </Pressable>
         ))}

@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Navigation } from "../../routes/navigation";
 import type { ThemeChoice } from "../../theme/frame_theme";
-import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText } from "../../widgets/app_text";
 import { DarkModeIcon, LightModeIcon, PhoneDeviceIcon } from "../../widgets/artwork/account_icons";
 import type { IconProps } from "../../widgets/artwork/line_icon";
 import { chooseTheme } from "./theme_choice";
@@ -22,7 +21,6 @@ const rows: { title: string; icon: ComponentType<IconProps>; choice: ThemeChoice
 export const ThemeSheet = observer(function ThemeSheet() {
   useDialogLabel("Theme");
   const theme = useAppTheme();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View testID="theme-sheet" style={styles.sheet}>
       {rows.map((row, index) => (
@@ -42,7 +40,9 @@ export const ThemeSheet = observer(function ThemeSheet() {
             ]}
           >
             <row.icon size={24} color={theme.colors.listTileIcon} />
-            <Text style={[poppins(15, textColor), styles.title]}>{row.title}</Text>
+            <AppText variant="body" size={15} style={styles.title}>
+              {row.title}
+            </AppText>
           </Pressable>
         </View>
       ))}

@@ -17,10 +17,9 @@ import {
 } from "./controller/update_sms_status_binding";
 import { useController } from "../../bindings/use_controller";
 import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
 import { useUrduFont } from "../../theme/urdu_font";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { BrandPicture } from "../../widgets/brand_picture";
 import { SubUnsubDialog } from "../../widgets/dialog/dialog_sms_sub_unsub";
@@ -29,12 +28,13 @@ import type { ActivePelions } from "../dashboard/model/dashboard_model";
 import type { UpdateSmsStatusController } from "./controller/update_sms_status_controller";
 import { confirmSmsChange } from "./sms_alert_actions";
 import { isSubscribed, subUnsubValues } from "./sms_alert_texts";
+import { palette } from "../../theme/palette";
 
 const durationMs = 1200;
 /** Cards from this index on show in place without sliding. */
 export const slidingCards = 4;
-const green = "#2E7D32";
-const red = "#D32F2F";
+const green = palette.green800;
+const red = palette.red700;
 const margin = 16;
 
 /** The part of its 1200 ms in which card `index` slides, as fractions; none from the fifth on. */
@@ -69,16 +69,21 @@ export const SMSAlertScreen = observer(function SMSAlertScreen({
       for (const animation of animations) animation.stop();
     };
   }, [progress]);
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <BackAppBar title="SMS Subscription" centerTitle />
       <View style={styles.brand}>
         <BrandPicture height={80} />
       </View>
-      <Text accessibilityRole="header" style={[poppins(16, textColor, "semiBold"), styles.heading]}>
+      <AppText
+        accessibilityRole="header"
+        variant="body"
+        size={16}
+        weight="semiBold"
+        style={styles.heading}
+      >
         Vehicles List
-      </Text>
+      </AppText>
       <FlatList
         data={pelions}
         keyExtractor={(tag, index) => `${index}-${tag.tokenno ?? ""}`}
@@ -129,10 +134,8 @@ const SmsTagCard = observer(function SmsTagCard({
   tag: ActivePelions;
   onPress: () => void;
 }) {
-  const theme = useAppTheme();
   const subscribed = isSubscribed(tag);
   const colour = subscribed ? green : red;
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
   const registration = tag.registration ?? "";
   const tokenno = tag.tokenno ?? "";
   return (
@@ -146,8 +149,12 @@ const SmsTagCard = observer(function SmsTagCard({
     >
       <Suv size={40} color={colour} />
       <View style={styles.lines}>
-        <Text style={poppins(14, textColor, "semiBold")}>{registration}</Text>
-        <Text style={poppins(12, textColor)}>{tokenno}</Text>
+        <AppText variant="body" weight="semiBold">
+          {registration}
+        </AppText>
+        <AppText variant="body" size={12}>
+          {tokenno}
+        </AppText>
       </View>
       {subscribed ? <ActivePelionBadge height={35} /> : <InactiveBadge height={35} />}
     </Pressable>

@@ -10,15 +10,14 @@ import { useController } from "../../bindings/use_controller";
 import type { AppTheme } from "../../theme/app_theme";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { SvgAsset } from "../../widgets/artwork/svg_asset";
 import type { TollCalculatorController } from "./controller/toll_calculator_controller";
 import { BuildDropDownField } from "./widgets/build_drop_down_field";
+import { palette } from "../../theme/palette";
 
-const red = "#E73B3E";
-// Green, darkened on the light background so the toll reads at 3:1 or more.
-const green = { light: "#2E7D32", dark: "#4CAF50" };
+const red = palette.titleRed;
 
 /** The toll of a trip: motorway, entry and exit interchange, vehicle class. */
 export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
@@ -27,7 +26,7 @@ export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
   const theme = useAppTheme();
   // A reopened calculator starts with nothing chosen.
   useEffect(() => () => controller.clearData(), [controller]);
-  const heading = [poppins(15, theme.dark ? "#FFFFFF" : theme.colors.primary, "semiBold")];
+  const heading = [poppins(15, theme.colors.emphasis, "semiBold")];
   const stations = controller.stationsModel?.Data ?? [];
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -46,9 +45,9 @@ export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
         </Text>
         <View style={styles.interchanges}>
           <View style={styles.interchange}>
-            <Text style={[poppins(12, theme.dark ? "#FFFFFF" : "#000000"), styles.label]}>
+            <AppText variant="body" size={12} style={styles.label}>
               From
-            </Text>
+            </AppText>
             <BuildDropDownField
               label="From"
               testID="entry-station"
@@ -60,7 +59,9 @@ export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
             />
           </View>
           <View style={styles.interchange}>
-            <Text style={[poppins(12, theme.dark ? "#FFFFFF" : "#000000"), styles.label]}>To</Text>
+            <AppText variant="body" size={12} style={styles.label}>
+              To
+            </AppText>
             <BuildDropDownField
               label="To"
               testID="exit-station"
@@ -86,7 +87,7 @@ export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
               style={[styles.tile, marked(controller.selectedVehicleIndex === index)]}
             >
               <SvgAsset path={vehicle.icon} width={80} height={40} color={theme.colors.primary} />
-              <Text style={[poppins(13, "#000000", "medium"), styles.tileName]}>
+              <Text style={[poppins(13, palette.black, "medium"), styles.tileName]}>
                 {vehicle.name}
               </Text>
             </Pressable>
@@ -95,11 +96,11 @@ export const TolCalCulatorScreen = observer(function TolCalCulatorScreen() {
         {/* Only the toll of the route and vehicle chosen now, read from the server. */}
         {controller.tollShown && (
           <View style={styles.toll} testID="toll-result">
-            <Text style={[poppins(14, theme.dark ? "#FFFFFF" : "#000000"), styles.tollLabel]}>
+            <AppText variant="body" style={styles.tollLabel}>
               Toll Rate
-            </Text>
+            </AppText>
             <Text
-              style={poppins(28, theme.dark ? green.dark : green.light, "bold")}
+              style={poppins(28, theme.colors.positiveAmount, "bold")}
             >{`${controller.tollRate ?? ""} PKR`}</Text>
           </View>
         )}
@@ -130,10 +131,10 @@ const MotorwayTiles = observer(function MotorwayTiles({
           style={[styles.tile, marked(controller.selectedMotorwayIndex === index)]}
         >
           <SvgAsset path="assets/line.svg" width={34} height={34} color={theme.colors.primary} />
-          <Text style={[poppins(14, "#000000", "bold"), styles.tileName]}>
+          <Text style={[poppins(14, palette.black, "bold"), styles.tileName]}>
             {(motorway.MW_SHORT_NAME ?? "").toUpperCase()}
           </Text>
-          <Text numberOfLines={2} style={[poppins(9, "#000000"), styles.tileName]}>
+          <Text numberOfLines={2} style={[poppins(9, palette.black), styles.tileName]}>
             {motorway.MW_NAME ?? ""}
           </Text>
         </Pressable>
@@ -143,7 +144,7 @@ const MotorwayTiles = observer(function MotorwayTiles({
 });
 
 function marked(selected: boolean) {
-  return { borderColor: selected ? red : "#E0E0E0", borderWidth: selected ? 2 : 1 };
+  return { borderColor: selected ? red : palette.grey300, borderWidth: selected ? 2 : 1 };
 }
 
 const styles = StyleSheet.create({
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     height: 120,
     marginHorizontal: 4,
     borderRadius: 10,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: palette.white,
     alignItems: "center",
     justifyContent: "center",
     padding: 6,

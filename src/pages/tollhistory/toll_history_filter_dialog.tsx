@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { AuthenticationUtil } from "../../constants/auth_utils";
 import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { CalendarIcon } from "../../widgets/artwork/action_icons";
 import { showDatePickerDialog } from "../../widgets/date_picker";
 import { ElevatedButton1 } from "../../widgets/elevated_button1";
@@ -53,7 +52,9 @@ const FilterDialog = observer(function FilterDialog({
             }}
             style={[styles.quickButton, { backgroundColor: theme.colors.disabled }]}
           >
-            <Text style={poppins(11, theme.colors.secondaryText, "medium")}>{period.label}</Text>
+            <AppText variant="secondary" size={11} weight="medium">
+              {period.label}
+            </AppText>
           </Pressable>
         ))}
       </View>
@@ -97,15 +98,16 @@ const DateView = observer(function DateView({
   onPicked: (date: Date) => void;
 }) {
   const theme = useAppTheme();
-  const text = theme.dark ? "#FFFFFF" : "#000000";
   const day = AuthenticationUtil.formatedDate(date);
   return (
     <View style={[styles.box, { borderColor: theme.colors.hint }]}>
       <View style={styles.boxText}>
-        <Text style={poppins(12, theme.colors.secondaryText)}>{label}</Text>
-        <Text style={poppins(13, text, "medium")} testID={`filter-${label.toLowerCase()}`}>
+        <AppText variant="secondary" size={12}>
+          {label}
+        </AppText>
+        <AppText variant="body" size={13} weight="medium" testID={`filter-${label.toLowerCase()}`}>
           {day}
-        </Text>
+        </AppText>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -117,7 +119,7 @@ const DateView = observer(function DateView({
           })
         }
       >
-        <CalendarIcon size={22} color={theme.dark ? "#FFFFFF" : theme.colors.primary} />
+        <CalendarIcon size={22} color={theme.colors.emphasis} />
       </Pressable>
     </View>
   );

@@ -1,9 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText } from "../../widgets/app_text";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
 import type { PagingState } from "./controller/toll_paging";
 
@@ -22,8 +21,7 @@ export const PagingRow = observer(function PagingRow({
   onRetry: () => void;
 }) {
   const theme = useAppTheme();
-  const text = theme.dark ? "#FFFFFF" : "#000000";
-  const accent = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const accent = theme.colors.emphasis;
   if (paging === "loading") {
     return (
       <View
@@ -33,21 +31,27 @@ export const PagingRow = observer(function PagingRow({
         testID="paging-loading"
       >
         <WaitIndicator color={theme.colors.primary} size={18} />
-        <Text style={poppins(12, theme.colors.secondaryText)}>Loading more</Text>
+        <AppText variant="secondary" size={12}>
+          Loading more
+        </AppText>
       </View>
     );
   }
   if (paging === "failed") {
     return (
       <View style={styles.row} testID="paging-failed">
-        <Text style={poppins(12, text)}>{morePagesFailed}</Text>
+        <AppText variant="body" size={12}>
+          {morePagesFailed}
+        </AppText>
         <Pressable
           accessibilityRole="button"
           onPress={onRetry}
           hitSlop={8}
           style={[styles.retry, { borderColor: accent }]}
         >
-          <Text style={poppins(12, accent, "medium")}>Try again</Text>
+          <AppText variant="emphasis" size={12} weight="medium">
+            Try again
+          </AppText>
         </Pressable>
       </View>
     );

@@ -23,7 +23,7 @@ export const TollHistoryRow = memo(function TollHistoryRow({
   const texts = rowTexts(item);
   const signal = signalText(theme);
   const color = texts.isTrip ? signal.red : signal.green;
-  const titleColor = theme.dark ? "#FFFFFF" : "#000000";
+  const titleColor = theme.colors.text;
   return (
     <Pressable
       accessibilityRole="button"

@@ -8,7 +8,7 @@ import { useController } from "../../bindings/use_controller";
 import { dateTimeText } from "../../constants/date_texts";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { BackAppBar } from "../../widgets/appbar/back_app_bar";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
 import { StatementExport } from "./controller/statement_export";
@@ -20,6 +20,7 @@ import { PagingRow } from "./toll_history_paging_row";
 import { chipNote } from "./statement/statement_rows";
 import { StatementBar } from "./toll_history_statement";
 import { TollHistoryPageState } from "./toll_history_state";
+import { palette } from "../../theme/palette";
 
 const filterIcon = require("../../../assets/filter.png") as number;
 
@@ -77,8 +78,6 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
     },
     [receipt],
   );
-
-  const text = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.primary }]}>
       <BackAppBar
@@ -86,7 +85,7 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
         actions={[
           {
             label: "Filter by date",
-            icon: <Image source={filterIcon} style={styles.filterIcon} tintColor="#FFFFFF" />,
+            icon: <Image source={filterIcon} style={styles.filterIcon} tintColor={palette.white} />,
             onPress: () => _showFilterDialog(state, apply),
           },
         ]}
@@ -116,7 +115,7 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
                     <Text
                       style={poppins(
                         12,
-                        selected ? "#FFFFFF" : theme.colors.secondaryText,
+                        selected ? palette.white : theme.colors.secondaryText,
                         "medium",
                       )}
                     >
@@ -141,7 +140,7 @@ export const TollHistoryPage = observer(function TollHistoryPage() {
             {empty ? (
               <View style={styles.centre}>
                 {paging === "complete" ? (
-                  <Text style={poppins(14, text)}>No Record Found!</Text>
+                  <AppText variant="body">No Record Found!</AppText>
                 ) : (
                   <PagingRow paging={paging} onRetry={() => void controller.loadMore()} />
                 )}
@@ -197,7 +196,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   chip: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: 16 },
-  darkSelected: { borderWidth: 1, borderColor: "#FFFFFF" },
+  darkSelected: { borderWidth: 1, borderColor: palette.white },
   reloading: { alignItems: "center", paddingBottom: 6 },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
 });

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
-import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
+import { AppText, Text } from "../../widgets/app_text";
 import { ExportIcon, PdfIcon, ReceiptIcon } from "../../widgets/artwork/action_icons";
 import { showDismissableAlert } from "../../widgets/dialog/dismissable_alert";
 import { WaitIndicator } from "../../widgets/loader/wait_indicator";
@@ -38,18 +37,17 @@ export const StatementBar = observer(function StatementBar({
   exporter: StatementExport;
 }) {
   const theme = useAppTheme();
-  const text = theme.dark ? "#FFFFFF" : "#000000";
-  const accent = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const accent = theme.colors.emphasis;
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.focus }]} testID="statement-bar">
       <View style={styles.period}>
-        <Text style={poppins(11, text)}>
+        <AppText variant="body" size={11}>
           {`${periodDay(period.startDate)} to ${periodDay(period.endDate)}`}
-        </Text>
+        </AppText>
         {note !== undefined && (
-          <Text style={poppins(10, theme.colors.secondaryText)} testID="statement-note">
+          <AppText variant="secondary" size={10} testID="statement-note">
             {note}
-          </Text>
+          </AppText>
         )}
       </View>
       <Pressable
@@ -60,7 +58,9 @@ export const StatementBar = observer(function StatementBar({
         style={[styles.button, { borderColor: accent }]}
       >
         <ExportIcon size={16} color={accent} />
-        <Text style={[poppins(11, accent, "medium"), styles.buttonText]}>Export statement</Text>
+        <AppText variant="emphasis" size={11} weight="medium" style={styles.buttonText}>
+          Export statement
+        </AppText>
       </Pressable>
     </View>
   );
@@ -88,18 +88,21 @@ const ExportSheet = observer(function ExportSheet({
   onChoose: (format: StatementFormat) => void;
 }) {
   const theme = useAppTheme();
-  const text = theme.dark ? "#FFFFFF" : "#000000";
-  const icon = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const icon = theme.colors.emphasis;
   return (
     <View style={styles.sheet} testID="statement-sheet">
       <Pressable accessibilityRole="button" onPress={() => onChoose("csv")} style={styles.entry}>
         <ReceiptIcon size={24} color={icon} />
-        <Text style={[poppins(14, text), styles.entryText]}>Export as CSV</Text>
+        <AppText variant="body" style={styles.entryText}>
+          Export as CSV
+        </AppText>
       </Pressable>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
       <Pressable accessibilityRole="button" onPress={() => onChoose("pdf")} style={styles.entry}>
         <PdfIcon size={24} color={icon} />
-        <Text style={[poppins(14, text), styles.entryText]}>Export as PDF</Text>
+        <AppText variant="body" style={styles.entryText}>
+          Export as PDF
+        </AppText>
       </Pressable>
     </View>
   );
@@ -153,7 +156,7 @@ const ExportProgress = observer(function ExportProgress({
               styles.fill,
               {
                 width: `${percent}%`,
-                backgroundColor: theme.dark ? "#FFFFFF" : theme.colors.primary,
+                backgroundColor: theme.colors.emphasis,
               },
             ]}
           />
@@ -162,11 +165,11 @@ const ExportProgress = observer(function ExportProgress({
       <Pressable
         accessibilityRole="button"
         onPress={() => exporter.cancel()}
-        style={[styles.cancel, { borderColor: theme.dark ? "#FFFFFF" : theme.colors.primary }]}
+        style={[styles.cancel, { borderColor: theme.colors.emphasis }]}
       >
-        <Text style={poppins(12, theme.dark ? "#FFFFFF" : theme.colors.primary, "medium")}>
+        <AppText variant="emphasis" size={12} weight="medium">
           Cancel
-        </Text>
+        </AppText>
       </Pressable>
     </View>
   );

@@ -7,6 +7,7 @@ import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../app_text";
 import { LogoLight } from "../artwork/logo_light";
 import { BellOutlineIcon, SmsIcon } from "../artwork/icons";
+import { palette } from "../../theme/palette";
 
 const darkLogo = require("../../../assets/darklogo.png") as number;
 
@@ -60,7 +61,7 @@ export const BuilAppBarWidget = observer(function BuilAppBarWidget({
         >
           <BellOutlineIcon size={28} color={theme.colors.icon} />
           <View style={styles.badge} testID="notification-badge">
-            <Text style={[poppins(9, "#FFFFFF", "medium"), styles.badgeText]}>
+            <Text style={[poppins(9, palette.white, "medium"), styles.badgeText]}>
               {badgeCounter.get()}
             </Text>
           </View>
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     height: 17,
     borderRadius: 9,
     paddingHorizontal: 3,
-    backgroundColor: "#E73B3E",
+    backgroundColor: palette.titleRed,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import type { AppTheme } from "../../theme/app_theme";
+import { palette } from "../../theme/palette";
 
 /** The grab handle at the top of a sheet. */
 export function buildHandleBar(theme: AppTheme) {
@@ -20,6 +21,6 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: "#9E9E9E",
+    borderColor: palette.grey,
   },
 });

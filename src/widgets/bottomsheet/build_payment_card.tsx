@@ -2,9 +2,8 @@ import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../app_text";
+import { AppText } from "../app_text";
 import { SvgAsset } from "../artwork/svg_asset";
 
 /** One radio row of a payment option: chosen when `selectedOption` holds `value`. */
@@ -41,7 +40,7 @@ const PaymentOption = observer(function PaymentOption({
 }) {
   const theme = useAppTheme();
   const selected = selectedOption.get() === value;
-  const ring = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const ring = theme.colors.emphasis;
   return (
     <Pressable
       accessibilityRole="radio"
@@ -57,7 +56,9 @@ const PaymentOption = observer(function PaymentOption({
         {selected && <View style={[styles.dot, { backgroundColor: ring }]} />}
       </View>
       <SvgAsset path={picture} width={45} height={30} color={theme.colors.icon} />
-      <Text style={poppins(12, theme.dark ? "#FFFFFF" : "#000000")}>{label}</Text>
+      <AppText variant="body" size={12}>
+        {label}
+      </AppText>
     </Pressable>
   );
 });

@@ -6,10 +6,9 @@ import { AmountList } from "../../constants/amount_list";
 import { ActivePelions } from "../../pages/dashboard/model/dashboard_model";
 import { PayType } from "../../pages/payment/model/pay_type";
 import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { validateAmount } from "../../utils/validate_amount";
-import { Text } from "../app_text";
+import { AppText } from "../app_text";
 import { showPopDialog } from "../dialog/cupertion_dialog";
 import { Form, FormKey } from "../form";
 import { TextEditingController } from "../text_editing_controller";
@@ -59,8 +58,7 @@ export const PaymentBottomSheet = Object.assign(
     useDialogLabel("Recharge");
     const theme = useAppTheme();
     const { amount, selectedOption } = fields;
-    const textColor = theme.dark ? "#FFFFFF" : "#000000";
-    const chip = theme.dark ? "#FFFFFF" : theme.colors.primary;
+    const chip = theme.colors.emphasis;
 
     const choose = async (payType: string, refusal: string) => {
       Keyboard.dismiss();
@@ -90,10 +88,12 @@ export const PaymentBottomSheet = Object.assign(
       <View style={styles.sheet} testID="payment-bottom-sheet">
         {buildHandleBar(theme)}
         <Form formKey={sheetFormKey}>
-          <Text style={[poppins(14, textColor, "semiBold"), styles.title]}>
+          <AppText variant="body" weight="semiBold" style={styles.title}>
             {`${registration}-${tokenno}`}
-          </Text>
-          <Text style={poppins(12, textColor)}>Recharge Amount</Text>
+          </AppText>
+          <AppText variant="body" size={12}>
+            Recharge Amount
+          </AppText>
           <RechargeAmountField controller={amount} />
         </Form>
         <View style={styles.chips}>
@@ -111,13 +111,19 @@ export const PaymentBottomSheet = Object.assign(
               style={[styles.chip, { borderColor: chip }]}
             >
               <View style={[styles.rs, { backgroundColor: chip }]}>
-                <Text style={poppins(9, theme.dark ? "#000000" : "#FFFFFF")}>Rs</Text>
+                <AppText variant="onEmphasis" size={9}>
+                  Rs
+                </AppText>
               </View>
-              <Text style={poppins(12, textColor)}>{String(value)}</Text>
+              <AppText variant="body" size={12}>
+                {String(value)}
+              </AppText>
             </Pressable>
           ))}
         </View>
-        <Text style={[poppins(13, textColor, "medium"), styles.title]}>Select Payment Method</Text>
+        <AppText variant="body" size={13} weight="medium" style={styles.title}>
+          Select Payment Method
+        </AppText>
         {buildPaymentOption(
           "assets/creditcard.png",
           "Credit/Debit Card",

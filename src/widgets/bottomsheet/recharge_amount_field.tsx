@@ -10,11 +10,12 @@ import { fieldLineColour, focusedLineWidth, withoutFocusRing } from "../../theme
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { validateAmount } from "../../utils/validate_amount";
-import { Text, TextInput } from "../app_text";
+import { AppText, Text, TextInput } from "../app_text";
 import { FormFieldState, useFormKey } from "../form";
 import { editedValue, type TextEditingController } from "../text_editing_controller";
+import { palette } from "../../theme/palette";
 
-const redAccent = "#FF5252";
+const redAccent = palette.redAccent;
 const maxLength = 8;
 
 /** The sheet's amount: "PKR " before the digits, checked by the amount rule once typed. */
@@ -38,8 +39,8 @@ export const RechargeAmountField = observer(function RechargeAmountField({
   const [focused, setFocused] = useState(false);
   // The frame grows inwards while focused, so the text does not move.
   const frame = focused ? focusedLineWidth : 1;
-  const fill = theme.dark ? "#2C2C2C" : "#ECECF4";
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const fill = theme.colors.amountFill;
+  const textColor = theme.colors.text;
   return (
     <View>
       <View
@@ -56,7 +57,9 @@ export const RechargeAmountField = observer(function RechargeAmountField({
           },
         ]}
       >
-        <Text style={[poppins(14, textColor), styles.prefix]}>PKR </Text>
+        <AppText variant="body" style={styles.prefix}>
+          PKR{" "}
+        </AppText>
         <TextInput
           accessibilityLabel="Recharge Amount"
           testID="sheet-amount"

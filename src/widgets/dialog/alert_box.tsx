@@ -22,16 +22,11 @@ export function AlertBox({
   /** Drawn above the message (a picture or a clip). */
   header?: ReactNode;
 }) {
-  const text = theme.dark ? "#FFFFFF" : "#000000";
-  // The system's action blue, deepened on the light box and lightened on the dark one so the
-  // labels stay readable.
-  const actionBlue = theme.dark ? "#4DA3FF" : "#0062CC";
-  const destructiveRed = theme.dark ? "#FF6961" : "#D70015";
-  const rule = theme.dark ? "rgba(255,255,255,0.2)" : "rgba(0,0,0,0.15)";
+  const { alertAction, alertDestructive, alertRule: rule } = theme.colors;
   return (
-    <View style={[styles.box, { backgroundColor: theme.dark ? theme.colors.dialog : "#F8F8F8" }]}>
+    <View style={[styles.box, { backgroundColor: theme.colors.alertBox }]}>
       {header}
-      <Text style={[poppins(13, text), styles.message]}>{message}</Text>
+      <Text style={[poppins(13, theme.colors.text), styles.message]}>{message}</Text>
       <View style={[styles.actions, { borderTopColor: rule }]}>
         {actions.map((action) => (
           <Pressable
@@ -42,7 +37,7 @@ export function AlertBox({
           >
             <Text
               style={[
-                poppins(16, action.destructive === true ? destructiveRed : actionBlue, "medium"),
+                poppins(16, action.destructive === true ? alertDestructive : alertAction, "medium"),
               ]}
             >
               {action.label}

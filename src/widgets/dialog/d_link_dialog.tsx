@@ -16,6 +16,7 @@ import { ElevatedButton1 } from "../elevated_button1";
 import { TextEditingController } from "../text_editing_controller";
 import { showPopDialog } from "./cupertion_dialog";
 import { useDialogLabel } from "./dialog_label";
+import { palette } from "../../theme/palette";
 
 /** What is sent as "R_Desc": the reason, "--", then the remarks (typed even if now hidden). */
 export function delinkDescription(reasonDesc: string, remarks: string): string {
@@ -48,7 +49,7 @@ export const DelinkVehicleDialog = observer(function DelinkVehicleDialog({
   const [remarks] = useState(() => new TextEditingController());
 
   const reasons = controller.dlinkOptions.Data;
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
 
   const choose = (reason: Data, index: number) => {
     setSelectedReasonId(reason.R_ID ?? "");
@@ -80,12 +81,12 @@ export const DelinkVehicleDialog = observer(function DelinkVehicleDialog({
       </Text>
       <Text style={theme.dialogContent}>Are you sure to delete?</Text>
       <View style={[styles.vehicle, { backgroundColor: theme.colors.appBar }]}>
-        <Suv size={30} color="#FFFFFF" />
+        <Suv size={30} color={palette.white} />
         <View style={styles.vehicleLines}>
-          <Text style={poppins(14, "#FFFFFF", "bold")}>{tag.registration ?? ""}</Text>
+          <Text style={poppins(14, palette.white, "bold")}>{tag.registration ?? ""}</Text>
           <View style={styles.spread}>
-            <Text style={poppins(14, "#FFFFFF")}>{tag.tokenno ?? ""}</Text>
-            <Text style={poppins(14, "#FFFFFF")}>{tag.balance ?? ""}</Text>
+            <Text style={poppins(14, palette.white)}>{tag.tokenno ?? ""}</Text>
+            <Text style={poppins(14, palette.white)}>{tag.balance ?? ""}</Text>
           </View>
         </View>
       </View>
@@ -93,7 +94,7 @@ export const DelinkVehicleDialog = observer(function DelinkVehicleDialog({
         {controller.optionsLoading && (
           <ActivityIndicator
             accessibilityLabel="Loading reasons"
-            color={theme.dark ? "#FFFFFF" : theme.colors.primary}
+            color={theme.colors.emphasis}
             style={styles.loading}
           />
         )}
@@ -132,7 +133,7 @@ export const DelinkVehicleDialog = observer(function DelinkVehicleDialog({
           onPress={() => Navigation.back()}
           style={styles.cancel}
         >
-          <Text style={poppins(12, "#000000")}>Cancel</Text>
+          <Text style={poppins(12, palette.black)}>Cancel</Text>
         </Pressable>
         <ElevatedButton1 text="De-link" width={120} onPressed={delink} />
       </View>
@@ -175,7 +176,7 @@ const RemarksField = observer(function RemarksField({
           controller.setValue({ text, selection: { start: text.length, end: text.length } })
         }
         placeholder="Please enter reason of De-Linking Vehicle"
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={palette.grey}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[poppins(13, textColor), styles.remarksInput, withoutFocusRing]}
@@ -211,8 +212,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: "#9E9E9E",
+    borderColor: palette.grey,
   },
 });

@@ -3,15 +3,15 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import type { SubUnsubValues } from "../../pages/smsalert/sms_alert_texts";
 import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
 import { urdu } from "../../theme/urdu_font";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../app_text";
+import { AppText, Text } from "../app_text";
 import { BrandingDevelopment } from "../artwork/tag_pictures";
 import { ElevatedButton1 } from "../elevated_button1";
 import { useDialogLabel } from "./dialog_label";
+import { palette } from "../../theme/palette";
 
-const buttonColour = "#2C2E65";
+const buttonColour = palette.primaryBlue;
 const padding = 16;
 const gap = 12;
 
@@ -28,7 +28,7 @@ export const SubUnsubDialog = observer(function SubUnsubDialog({
   const { width } = useWindowDimensions();
   const dialogWidth = width * 0.8;
   const buttonWidth = (dialogWidth - 2 * padding - gap) / 2;
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   return (
     <View
       accessibilityRole="alert"
@@ -39,22 +39,24 @@ export const SubUnsubDialog = observer(function SubUnsubDialog({
       <View style={styles.picture}>
         <BrandingDevelopment width={80} height={60} />
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.dark ? "#FFFFFF" : "#000000" }]} />
-      <Text style={[poppins(13, textColor), styles.english]}>{values.englishText}</Text>
+      <View style={[styles.divider, { backgroundColor: theme.colors.text }]} />
+      <AppText variant="body" size={13} style={styles.english}>
+        {values.englishText}
+      </AppText>
       <Text style={urdu(14, textColor)}>{values.urduText}</Text>
       <View style={styles.buttons}>
         <ElevatedButton1
           text="Cancel"
           width={buttonWidth}
           backgroundColor={buttonColour}
-          textColor="#FFFFFF"
+          textColor={palette.white}
           onPressed={() => Navigation.back()}
         />
         <ElevatedButton1
           text={values.actionText}
           width={buttonWidth}
           backgroundColor={buttonColour}
-          textColor="#FFFFFF"
+          textColor={palette.white}
           textScaleFactor={0.9}
           onPressed={onConfirm}
         />

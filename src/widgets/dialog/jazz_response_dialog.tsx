@@ -5,9 +5,8 @@ import { StyleSheet, View } from "react-native";
 import { OtherConsts } from "../../constants/other_consts";
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
-import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../app_text";
+import { AppText } from "../app_text";
 import { ElevatedButton1 } from "../elevated_button1";
 import { LottieAnimation } from "../lottie_animation";
 import type { LottieJson } from "../lottie_animation_props";
@@ -70,9 +69,9 @@ export const JazzResponseDialog = observer(function JazzResponseDialog({
       style={[styles.box, { backgroundColor: theme.colors.dialog }]}
     >
       <LottieAnimation source={success ? done : cancel} height={70} />
-      <Text style={[poppins(14, theme.dark ? "#FFFFFF" : "#000000"), styles.message]}>
+      <AppText variant="body" style={styles.message}>
         {message}
-      </Text>
+      </AppText>
       <ElevatedButton1 text="Ok" width={100} backgroundColor={buttonColor} onPressed={onOk} />
     </View>
   );

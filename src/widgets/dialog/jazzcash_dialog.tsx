@@ -14,8 +14,9 @@ import { ElevatedButton1 } from "../elevated_button1";
 import { Form, type FormKey } from "../form";
 import type { TextEditingController } from "../text_editing_controller";
 import { useDialogLabel } from "./dialog_label";
+import { palette } from "../../theme/palette";
 
-const orange = "#F1AB16";
+const orange = palette.jazzOrange;
 
 export interface JazzCashDialogArgs {
   amount: string;
@@ -55,7 +56,7 @@ export const JazzCashDialog = observer(function JazzCashDialog({
     <View accessibilityViewIsModal testID="jazzcash-dialog" style={styles.box}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.content}>
-          <SvgAsset path="assets/jazzcash1.png" width={200} height={125} color="#000000" />
+          <SvgAsset path="assets/jazzcash1.png" width={200} height={125} color={palette.black} />
           <Text style={poppins(14, orange, "bold")}>
             {
               "1. Please enter a valid Jazz Cash account number using format 03XXXXXXXXX.\n\n2. Make sure you have sufficient balance in your Jazz Cash account."
@@ -71,8 +72,8 @@ export const JazzCashDialog = observer(function JazzCashDialog({
               hintText="Enter Jazz Cash Number"
               accessibilityLabel="Jazz Cash Number"
               filled
-              fillColor="#FFFFFF"
-              style={{ ...poppins(16, "#000000", "bold"), lineHeight: 20 }}
+              fillColor={palette.white}
+              style={{ ...poppins(16, palette.black, "bold"), lineHeight: 20 }}
               validator={validateWalletNumber}
               textInputAction="done"
               testID="jazzcash-number"
@@ -82,8 +83,8 @@ export const JazzCashDialog = observer(function JazzCashDialog({
             <ElevatedButton1
               text="No"
               width={100}
-              backgroundColor="#FFFFFF"
-              textColor="#000000"
+              backgroundColor={palette.white}
+              textColor={palette.black}
               onPressed={onClose}
             />
             <ElevatedButton1 text="Yes" width={100} onPressed={yes} />
@@ -96,7 +97,12 @@ export const JazzCashDialog = observer(function JazzCashDialog({
 
 const styles = StyleSheet.create({
   // A warm wash stands for the wallet's background picture, in either theme.
-  box: { borderRadius: 10, overflow: "hidden", backgroundColor: "#FFF6E0", maxHeight: "85%" },
+  box: {
+    borderRadius: 10,
+    overflow: "hidden",
+    backgroundColor: palette.jazzCream,
+    maxHeight: "85%",
+  },
   content: { padding: 20, gap: 12, alignItems: "center", width: 320 },
   buttons: { flexDirection: "row", gap: 16, justifyContent: "center" },
 });

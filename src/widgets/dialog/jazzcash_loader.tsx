@@ -6,6 +6,7 @@ import { poppins } from "../../theme/fonts";
 import { Text } from "../app_text";
 import { SvgAsset } from "../artwork/svg_asset";
 import { useDialogLabel } from "./dialog_label";
+import { palette } from "../../theme/palette";
 
 /**
  * The wait while the customer confirms the wallet payment with the MPIN on the phone. A tap
@@ -29,16 +30,16 @@ const JazzLoader = observer(function JazzLoader() {
       testID="jazz-loader"
       style={styles.box}
     >
-      <SvgAsset path="assets/jazzcash1.png" width={112} height={70} color="#000000" />
+      <SvgAsset path="assets/jazzcash1.png" width={112} height={70} color={palette.black} />
       {/* The box is white in either theme, so the spinner is drawn in grey to be seen. */}
       <ActivityIndicator
         accessibilityLabel="Waiting for the wallet's confirmation"
         size={20}
-        color="#757575"
+        color={palette.grey600}
         style={styles.spinner}
       />
-      <Text style={poppins(14, "#000000", "medium")}>Please wait</Text>
-      <Text style={[poppins(12, "#000000"), styles.note]}>
+      <Text style={poppins(14, palette.black, "medium")}>Please wait</Text>
+      <Text style={[poppins(12, palette.black), styles.note]}>
         {
           "Please verify your MPIN Once MPIN\n will be verified your transaction will\n be completed"
         }
@@ -49,7 +50,7 @@ const JazzLoader = observer(function JazzLoader() {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: "#FFFFFF",
+    backgroundColor: palette.white,
     borderRadius: 8,
     paddingHorizontal: 24,
     paddingVertical: 18,

@@ -5,6 +5,7 @@ import { OtherConsts } from "../../constants/other_consts";
 import { OwnerRechargeModel } from "../../pages/recharge/model/owner_recharge_model";
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
+import { palette } from "../../theme/palette";
 import { showJazzCashDialog } from "./jazzcash_dialog";
 import { showJazzResponseDialog } from "./jazz_response_dialog";
 import { showRechargeSummaryDialog } from "./recharge_summary_dialog";
@@ -65,7 +66,7 @@ describe("wallet result", () => {
     async ({ success, closesOutside }) => {
       await openOn("/login");
       const show = () =>
-        act(() => void showJazzResponseDialog("Recharge successful.", "#43A047", success));
+        act(() => void showJazzResponseDialog("Recharge successful.", palette.green600, success));
       show();
       expect(await screen.findByText("Recharge successful.")).toBeTruthy();
       if (closesOutside) {

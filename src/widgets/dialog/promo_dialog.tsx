@@ -5,6 +5,7 @@ import { overlays } from "../../routes/overlay_stack";
 import { CloseIcon } from "../artwork/card_icons";
 import { ShapeableImageView } from "../shapeable_image_view";
 import { useDialogLabel } from "./dialog_label";
+import { palette } from "../../theme/palette";
 
 /** The promotional picture with a small close button under it. */
 export function PromoDialog({ imageUrl, onClose }: { imageUrl: string; onClose: () => void }) {
@@ -22,7 +23,7 @@ export function PromoDialog({ imageUrl, onClose }: { imageUrl: string; onClose: 
         onPress={onClose}
         style={styles.close}
       >
-        <CloseIcon size={18} color="#FFFFFF" />
+        <CloseIcon size={18} color={palette.white} />
       </Pressable>
     </View>
   );

@@ -8,12 +8,13 @@ import { overlays } from "../../routes/overlay_stack";
 import { poppins } from "../../theme/fonts";
 import { signalText } from "../../theme/accents";
 import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../app_text";
+import { AppText, Text } from "../app_text";
 import { SvgAsset } from "../artwork/svg_asset";
 import { ElevatedButton1 } from "../elevated_button1";
 import { useDialogLabel } from "./dialog_label";
+import { palette } from "../../theme/palette";
 
-const grey = "#9E9E9E";
+const grey = palette.grey;
 
 /** The total as a decimal number with at least one digit after the point: 1020 → "1020.0". */
 export function totalText(total: number | null): string {
@@ -99,23 +100,27 @@ export const RechargeSummary = observer(function RechargeSummary({
   data: Data | undefined;
 }) {
   const theme = useAppTheme();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
+  const textColor = theme.colors.text;
   const { red, green } = signalText(theme);
   const verified = data?.IS_ACTIVE === "1";
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   return (
     <View>
-      <Text accessibilityRole="header" style={poppins(16, textColor, "semiBold")}>
+      <AppText accessibilityRole="header" variant="body" size={16} weight="semiBold">
         Recharge Summary
-      </Text>
+      </AppText>
       {divider}
-      <Text style={[poppins(14, textColor, "medium"), styles.subheading]}>Vehicle Details</Text>
+      <AppText variant="body" weight="medium" style={styles.subheading}>
+        Vehicle Details
+      </AppText>
       {detailRow("Vehicle:", data?.VEH_NO ?? "", textColor)}
       {detailRow("PELION ID:", data?.PELION_ID ?? "", textColor)}
       {detailRow("Owner Name:", data?.OWNERNAME ?? "", textColor)}
       {detailRow("Status:", verified ? "Verified" : "", textColor, verified ? green : grey)}
       {divider}
-      <Text style={[poppins(14, textColor, "medium"), styles.subheading]}>Transaction Summary</Text>
+      <AppText variant="body" weight="medium" style={styles.subheading}>
+        Transaction Summary
+      </AppText>
       {detailRow(
         "Pay via:",
         payType === PayType.card ? "Credit/Debit Card" : "JazzCash Wallet",
@@ -125,7 +130,9 @@ export const RechargeSummary = observer(function RechargeSummary({
       {detailRow("Bank Charges:", `PKR ${data?.Bank_Charges ?? ""}`, textColor)}
       {divider}
       <View style={styles.row}>
-        <Text style={poppins(14, textColor, "semiBold")}>Total Recharge</Text>
+        <AppText variant="body" weight="semiBold">
+          Total Recharge
+        </AppText>
         <Text style={poppins(15, red, "semiBold")}>
           {`PKR ${totalText(data?.Total_Recharge_Amount ?? null)}`}
         </Text>
@@ -137,7 +144,9 @@ export const RechargeSummary = observer(function RechargeSummary({
 function detailRow(label: string, value: string, textColor: string, valueColor?: string) {
   return (
     <View style={styles.row}>
-      <Text style={poppins(13, textColor)}>{label}</Text>
+      <AppText variant="body" size={13}>
+        {label}
+      </AppText>
       <Text style={[poppins(13, valueColor ?? textColor, "medium"), styles.value]}>{value}</Text>
     </View>
   );

@@ -10,6 +10,7 @@ import {
   waitSwapMs,
 } from "./wait_indicator_shape";
 import { WaitIndicatorFrame } from "./wait_indicator_frame";
+import { palette } from "../../theme/palette";
 
 /** Two dots, one in `color` and one white, changing places. */
 export function WaitIndicator({ color, size = defaultWaitIndicatorSize }: WaitIndicatorProps) {
@@ -36,7 +37,7 @@ export function WaitIndicator({ color, size = defaultWaitIndicatorSize }: WaitIn
         style={[dot, { backgroundColor: color, transform: [{ translateX: forward }] }]}
       />
       <Animated.View
-        style={[dot, { backgroundColor: "#FFFFFF", transform: [{ translateX: backward }] }]}
+        style={[dot, { backgroundColor: palette.white, transform: [{ translateX: backward }] }]}
       />
     </WaitIndicatorFrame>
   );

@@ -8,6 +8,7 @@ import {
   waitSwapMs,
 } from "./wait_indicator_shape";
 import { WaitIndicatorFrame } from "./wait_indicator_frame";
+import { palette } from "../../theme/palette";
 
 /**
  * Two dots, one in `color` and one white, changing places. The browser runs the animation from
@@ -53,5 +54,5 @@ function swapping(direction: CssAnimation["animationDirection"]): ViewStyle & Cs
 // The white dot runs the same way back, so the two always stand opposite each other.
 const styles = StyleSheet.create({
   forward: swapping("alternate"),
-  backward: { ...swapping("alternate-reverse"), backgroundColor: "#FFFFFF" },
+  backward: { ...swapping("alternate-reverse"), backgroundColor: palette.white },
 });

@@ -2,6 +2,7 @@ import { Image } from "expo-image";
 import { useEffect, useRef, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
 import { useNativeDriver } from "../../../widgets/native_driver";
+import { palette } from "../../../theme/palette";
 
 const placeholder = require("../../../../assets/placeholder.png") as number;
 
@@ -114,8 +115,8 @@ const styles = StyleSheet.create({
   slide: { padding: 8 },
   frame: { flex: 1, borderRadius: 12, overflow: "hidden" },
   centre: { alignItems: "center", justifyContent: "center" },
-  loading: { backgroundColor: "#EEEEEE" },
-  failed: { backgroundColor: "#D6D6D6" },
+  loading: { backgroundColor: palette.grey200 },
+  failed: { backgroundColor: palette.grey350 },
   loadingPicture: { width: "100%", height: "100%" },
   failedPicture: { width: 100, height: 100 },
 });

@@ -7,6 +7,7 @@ import { poppins } from "../../../theme/fonts";
 import { useAppTheme } from "../../../theme/use_app_theme";
 import { Text } from "../../../widgets/app_text";
 import { SvgAsset } from "../../../widgets/artwork/svg_asset";
+import { palette } from "../../../theme/palette";
 
 const settingsIcon = require("../../../../assets/settings.png") as number;
 
@@ -29,8 +30,8 @@ export const BottomNavigation = observer(function BottomNavigation({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   // The dark theme's primary colour is the bar's own, so the selected tab is drawn white there.
-  const selected = theme.dark ? "#FFFFFF" : theme.colors.primary;
-  const background = theme.dark ? "#212121" : "#FFFFFF";
+  const selected = theme.colors.emphasis;
+  const background = theme.colors.navigationBar;
   return (
     <View
       accessibilityRole="tablist"
@@ -38,7 +39,7 @@ export const BottomNavigation = observer(function BottomNavigation({
     >
       {items.map((item, index) => {
         // A grey that stays readable on the bar: darker on the light bar than on the dark one.
-        const color = index === currentIndex ? selected : theme.dark ? "#9E9E9E" : "#707070";
+        const color = index === currentIndex ? selected : theme.colors.mutedText;
         return (
           <Pressable
             key={item.label}
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: "row",
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: "#BDBDBD",
+    borderTopColor: palette.grey400,
     elevation: 8,
   },
   item: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 6, gap: 2 },

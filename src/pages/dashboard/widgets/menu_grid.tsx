@@ -6,6 +6,7 @@ import { useAppTheme } from "../../../theme/use_app_theme";
 import { Text } from "../../../widgets/app_text";
 import { SvgAsset } from "../../../widgets/artwork/svg_asset";
 import type { PelionModel } from "../model/pelion_model";
+import { palette } from "../../../theme/palette";
 
 interface MenuGridProps {
   items: readonly PelionModel[];
@@ -30,9 +31,9 @@ export const MenuGrid = observer(function MenuGrid({ items, width, onOpen }: Men
           style={[styles.tile, { width: tileWidth, backgroundColor: theme.colors.primary }]}
         >
           <View style={styles.icon}>
-            <SvgAsset path={item.icon} width={tileWidth - 40} height={62} color="#FFFFFF" />
+            <SvgAsset path={item.icon} width={tileWidth - 40} height={62} color={palette.white} />
           </View>
-          <Text style={poppins(14, "#FFFFFF", "medium")}>{item.title}</Text>
+          <Text style={poppins(14, palette.white, "medium")}>{item.title}</Text>
         </Pressable>
       ))}
     </View>

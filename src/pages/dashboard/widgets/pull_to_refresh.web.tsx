@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
+import { palette } from "../../../theme/palette";
 
 interface PullToRefreshProps {
   onRefresh: () => void;
@@ -88,7 +89,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
           <ActivityIndicator
             accessibilityLabel="Refreshing"
             size="small"
-            color="#2C2E65"
+            color={palette.primaryBlue}
             animating={pulled >= pullDistance}
           />
         </View>
@@ -106,10 +107,10 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: palette.white,
     alignItems: "center",
     justifyContent: "center",
-    shadowColor: "#000",
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
   },

@@ -1,8 +1,9 @@
 import type { Dialogs } from "../../../controller/dialogs";
 import type { OwnerRechargeModel } from "../../recharge/model/owner_recharge_model";
+import { palette } from "../../../theme/palette";
 
 /** Button colours of the wallet result dialog. */
-export const jazzResultColors = { success: "#2E7D32", failure: "#C62828" } as const;
+export const jazzResultColors = { success: palette.green800, failure: palette.red800 } as const;
 
 /**
  * The dialogs a payment opens: the message dialogs of every controller, and its own. Each

@@ -7,6 +7,7 @@ import { Text } from "../../../widgets/app_text";
 import { MastercardLogo, VisaLogo } from "../../../widgets/artwork/payment_art";
 import { useSvgId } from "../../../widgets/artwork/use_svg_id";
 import { useCardNumberFont } from "./card_number_font";
+import { palette } from "../../../theme/palette";
 
 export interface DebitCardFields {
   number?: string | null | undefined;
@@ -17,8 +18,8 @@ export interface DebitCardFields {
   brand?: string | null | undefined;
 }
 
-const gold = "#FFD700";
-const stops = ["#030303", "#030303", "#2D2F31", "#3C3C3C", "#666666"];
+const gold = palette.gold;
+const stops = palette.cardFace;
 
 /** The dark card face both sizes share; `small` is the compact one of the activity list. */
 export function CardFace({ fields, small }: { fields: DebitCardFields; small: boolean }) {
@@ -27,7 +28,7 @@ export function CardFace({ fields, small }: { fields: DebitCardFields; small: bo
   const gradient = useSvgId("debitCard");
   const width = Math.max(0, screenWidth - 40);
   const size = (normal: number) => (small ? 11 : normal);
-  const caption = [poppins(size(14), "#FFFFFF", "bold")];
+  const caption = [poppins(size(14), palette.white, "bold")];
   const value = [
     poppins(size(15), gold),
     numberFont === undefined ? {} : { fontFamily: numberFont },
@@ -47,7 +48,7 @@ export function CardFace({ fields, small }: { fields: DebitCardFields; small: bo
         </Svg>
       </View>
       <View style={styles.row}>
-        <Text style={[poppins(size(16), "#FFFFFF"), styles.heavy]}>Card Number</Text>
+        <Text style={[poppins(size(16), palette.white), styles.heavy]}>Card Number</Text>
         <BrandLogo brand={fields.brand} size={logoSize} emptySize={noLogoSize} />
       </View>
       <Text style={[value, styles.number]}>{fields.number ?? ""}</Text>
@@ -71,7 +72,9 @@ export function CardFace({ fields, small }: { fields: DebitCardFields; small: bo
         />
       </View>
       {!small && !fields.hideHint && (
-        <Text style={[poppins(12, "#FFFFFF"), styles.hint]}>{"<< Swipe left to delete card"}</Text>
+        <Text style={[poppins(12, palette.white), styles.hint]}>
+          {"<< Swipe left to delete card"}
+        </Text>
       )}
     </View>
   );

@@ -3,6 +3,7 @@ import { Path, Svg } from "../../../widgets/artwork/svg";
 
 import { poppins } from "../../../theme/fonts";
 import { Text } from "../../../widgets/app_text";
+import { palette } from "../../../theme/palette";
 import type { SwipeFeels } from "../../../widgets/swipe_row/types";
 
 /** The box's text, and what screen readers call the row's action. */
@@ -24,14 +25,14 @@ export function DeleteCardBox() {
       <Svg width={22} height={22} viewBox="0 0 24 24">
         <Path
           d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
-          stroke="#FFFFFF"
+          stroke={palette.white}
           strokeWidth={2}
           strokeLinecap="round"
           strokeLinejoin="round"
           fill="none"
         />
       </Svg>
-      <Text style={poppins(14, "#FFFFFF", "semiBold")}>{deleteCardLabel}</Text>
+      <Text style={poppins(14, palette.white, "semiBold")}>{deleteCardLabel}</Text>
     </View>
   );
 }
@@ -39,7 +40,7 @@ export function DeleteCardBox() {
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    backgroundColor: "#E53935",
+    backgroundColor: palette.red600,
     borderRadius: 12,
     flexDirection: "row",
     alignItems: "center",

@@ -4,6 +4,7 @@ import { poppins } from "../../../theme/fonts";
 import { Text } from "../../../widgets/app_text";
 import { JazzCashLogo } from "../../../widgets/artwork/payment_art";
 import { JazzCardBackground } from "../../../widgets/artwork/jazz_card_background";
+import { palette } from "../../../theme/palette";
 
 const height = 150;
 
@@ -23,11 +24,11 @@ export function JazzCardWidget({
         <JazzCardBackground width={width} height={height} />
       </View>
       <View style={styles.texts}>
-        <Text style={poppins(20, "#FFFFFF", "bold")}>
+        <Text style={poppins(20, palette.white, "bold")}>
           {isActive === "1" ? "Active" : "Blocked"}
         </Text>
-        <Text style={poppins(14, "#FFFFFF", "bold")}>Jazz Cash Number</Text>
-        <Text style={poppins(17, "#FFFFFF")}>{number ?? ""}</Text>
+        <Text style={poppins(14, palette.white, "bold")}>Jazz Cash Number</Text>
+        <Text style={poppins(17, palette.white)}>{number ?? ""}</Text>
       </View>
       {/* A view of its own keeps the picture above the background in the browser too. */}
       <View accessible accessibilityRole="image" accessibilityLabel="JazzCash">

@@ -7,7 +7,7 @@ import { numberInputFormatters } from "../../../constants/input_formater";
 import { poppins } from "../../../theme/fonts";
 import { useAppTheme } from "../../../theme/use_app_theme";
 import { formatPkr } from "../../../utils/format_amount";
-import { Text } from "../../../widgets/app_text";
+import { AppText, Text } from "../../../widgets/app_text";
 import { CustomTExtField } from "../../../widgets/custom_text_field";
 import { ElevatedButton1 } from "../../../widgets/elevated_button1";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
@@ -23,7 +23,6 @@ export const LowBalanceLevelField = observer(function LowBalanceLevelField({
   const level = lowBalanceLevel(tokenno);
   const [field] = useState(() => new TextEditingController(level?.toString() ?? ""));
   const [message, setMessage] = useState<string | undefined>(undefined);
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
 
   const save = () => {
     const read = readLevel(field.text);
@@ -43,10 +42,12 @@ export const LowBalanceLevelField = observer(function LowBalanceLevelField({
 
   return (
     <View style={styles.box} testID="low-balance-level">
-      <Text style={poppins(14, textColor, "semiBold")}>Low-balance warning</Text>
-      <Text style={poppins(12, textColor)} testID="low-balance-state">
+      <AppText variant="body" weight="semiBold">
+        Low-balance warning
+      </AppText>
+      <AppText variant="body" size={12} testID="low-balance-state">
         {level === undefined ? "Off" : `On below ${formatPkr(level)}`}
-      </Text>
+      </AppText>
       <View style={styles.row}>
         <View style={styles.field}>
           <CustomTExtField
@@ -67,9 +68,9 @@ export const LowBalanceLevelField = observer(function LowBalanceLevelField({
             onPress={turnOff}
             style={styles.off}
           >
-            <Text style={poppins(12, theme.dark ? "#FFFFFF" : theme.colors.primary, "medium")}>
+            <AppText variant="emphasis" size={12} weight="medium">
               Off
-            </Text>
+            </AppText>
           </Pressable>
         )}
       </View>

@@ -3,15 +3,15 @@ import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { Line, Rect, Svg } from "../../../widgets/artwork/svg";
 
-import { poppins } from "../../../theme/fonts";
 import { useAppTheme } from "../../../theme/use_app_theme";
-import { Text } from "../../../widgets/app_text";
+import { AppText } from "../../../widgets/app_text";
 import { formatPkr } from "../../../utils/format_amount";
 import { WaitIndicator } from "../../../widgets/loader/wait_indicator";
 import type { MonthSpend } from "../model/monthly_spend";
+import { palette } from "../../../theme/palette";
 
-const tripColour = "#E53935";
-const rechargeColour = "#2E7D32";
+const tripColour = palette.red600;
+const rechargeColour = palette.green800;
 const chartHeight = 120;
 const barWidth = 12;
 
@@ -36,24 +36,29 @@ export const MonthlySpendChart = observer(function MonthlySpendChart({
 }) {
   const theme = useAppTheme();
   const [selected, setSelected] = useState<string | undefined>(undefined);
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
   return (
     <View testID="monthly-spend-chart">
       <View style={styles.legend}>
-        <Text style={poppins(14, textColor, "semiBold")}>Monthly spend</Text>
+        <AppText variant="body" weight="semiBold">
+          Monthly spend
+        </AppText>
         <View style={styles.keys}>
           <View style={[styles.swatch, { backgroundColor: tripColour }]} />
-          <Text style={poppins(11, textColor)}>Tolls</Text>
+          <AppText variant="body" size={11}>
+            Tolls
+          </AppText>
           <View style={[styles.swatch, { backgroundColor: rechargeColour }]} />
-          <Text style={poppins(11, textColor)}>Recharges</Text>
+          <AppText variant="body" size={11}>
+            Recharges
+          </AppText>
         </View>
       </View>
       {status !== "ready" ? (
         <View style={[styles.plot, styles.centre]} testID={`spend-${status}`}>
           {status === "loading" && <WaitIndicator color={theme.colors.primary} size={20} />}
-          <Text style={poppins(12, theme.colors.secondaryText)}>
+          <AppText variant="secondary" size={12}>
             {status === "loading" ? "Reading the months" : "History unavailable"}
-          </Text>
+          </AppText>
         </View>
       ) : (
         <ChartBody months={months} selected={selected} onSelect={setSelected} />
@@ -74,7 +79,6 @@ const ChartBody = observer(function ChartBody({
 }) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
   const highest = Math.max(1, ...months.map((m) => Math.max(m.trips, m.recharges)));
   const column = months.length > 0 ? width / months.length : 0;
   const barHeight = (amount: number) => (amount / highest) * (chartHeight - 4);
@@ -135,14 +139,14 @@ const ChartBody = observer(function ChartBody({
       </View>
       <View style={styles.labels}>
         {months.map((month) => (
-          <Text key={month.key} style={[poppins(11, theme.colors.secondaryText), styles.label]}>
+          <AppText key={month.key} variant="secondary" size={11} style={styles.label}>
             {month.label}
-          </Text>
+          </AppText>
         ))}
       </View>
-      <Text style={[poppins(12, textColor), styles.summary]} testID="spend-summary">
+      <AppText variant="body" size={12} style={styles.summary} testID="spend-summary">
         {chosen === undefined ? "Tap a month for its sums" : monthSummary(chosen)}
-      </Text>
+      </AppText>
     </>
   );
 });

@@ -1,11 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
 import { poppins } from "../../../theme/fonts";
+import { palette } from "../../../theme/palette";
 import { Text } from "../../../widgets/app_text";
 import { Path, Svg } from "../../../widgets/artwork/svg";
 import type { SwipeFeels } from "../../../widgets/swipe_row/types";
-
-const red700 = "#D32F2F";
 
 /** A tag card stays under the pointer; 40 % of its width counts, and it slides back in 200 ms. */
 export const tagSwipeFeels: SwipeFeels = {
@@ -19,11 +18,11 @@ export function SwipeToDeleteBox() {
     <View style={styles.box}>
       <Svg width={25} height={25} viewBox="0 0 24 24">
         <Path
-          fill="#FFFFFF"
+          fill={palette.white}
           d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
         />
       </Svg>
-      <Text style={poppins(16, "#FFFFFF")}>Swipe to Delete</Text>
+      <Text style={poppins(16, palette.white)}>Swipe to Delete</Text>
     </View>
   );
 }
@@ -31,7 +30,7 @@ export function SwipeToDeleteBox() {
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    backgroundColor: red700,
+    backgroundColor: palette.red700,
     borderRadius: 15,
     flexDirection: "row",
     alignItems: "center",

@@ -7,7 +7,7 @@ import { numberInputFormatters } from "../../../constants/input_formater";
 import { poppins } from "../../../theme/fonts";
 import { useAppTheme } from "../../../theme/use_app_theme";
 import { rechargeLimits, validateAmount } from "../../../utils/validate_amount";
-import { Text } from "../../../widgets/app_text";
+import { AppText } from "../../../widgets/app_text";
 import { CustomTExtField } from "../../../widgets/custom_text_field";
 import { TextEditingController } from "../../../widgets/text_editing_controller";
 
@@ -26,7 +26,7 @@ export const AmountWidget = observer(function AmountWidget({
 }) {
   const theme = useAppTheme();
   const [amount] = useState(() => new TextEditingController());
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
+  const ink = theme.colors.text;
   // The system's text scale, which the rest of the app ignores, sizes this one field.
   const size = 30 * PixelRatio.getFontScale();
   const submit = () => {
@@ -36,9 +36,13 @@ export const AmountWidget = observer(function AmountWidget({
   };
   return (
     <View style={[styles.box, { backgroundColor: theme.colors.disabled }]}>
-      <Text style={poppins(14, ink, "semiBold")}>Recharge Amount</Text>
+      <AppText variant="body" weight="semiBold">
+        Recharge Amount
+      </AppText>
       <View style={styles.row}>
-        <Text style={poppins(18, ink, "semiBold")}>PKR</Text>
+        <AppText variant="body" size={18} weight="semiBold">
+          PKR
+        </AppText>
         <View style={styles.field}>
           <CustomTExtField
             controller={amount}
@@ -64,15 +68,17 @@ export const AmountWidget = observer(function AmountWidget({
             accessibilityRole="button"
             accessibilityLabel={`PKR ${preset}`}
             onPress={() => onAmount(String(preset))}
-            style={[styles.chip, { borderColor: theme.dark ? "#FFFFFF" : theme.colors.primary }]}
+            style={[styles.chip, { borderColor: theme.colors.emphasis }]}
           >
-            <Text style={poppins(13, ink)}>{preset}</Text>
+            <AppText variant="body" size={13}>
+              {preset}
+            </AppText>
           </Pressable>
         ))}
       </View>
-      <Text style={[poppins(11, ink), styles.note]}>
+      <AppText variant="body" size={11} style={styles.note}>
         * Note : Enter an amount between PKR 50 and PKR 10000.
-      </Text>
+      </AppText>
     </View>
   );
 });

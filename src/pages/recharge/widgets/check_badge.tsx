@@ -1,7 +1,8 @@
 import { Circle, Path, Svg } from "../../../widgets/artwork/svg";
+import { palette } from "../../../theme/palette";
 
-const green = "#43A047";
-const grey = "#BDBDBD";
+const green = palette.green600;
+const grey = palette.grey400;
 
 /** The small round badge under a tile or beside a method: green with a tick when chosen. */
 export function CheckBadge({ checked, size = 18 }: { checked: boolean; size?: number }) {
@@ -10,7 +11,7 @@ export function CheckBadge({ checked, size = 18 }: { checked: boolean; size?: nu
       <Circle cx={10} cy={10} r={10} fill={checked ? green : grey} />
       <Path
         d="M5.5 10.5 L8.5 13.5 L14.5 7"
-        stroke="#FFFFFF"
+        stroke={palette.white}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"

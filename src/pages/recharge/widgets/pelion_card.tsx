@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 import { poppins } from "../../../theme/fonts";
 import { signalText } from "../../../theme/accents";
 import { useAppTheme } from "../../../theme/use_app_theme";
-import { Text } from "../../../widgets/app_text";
+import { AppText, Text } from "../../../widgets/app_text";
 import { SvgAsset } from "../../../widgets/artwork/svg_asset";
 import { CheckBadge } from "./check_badge";
+import { palette } from "../../../theme/palette";
 
-const highlight = "#43A047";
+const highlight = palette.green600;
 
 /** One tag tile: logo, registration and tag number, with a badge that shows it is chosen. */
 export const PelionCard = observer(function PelionCard({
@@ -50,12 +51,9 @@ export const PelionCard = observer(function PelionCard({
         >
           {registration}
         </Text>
-        <Text
-          numberOfLines={1}
-          style={poppins(11, theme.dark ? "#FFFFFF" : theme.colors.primary, "medium")}
-        >
+        <AppText numberOfLines={1} variant="emphasis" size={11} weight="medium">
           {pelionId}
-        </Text>
+        </AppText>
       </Pressable>
       <CheckBadge checked={selected} />
     </View>

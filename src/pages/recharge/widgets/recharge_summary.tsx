@@ -4,12 +4,13 @@ import { Circle, Path, Svg } from "../../../widgets/artwork/svg";
 
 import { poppins } from "../../../theme/fonts";
 import { useAppTheme } from "../../../theme/use_app_theme";
-import { Text } from "../../../widgets/app_text";
+import { AppText, Text } from "../../../widgets/app_text";
 import { SlideToProceed } from "../../../widgets/slide_to_proceed";
 import type { RechargeController } from "../controller/recharge_controller";
 import type { OtherRechargeState } from "../other_recharge_state";
+import { palette } from "../../../theme/palette";
 
-const green = "#2E7D32";
+const green = palette.green800;
 
 /** The owner and the charges of "Recharge Others", over the slider that goes on to pay. */
 export const RechargeSummary = observer(function RechargeSummary({
@@ -23,66 +24,80 @@ export const RechargeSummary = observer(function RechargeSummary({
 }) {
   const theme = useAppTheme();
   const data = recharge.ownerRechargeModel?.Data?.[0];
-  const ink = theme.dark ? "#FFFFFF" : "#000000";
-  const border = theme.dark ? "#FFFFFF" : theme.colors.primary;
+  const border = theme.colors.emphasis;
   const total = data?.Total_Recharge_Amount;
   return (
     <View style={[styles.block, { backgroundColor: theme.colors.disabled }]} testID="other-summary">
-      <Text accessibilityRole="header" style={poppins(16, ink, "semiBold")}>
+      <AppText accessibilityRole="header" variant="body" size={16} weight="semiBold">
         Recharge Details
-      </Text>
+      </AppText>
       <View style={[styles.box, { borderColor: border }]}>
-        <Text style={poppins(14, ink, "semiBold")}>Owner Summary</Text>
-        <Row label="Vehicle:" value={data?.VEH_NO ?? ""} ink={ink} />
-        <Row label="PELION ID:" value={data?.PELION_ID ?? ""} ink={ink} />
-        <Row label="Owner Name:" value={(data?.OWNERNAME ?? "").toUpperCase()} ink={ink} />
+        <AppText variant="body" weight="semiBold">
+          Owner Summary
+        </AppText>
+        <Row label="Vehicle:" value={data?.VEH_NO ?? ""} />
+        <Row label="PELION ID:" value={data?.PELION_ID ?? ""} />
+        <Row label="Owner Name:" value={(data?.OWNERNAME ?? "").toUpperCase()} />
         <View style={styles.row}>
-          <Text style={poppins(12, ink)}>Status:</Text>
+          <AppText variant="body" size={12}>
+            Status:
+          </AppText>
           {data?.IS_ACTIVE === "1" ? (
             <View style={styles.status}>
               <Svg width={16} height={16} viewBox="0 0 24 24" accessibilityLabel="Verified">
                 <Circle cx={12} cy={12} r={11} fill={green} />
-                <Path d="M7 12.5 L10.5 16 L17 8.5" stroke="#FFFFFF" strokeWidth={2.4} fill="none" />
+                <Path
+                  d="M7 12.5 L10.5 16 L17 8.5"
+                  stroke={palette.white}
+                  strokeWidth={2.4}
+                  fill="none"
+                />
               </Svg>
               <Text style={poppins(12, green, "semiBold")}>Active</Text>
             </View>
           ) : (
-            <Text style={poppins(12, "#E53935", "semiBold")}>Blocked</Text>
+            <Text style={poppins(12, palette.red600, "semiBold")}>Blocked</Text>
           )}
         </View>
       </View>
       <View style={[styles.box, { borderColor: border }]}>
-        <Text style={poppins(14, ink, "semiBold")}>Recharge Summary</Text>
-        <Row label="Payment Type:" value={methodLabel} ink={ink} />
-        <Row label="PELION Balance:" value={data?.Pelion_Balance ?? "0.0"} ink={ink} />
-        <Row label="Bank Charges:" value={data?.Bank_Charges ?? "0.0"} ink={ink} />
+        <AppText variant="body" weight="semiBold">
+          Recharge Summary
+        </AppText>
+        <Row label="Payment Type:" value={methodLabel} />
+        <Row label="PELION Balance:" value={data?.Pelion_Balance ?? "0.0"} />
+        <Row label="Bank Charges:" value={data?.Bank_Charges ?? "0.0"} />
         <Row
           label="Total Recharge Amount:"
           value={total === null || total === undefined ? "0.0" : String(total)}
-          ink={ink}
         />
       </View>
       <SlideToProceed
         text="Slide to Proceed"
         phase={tab.sliderPhase}
         onSlid={() => tab.slideToProceed()}
-        color={theme.dark ? "#424242" : theme.colors.primary}
+        color={theme.colors.filledControl}
       />
     </View>
   );
 });
 
-function Row({ label, value, ink }: { label: string; value: string; ink: string }) {
+function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <Text style={poppins(12, ink)}>{label}</Text>
-      <Text
+      <AppText variant="body" size={12}>
+        {label}
+      </AppText>
+      <AppText
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[poppins(12, ink, "semiBold"), styles.value]}
+        variant="body"
+        size={12}
+        weight="semiBold"
+        style={styles.value}
       >
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { poppins } from "../../../theme/fonts";
 import { signalText } from "../../../theme/accents";
 import { useAppTheme } from "../../../theme/use_app_theme";
 import { savedNumberCaptions } from "../../../utils/mask_string";
-import { Text } from "../../../widgets/app_text";
+import { AppText, Text } from "../../../widgets/app_text";
 import { SvgAsset } from "../../../widgets/artwork/svg_asset";
 import { showConfirmDialog } from "../../../widgets/dialog/confirm_dialog";
 import { WaitIndicator } from "../../../widgets/loader/wait_indicator";
@@ -14,10 +14,11 @@ import { PayType } from "../../payment/model/pay_type";
 import type { RechargeSelfState } from "../recharge_self_state";
 import { ArrowStrip } from "./arrow_strip";
 import { CheckBadge } from "./check_badge";
+import { palette } from "../../../theme/palette";
 
 // White on this red stays readable in either theme.
-const deleteRed = "#C62828";
-const grey = "#9E9E9E";
+const deleteRed = palette.red800;
+const grey = palette.grey;
 
 const deleteTitle = "Are you sure you want to delete this card?\n This action cannot be undone.";
 
@@ -41,7 +42,7 @@ export const SavedMethodStrip = observer(function SavedMethodStrip({
     <ArrowStrip arrows={entries.length > 1} label={label}>
       {state.isCardsLoading ? (
         <View style={styles.loading} testID="saved-methods-loading">
-          <WaitIndicator color={theme.dark ? "#FFFFFF" : theme.colors.primary} size={30} />
+          <WaitIndicator color={theme.colors.emphasis} size={30} />
         </View>
       ) : (
         <>
@@ -97,7 +98,6 @@ const SavedTile = observer(function SavedTile({
   onDelete: () => void;
 }) {
   const theme = useAppTheme();
-  const textColor = theme.dark ? "#FFFFFF" : "#000000";
   const ends = caption;
   const blocked = wallet && entry.IS_ACTIVE !== "1";
   const logo = wallet
@@ -120,7 +120,9 @@ const SavedTile = observer(function SavedTile({
           <View style={{ opacity: blocked ? 0.4 : 1 }}>
             <SvgAsset path={logo} width={48} height={32} color={grey} />
           </View>
-          <Text style={poppins(11, textColor)}>{ends}</Text>
+          <AppText variant="body" size={11}>
+            {ends}
+          </AppText>
           {blocked && <Text style={poppins(9, signalText(theme).red, "medium")}>Blocked</Text>}
         </Pressable>
         <Pressable
@@ -130,7 +132,7 @@ const SavedTile = observer(function SavedTile({
           hitSlop={6}
           style={styles.delete}
         >
-          <Text style={[poppins(11, "#FFFFFF", "bold"), styles.deleteText]}>×</Text>
+          <Text style={[poppins(11, palette.white, "bold"), styles.deleteText]}>×</Text>
         </Pressable>
         <CheckBadge checked={selected} />
       </View>

@@ -6,6 +6,7 @@ import { Path, Svg } from "../../../widgets/artwork/svg";
 import { poppins } from "../../../theme/fonts";
 import { Text, TextInput } from "../../../widgets/app_text";
 import { type Data as Station, sameStation } from "../model/stations_model";
+import { palette } from "../../../theme/palette";
 
 export interface BuildDropDownFieldProps {
   /** Shown as chosen; absent shows the hint. The field always follows what it is given. */
@@ -20,9 +21,9 @@ export interface BuildDropDownFieldProps {
   testID?: string;
 }
 
-const black = "#000000";
+const black = palette.black;
 // The theme's hint grey.
-const grey = "#9E9E9E";
+const grey = palette.grey;
 
 /** A searchable drop-down of stations. */
 export const BuildDropDownField = observer(function BuildDropDownField({
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     height: 35,
     flexDirection: "row",
     alignItems: "center",
-    backgroundColor: "#FFFFFF",
+    backgroundColor: palette.white,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: grey,
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   menu: {
     maxHeight: 350,
     marginTop: 4,
-    backgroundColor: "#FFFFFF",
+    backgroundColor: palette.white,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: grey,
@@ -141,6 +142,6 @@ const styles = StyleSheet.create({
     borderColor: grey,
   },
   item: { paddingHorizontal: 12, paddingVertical: 9 },
-  itemMarked: { backgroundColor: "#EFF3F6" },
+  itemMarked: { backgroundColor: palette.focusGrey },
   empty: { textAlign: "center", paddingVertical: 14 },
 });

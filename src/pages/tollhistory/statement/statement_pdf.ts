@@ -1,5 +1,6 @@
 import type { Color, PDFPage } from "pdf-lib";
 
+import { type Channels, pdfColours } from "../../../theme/pdf_colours";
 import { formatPkr, groupDigits } from "../../../utils/format_amount";
 import {
   drawRuns,
@@ -59,10 +60,11 @@ export async function buildStatementPdf(
 ): Promise<Uint8Array> {
   // Loaded when a statement is first exported: the writer is large, and nothing else needs it.
   const { PDFDocument, rgb, StandardFonts } = await import("pdf-lib");
-  const blue = rgb(0x2c / 255, 0x2e / 255, 0x65 / 255);
-  const red = rgb(0xe7 / 255, 0x3b / 255, 0x3e / 255);
-  const grey = rgb(0.45, 0.45, 0.45);
-  const black = rgb(0, 0, 0);
+  const pdfRgb = ({ red, green, blue }: Channels) => rgb(red, green, blue);
+  const blue = pdfRgb(pdfColours.heading);
+  const red = pdfRgb(pdfColours.title);
+  const grey = pdfRgb(pdfColours.footnote);
+  const black = pdfRgb(pdfColours.ink);
   const document = await PDFDocument.create();
   const font = await document.embedFont(StandardFonts.Helvetica);
   const bold = await document.embedFont(StandardFonts.HelveticaBold);
