@@ -75,6 +75,10 @@ export class StartStack implements StackNavigator {
     return this.shown?.key;
   }
 
+  routeKeys(): readonly string[] {
+    return this.shown === undefined ? [] : [this.shown.key];
+  }
+
   private open(move: StackMove): void {
     if (this.stackStart === undefined && this.isStartRoute(move.name))
       this.shown = shownRoute(move.name, move.arg);

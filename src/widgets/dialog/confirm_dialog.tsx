@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
 import { poppins } from "../../theme/fonts";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { Text } from "../app_text";
@@ -16,17 +15,16 @@ const red = "#FF3B30";
  * "Confirm" closes it before running `onConfirm`.
  */
 export function showConfirmDialog(title: string, onConfirm: () => void): void {
-  let id = 0;
-  ({ id } = Navigation.show({
+  Navigation.showUntilDone((done) => ({
     kind: "dialog",
     render: () => (
       <ConfirmDialog
         title={title}
         onConfirm={() => {
-          overlays.remove(id);
+          done();
           onConfirm();
         }}
-        onCancel={() => overlays.remove(id)}
+        onCancel={done}
       />
     ),
     dismissOnBarrier: false,
