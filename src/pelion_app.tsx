@@ -24,7 +24,7 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
   const [stack] = useState(() => new StartStack(isStartRoute, initialRoute));
   // Before the first screen is drawn (it waits for `ready`), so its effects find the stack.
   useLayoutEffect(() => {
-    Navigation.attach(stack, 1);
+    Navigation.attach(stack);
     Navigation.setPreloader(preload);
   }, [stack]);
   const [metrics] = useState(startMetrics);

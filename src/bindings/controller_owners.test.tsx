@@ -53,11 +53,12 @@ function TabbedPage() {
   );
 }
 
+// The test's own pages under names of the app's routes: the navigation service opens only those.
 const pages: RouteEntry[] = [
-  startRoute("/a", () => <Probe label="page a" />),
-  startRoute("/b", () => <Probe label="page b" />),
-  startRoute("/plain", () => <Text>plain</Text>),
-  startRoute("/tabs", () => <TabbedPage />),
+  startRoute("/faqs", () => <Probe label="page a" />),
+  startRoute("/feedback", () => <Probe label="page b" />),
+  startRoute("/privacyPolicy", () => <Text>plain</Text>),
+  startRoute("/settings", () => <TabbedPage />),
 ];
 
 async function start(first: string) {
@@ -83,12 +84,12 @@ const showProbeDialog = () =>
 
 describe("controller owners", () => {
   it("a stack reset onto a page asking for the same controller gives it a fresh one", async () => {
-    await start("/a");
+    await start("/faqs");
     expect(await screen.findByText("page a 1")).toBeTruthy();
-    await act(async () => Navigation.toNamed("/b"));
+    await act(async () => Navigation.toNamed("/feedback"));
     expect(await screen.findByText("page b 1")).toBeTruthy();
 
-    await act(async () => Navigation.offAll("/a"));
+    await act(async () => Navigation.offAll("/faqs"));
     expect(await screen.findByText("page a 2")).toBeTruthy();
     const [old, fresh] = seen;
     expect(old?.closed).toBe(true);
@@ -97,15 +98,15 @@ describe("controller owners", () => {
   });
 
   it("replacing the page that owns a controller gives the new page a fresh one", async () => {
-    await start("/a");
+    await start("/faqs");
     await screen.findByText("page a 1");
-    await act(async () => Navigation.off("/b"));
+    await act(async () => Navigation.off("/feedback"));
     expect(await screen.findByText("page b 2")).toBeTruthy();
     expect(seen.map((controller) => controller.closed)).toEqual([true, false]);
   });
 
   it("a dialog owns what it asked for first, fresh at each opening", async () => {
-    await start("/plain");
+    await start("/privacyPolicy");
     await screen.findByText("plain");
     await act(async () => void showProbeDialog());
     expect(await screen.findByText("dialog 1")).toBeTruthy();
@@ -119,7 +120,7 @@ describe("controller owners", () => {
   });
 
   it("a dialog shares the controller its page holds, and closing it keeps it", async () => {
-    await start("/a");
+    await start("/faqs");
     await screen.findByText("page a 1");
     await act(async () => void showProbeDialog());
     expect(await screen.findByText("dialog 1")).toBeTruthy();
@@ -129,21 +130,21 @@ describe("controller owners", () => {
   });
 
   it("a dialog hidden under a newer page keeps its controller until it is closed", async () => {
-    await start("/plain");
+    await start("/privacyPolicy");
     await screen.findByText("plain");
     await act(async () => void showProbeDialog());
     await screen.findByText("dialog 1");
-    await act(async () => Navigation.toNamed("/b"));
+    await act(async () => Navigation.toNamed("/feedback"));
     expect(await screen.findByText("page b 1")).toBeTruthy();
     await act(async () => Navigation.back());
     expect(await screen.findByText("dialog 1")).toBeTruthy();
     expect(seen[0]?.closed).toBe(false);
-    await act(async () => Navigation.offAll("/plain"));
+    await act(async () => Navigation.offAll("/privacyPolicy"));
     expect(seen[0]?.closed).toBe(true);
   });
 
   it("a tab's scope discards its controller when the tab is left", async () => {
-    await start("/tabs");
+    await start("/settings");
     expect(await screen.findByText("tab 1")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Switch tab" }));
     expect(await screen.findByText("other tab")).toBeTruthy();

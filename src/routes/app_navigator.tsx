@@ -38,6 +38,7 @@ const stackNavigator: StackNavigator = {
     if (navigationRef.canGoBack()) navigationRef.goBack();
   },
   currentRouteKey: () => navigationRef.getCurrentRoute()?.key,
+  routeKeys: () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.key),
 };
 
 /** The browser's Back and Forward move the stack through these. */
@@ -71,7 +72,7 @@ function stackRoutes(state: NavigationState | undefined): StackRoute[] {
 
 function onStateChange(state: NavigationState | undefined): void {
   const routes = state?.routes ?? [];
-  Navigation.setDepth(routes.length);
+  Navigation.stackChanged();
   // A controller lives as long as the route whose screen first asked for it.
   Binding.retainRoutes(new Set(routes.map((route) => route.key)));
   followStack(stackRoutes(state));
@@ -81,16 +82,16 @@ function onStateChange(state: NavigationState | undefined): void {
 function routeScreen(entry: RouteEntry) {
   return function RouteScreen({ route }: NativeStackScreenProps<RouteParams>) {
     const [owner] = useState<ControllerOwner>(() => ({ kind: "route", key: route.key }));
-    // The browser's Back and Forward change the stack without the navigation service, and the
-    // toolkit reports the change only after the screens' effects ran, when a controller may have
-    // shown its wait overlay already. The route on top counts itself before any of them, so the
-    // overlay belongs to it and hiding it closes the overlay, not the route.
-    const depthOnTop = useNavigationState((state) =>
-      state.routes[state.routes.length - 1]?.key === route.key ? state.routes.length : undefined,
+    // The browser's Back and Forward and the toolkit's own back move the stack without the
+    // navigation service, and the toolkit reports the move only after the screens have drawn. The
+    // route that comes on top has the service read the stack before it is drawn, so the overlays
+    // drawn are its own and not those of the route it covers or uncovers.
+    const onTop = useNavigationState(
+      (state) => state.routes[state.routes.length - 1]?.key === route.key,
     );
     useLayoutEffect(() => {
-      if (depthOnTop !== undefined) Navigation.setDepth(depthOnTop);
-    }, [depthOnTop]);
+      if (onTop) Navigation.stackChanged();
+    }, [onTop]);
     return (
       <ControllerOwnerProvider owner={owner}>
         <RoutePage entry={entry} arg={route.params?.arg} />
@@ -117,7 +118,7 @@ export const AppNavigator = observer(function AppNavigator({ pages, start }: App
     routes: [{ name: start.first.name, key: start.first.key, params: { arg: start.first.arg } }],
   }));
   const onReady = () => {
-    Navigation.attach(stackNavigator, navigationRef.getRootState()?.routes.length ?? 1);
+    Navigation.attach(stackNavigator);
     attachStack(browserMoves);
     followStack(stackRoutes(navigationRef.getRootState()));
     // Made as the toolkit's own moves, so the browser's history records them as before.

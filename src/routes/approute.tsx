@@ -14,6 +14,7 @@ import { OTPScreen, otpScreenArg } from "../pages/otp/otp_screen";
 import { SignUpScreen } from "../pages/register/register_screen";
 import { route, type RouteEntry, startRoute } from "./route_entry";
 import { flagArg } from "./route_args";
+import type { RouteName } from "./route_names";
 import type { StackStart } from "./start_stack";
 
 export type { RouteEntry } from "./route_entry";
@@ -36,12 +37,12 @@ export function stackEntry(start: StackStart): RouteEntry {
   ));
 }
 
-let pages: RouteEntry[] | undefined;
+let pages: RouteEntry<RouteName>[] | undefined;
 
 const signedInEntry = () => pageNamed("/dashboard");
 
 /** The 24 named routes, built on first use and kept for the life of the app. */
-export function getPages(): RouteEntry[] {
+export function getPages(): RouteEntry<RouteName>[] {
   pages ??= [
     route("/", signedIn, ({ HomePage }) => <HomePage />),
     route("/rechargeSelf", signedIn, ({ RechargeSelfPage, tagListArg }, arg) => (

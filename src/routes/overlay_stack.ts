@@ -23,8 +23,8 @@ export type OverlayContent =
 
 export type OverlayEntry = OverlayContent & {
   id: number;
-  /** How many routes lay below when it was shown; it belongs to the route on top then. */
-  depth: number;
+  /** The key of the route it was shown over, which it belongs to; none before the first route. */
+  routeKey: string | undefined;
 };
 
 /**
@@ -59,10 +59,13 @@ export class OverlayStack {
   }
 
   /** Shows the entry; resolves when it is closed by any means. */
-  push(content: OverlayContent, depth: number): { id: number; closed: Promise<void> } {
+  push(
+    content: OverlayContent,
+    routeKey: string | undefined,
+  ): { id: number; closed: Promise<void> } {
     const id = this.nextId++;
     const closed = new Promise<void>((resolve) => this.closers.set(id, resolve));
-    this.entries.push({ ...content, id, depth });
+    this.entries.push({ ...content, id, routeKey });
     this.draw();
     return { id, closed };
   }

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 
-export interface RouteEntry {
-  name: string;
+export interface RouteEntry<N extends string = string> {
+  name: N;
   /** Loads the screen's code once; later calls share that load. A failed load may be retried. */
   load(): Promise<void>;
   /** Whether the code is there, so that the screen can be built at once. */
@@ -17,11 +17,11 @@ export interface RouteEntry {
  * opens, so start-up runs only the frame and the first screen. `page` receives the loaded module
  * and the route's argument, and reads the argument once.
  */
-export function route<M>(
-  name: string,
+export function route<N extends string, M>(
+  name: N,
   load: () => Promise<M>,
   page: (screens: M, arg: unknown) => ReactElement,
-): RouteEntry {
+): RouteEntry<N> {
   const code = loadedCode(load);
   return {
     name,
@@ -39,7 +39,10 @@ export function route<M>(
 /**
  * A route of the start path: its screen comes with the first bundle, so it is built at once.
  */
-export function startRoute(name: string, page: (arg: unknown) => ReactElement): RouteEntry {
+export function startRoute<N extends string>(
+  name: N,
+  page: (arg: unknown) => ReactElement,
+): RouteEntry<N> {
   return { name, loaded: true, load: () => Promise.resolve(), page, start: true };
 }
 

@@ -52,3 +52,33 @@ describe("start stack", () => {
     expect(stack.shown).toBeUndefined();
   });
 });
+
+describe("the start stack's routes", () => {
+  it.each<{ name: string; moves: ((stack: StartStack) => void)[]; count: number }>([
+    { name: "a start route alone", moves: [], count: 1 },
+    {
+      name: "a push over it, before the toolkit is there",
+      moves: [(s) => s.push("/faqs", 1)],
+      count: 2,
+    },
+    {
+      name: "a push, then a replacement",
+      moves: [(s) => s.push("/faqs", 1), (s) => s.replace("/pelion", 2)],
+      count: 2,
+    },
+    {
+      name: "two pushes, then a reset",
+      moves: [(s) => s.push("/faqs", 1), (s) => s.push("/pelion", 2), (s) => s.reset("/", 3)],
+      count: 1,
+    },
+  ])("count as the toolkit's stack will hold them: $name", ({ moves, count }) => {
+    const stack = new StartStack(isStartRoute, "/login");
+    const login = stack.currentRouteKey();
+    for (const move of moves) move(stack);
+    const keys = stack.routeKeys();
+    expect(keys).toHaveLength(count);
+    expect(new Set(keys).size).toBe(count);
+    // A push keeps the start route below, under its own key.
+    expect(keys[0] === login).toBe(count > 1 || moves.length === 0);
+  });
+});

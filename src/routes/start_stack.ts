@@ -75,6 +75,24 @@ export class StartStack implements StackNavigator {
     return this.shown?.key;
   }
 
+  /**
+   * Once handed over, the toolkit's stack to come: its first route, then the routes the moves
+   * asked for, which get their keys when the toolkit makes the moves.
+   */
+  routeKeys(): readonly string[] {
+    const start = this.stackStart;
+    if (start === undefined) return this.shown === undefined ? [] : [this.shown.key];
+    return start.moves.reduce<string[]>(
+      (keys, move, index) => {
+        const pending = `${move.name}-pending-${index}`;
+        if (move.kind === "push") return [...keys, pending];
+        if (move.kind === "replace") return [...keys.slice(0, -1), pending];
+        return [pending];
+      },
+      [start.first.key],
+    );
+  }
+
   private open(move: StackMove): void {
     if (this.stackStart === undefined && this.isStartRoute(move.name))
       this.shown = shownRoute(move.name, move.arg);

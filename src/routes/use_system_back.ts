@@ -3,7 +3,6 @@ import { useCallback, useLayoutEffect, useRef } from "react";
 import { BackHandler } from "react-native";
 
 import { Navigation } from "./navigation";
-import { overlays } from "./overlay_stack";
 
 /**
  * Takes the phone's back key (and back gesture) while this screen is shown: `onBack` runs
@@ -18,8 +17,7 @@ export function useSystemBack(onBack: () => void): void {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
-        const top = overlays.top();
-        if (top !== undefined && top.depth >= Navigation.depth) return false;
+        if (Navigation.topOverlay() !== undefined) return false;
         handler.current();
         return true;
       });

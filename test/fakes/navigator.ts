@@ -17,7 +17,7 @@ export class FakeNavigator implements StackNavigator {
   constructor(first = "/login") {
     this.routes = [this.route(first, undefined)];
     overlays.clear();
-    Navigation.attach(this, 1);
+    Navigation.attach(this);
   }
 
   onChange(listener: (routes: FakeRoute[]) => void): void {
@@ -58,13 +58,17 @@ export class FakeNavigator implements StackNavigator {
     return this.top?.key;
   }
 
+  routeKeys(): readonly string[] {
+    return this.routes.map((route) => route.key);
+  }
+
   private route(name: string, arg: unknown): FakeRoute {
     return { key: `${name}-${this.nextKey++}`, name, arg };
   }
 
   private update(routes: FakeRoute[]): void {
     this.routes = routes;
-    Navigation.setDepth(routes.length);
+    Navigation.stackChanged();
     for (const listener of this.listeners) listener(routes);
   }
 }

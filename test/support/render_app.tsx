@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react-native";
 
 import { PelionApp } from "../../src/pelion_app";
 import { Navigation } from "../../src/routes/navigation";
+import type { RouteName } from "../../src/routes/route_names";
 import type { StartTask } from "../../src/start_tasks";
 import { type AppEnvOptions, startAppEnv } from "./app_env";
 
@@ -18,7 +19,7 @@ export async function renderApp(options: AppEnvOptions & { startTasks?: StartTas
 }
 
 /** Renders the app and opens one route with a cleared stack, as `Navigation.offAll` does. */
-export async function renderRoute(name: string, arg?: unknown, options: AppEnvOptions = {}) {
+export async function renderRoute(name: RouteName, arg?: unknown, options: AppEnvOptions = {}) {
   const rendered = await renderApp(options);
   await act(async () => Navigation.offAll(name, arg));
   return rendered;

@@ -12,6 +12,7 @@ import { balanceMask, balanceText, toggleBalance } from "../../widgets/balance_m
 import { openMenuItem, selectTab } from "./home_actions";
 import { ActivePelions } from "./model/dashboard_model";
 import { homeSession } from "../../controller/home_session";
+import type { PelionModel } from "./model/pelion_model";
 
 class CountingRepo extends UserRepo {
   loads = 0;
@@ -64,7 +65,7 @@ describe("bottom tabs", () => {
 });
 
 describe("menu tiles", () => {
-  const tile = { route: "/pelion", title: "PELION", icon: "assets/my_tag.svg" };
+  const tile: PelionModel = { route: "/pelion", title: "PELION", icon: "assets/my_tag.svg" };
 
   it.each([
     { name: "with the tag list", tags: [ActivePelions.empty()], arg: [ActivePelions.empty()] },

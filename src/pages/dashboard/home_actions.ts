@@ -1,5 +1,3 @@
-import { runInAction, when } from "mobx";
-
 import { Binding } from "../../bindings/binding";
 import { rechargeKey, bindRechargeController } from "../recharge/controller/recharge_binding";
 import { OtherConsts } from "../../constants/other_consts";
@@ -8,12 +6,6 @@ import { Navigation } from "../../routes/navigation";
 import type { ActivePelions } from "./model/dashboard_model";
 import type { PelionModel } from "./model/pelion_model";
 
-/** Resolves once the route opened now is closed again (or the stack was replaced below it). */
-async function untilClosed(depthBefore: number): Promise<void> {
-  await when(() => Navigation.depth > depthBefore);
-  await when(() => Navigation.depth <= depthBefore);
-}
-
 /**
  * A menu tile: opens its route with the tag list (no argument when there is none) and, once that
  * screen is closed, puts the recharge controller's flags back to their start values.
@@ -21,14 +13,8 @@ async function untilClosed(depthBefore: number): Promise<void> {
 export async function openMenuItem(item: PelionModel, tags: ActivePelions[] | null): Promise<void> {
   bindRechargeController();
   const recharge = Binding.find(rechargeKey);
-  const depthBefore = Navigation.depth;
-  Navigation.toNamed(item.route, tags ?? undefined);
-  await untilClosed(depthBefore);
-  runInAction(() => {
-    recharge.isOwnerLoaded = false;
-    recharge.spareFlag = false;
-    recharge.errorFreeFlag = true;
-  });
+  await Navigation.openAndWait(item.route, tags ?? undefined);
+  recharge.resetFlags();
 }
 
 /** A bottom tab: back on Home after another screen changed server data, reload once. */

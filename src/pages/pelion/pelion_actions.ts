@@ -1,5 +1,3 @@
-import { runInAction, when } from "mobx";
-
 import { Binding } from "../../bindings/binding";
 import { rechargeKey } from "../recharge/controller/recharge_binding";
 import { Navigation } from "../../routes/navigation";
@@ -7,10 +5,7 @@ import { ActivePelions } from "../dashboard/model/dashboard_model";
 
 /** Opens a tag's details; once the customer is back on the list, the tag goes to the debug log. */
 export async function openPelionDetails(tag: ActivePelions): Promise<void> {
-  const depthBefore = Navigation.depth;
-  Navigation.toNamed("/pelionDetails", tag);
-  await when(() => Navigation.depth > depthBefore);
-  await when(() => Navigation.depth <= depthBefore);
+  await Navigation.openAndWait("/pelionDetails", tag);
   console.log(JSON.stringify(ActivePelions.toJson(tag)));
 }
 
@@ -24,13 +19,6 @@ export function rechargeTags(tags: ActivePelions[]): void {
     console.log("Error: Invalid arguments or missing token number");
     return;
   }
-  const recharge = Binding.findExisting(rechargeKey);
-  if (recharge !== undefined) {
-    runInAction(() => {
-      recharge.spareFlag = false;
-      recharge.isOwnerLoaded = false;
-      recharge.errorFreeFlag = true;
-    });
-  }
+  Binding.findExisting(rechargeKey)?.resetFlags();
   Navigation.toNamed("/recharge", tags);
 }

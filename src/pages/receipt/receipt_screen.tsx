@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { receiptKey, bindReceiptController } from "./controller/receipt_binding";
 import { useController } from "../../bindings/use_controller";
 import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
 import type { AppTheme } from "../../theme/app_theme";
 import { accents } from "../../theme/accents";
 import { poppins } from "../../theme/fonts";
@@ -112,12 +111,11 @@ function showShareSheet(
 ): void {
   const text = theme.colors.text;
   const icon = theme.colors.emphasis;
-  let id = 0;
-  const choose = (share: () => Promise<void>) => {
-    overlays.remove(id);
+  const choose = (done: () => void, share: () => Promise<void>) => {
+    done();
     void share();
   };
-  ({ id } = Navigation.show({
+  Navigation.showUntilDone((done) => ({
     kind: "sheet",
     dismissOnBarrier: true,
     closableByBackKey: true,
@@ -125,7 +123,7 @@ function showShareSheet(
       <View style={styles.sheet} testID="receipt-share-sheet">
         <Pressable
           accessibilityRole="button"
-          onPress={() => choose(() => shareReceiptScreenshot(region()))}
+          onPress={() => choose(done, () => shareReceiptScreenshot(region()))}
           style={styles.entry}
         >
           <ScreenshotIcon size={24} color={icon} />
@@ -137,7 +135,7 @@ function showShareSheet(
           onPress={() => {
             // Read at the tap: the receipt shown now, and nothing once it is gone.
             const current = receipt();
-            if (current !== null) choose(() => shareReceiptPdf(current));
+            if (current !== null) choose(done, () => shareReceiptPdf(current));
           }}
           style={styles.entry}
         >

@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
@@ -49,14 +48,7 @@ export const RechargePage = observer(function RechargePage({ tags }: { tags: Act
   useEffect(() => {
     if (comebacks > 0) setTab(0);
   }, [comebacks]);
-  useEffect(
-    () => () =>
-      runInAction(() => {
-        recharge.spareFlag = false;
-        recharge.isOwnerLoaded = false;
-      }),
-    [recharge],
-  );
+  useEffect(() => () => recharge.resetFlags(), [recharge]);
   const tabBar = (
     <View accessibilityRole="tablist" style={styles.tabs}>
       {tabs.map((title, index) => (

@@ -5,7 +5,6 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, View } from "react-nati
 
 import type { OtherConstsValues } from "../../constants/other_consts";
 import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { AppText, Text } from "../../widgets/app_text";
 import {
@@ -107,8 +106,7 @@ function useRefuseBack(): void {
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
-        const top = overlays.top();
-        return top === undefined || top.depth < Navigation.depth;
+        return Navigation.topOverlay() === undefined;
       });
       return () => subscription.remove();
     }, []),

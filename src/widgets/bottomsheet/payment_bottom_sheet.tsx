@@ -1,4 +1,4 @@
-import { type IObservableValue, observable, runInAction, when } from "mobx";
+import { type IObservableValue, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
@@ -43,12 +43,6 @@ export function newPaymentSheetFields(): PaymentSheetFields {
   };
 }
 
-/** Resolves once the route opened now is closed again (or the stack was replaced below it). */
-async function untilClosed(depthBefore: number): Promise<void> {
-  await when(() => Navigation.depth > depthBefore);
-  await when(() => Navigation.depth <= depthBefore);
-}
-
 // One form key for every sheet: only one sheet is ever open.
 const sheetFormKey = new FormKey();
 
@@ -78,9 +72,7 @@ export const PaymentBottomSheet = Object.assign(
         amount: amount.text,
         payType,
       };
-      const depthBefore = Navigation.depth;
-      Navigation.toNamed("/recharge", [tag]);
-      await untilClosed(depthBefore);
+      await Navigation.openAndWait("/recharge", [tag]);
       runInAction(() => selectedOption.set(Option.none));
     };
 

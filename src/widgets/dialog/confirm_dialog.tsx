@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 
 import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { AlertBox } from "./alert_box";
 import { useDialogLabel } from "./dialog_label";
@@ -12,17 +11,16 @@ import { useDialogLabel } from "./dialog_label";
  * "Confirm" closes it before running `onConfirm`.
  */
 export function showConfirmDialog(title: string, onConfirm: () => void): void {
-  let id = 0;
-  ({ id } = Navigation.show({
+  Navigation.showUntilDone((done) => ({
     kind: "dialog",
     render: () => (
       <ConfirmDialog
         title={title}
         onConfirm={() => {
-          overlays.remove(id);
+          done();
           onConfirm();
         }}
-        onCancel={() => overlays.remove(id)}
+        onCancel={done}
       />
     ),
     dismissOnBarrier: false,

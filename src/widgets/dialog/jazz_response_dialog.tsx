@@ -4,7 +4,6 @@ import { StyleSheet, View } from "react-native";
 
 import { OtherConsts } from "../../constants/other_consts";
 import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
 import { useAppTheme } from "../../theme/use_app_theme";
 import { AppText } from "../app_text";
 import { ElevatedButton1 } from "../elevated_button1";
@@ -24,8 +23,7 @@ export function showJazzResponseDialog(
   buttonColor: string,
   success: boolean,
 ): number {
-  let id = 0;
-  ({ id } = Navigation.show({
+  return Navigation.showUntilDone((done) => ({
     kind: "dialog",
     render: () => (
       <JazzResponseDialog
@@ -37,15 +35,14 @@ export function showJazzResponseDialog(
           runInAction(() => {
             OtherConsts._isRefresh = success;
           });
-          overlays.remove(id);
+          done();
           Navigation.toNamed("/dashboard");
         }}
       />
     ),
     dismissOnBarrier: !success,
     closableByBackKey: !success,
-  }));
-  return id;
+  })).id;
 }
 
 export const JazzResponseDialog = observer(function JazzResponseDialog({

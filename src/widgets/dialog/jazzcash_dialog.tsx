@@ -4,7 +4,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native"
 import { numberInputFormatters } from "../../constants/input_formater";
 import type { PaymentCardController } from "../../pages/payment/controller/payment_card_controller";
 import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
 import { poppins } from "../../theme/fonts";
 import { validateWalletNumber } from "../../utils/wallet_number";
 import { SvgAsset } from "../artwork/svg_asset";
@@ -29,10 +28,9 @@ export interface JazzCashDialogArgs {
 
 /** Asks for a JazzCash number and pays with it on "Yes"; a tap outside does not close it. */
 export function showJazzCashDialog(args: JazzCashDialogArgs): void {
-  let id = 0;
-  ({ id } = Navigation.show({
+  Navigation.showUntilDone((done) => ({
     kind: "dialog",
-    render: () => <JazzCashDialog {...args} onClose={() => overlays.remove(id)} />,
+    render: () => <JazzCashDialog {...args} onClose={done} />,
     dismissOnBarrier: false,
     closableByBackKey: true,
   }));

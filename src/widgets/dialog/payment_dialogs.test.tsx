@@ -6,6 +6,7 @@ import { OwnerRechargeModel } from "../../pages/recharge/model/owner_recharge_mo
 import { Navigation } from "../../routes/navigation";
 import { overlays } from "../../routes/overlay_stack";
 import { palette } from "../../theme/palette";
+import type { RouteName } from "../../routes/route_names";
 import { showJazzCashDialog } from "./jazzcash_dialog";
 import { showJazzResponseDialog } from "./jazz_response_dialog";
 import { showRechargeSummaryDialog } from "./recharge_summary_dialog";
@@ -28,7 +29,7 @@ const details = {
   VEH_NO: "LES-09-4321",
 };
 
-async function openOn(route: string) {
+async function openOn(route: RouteName) {
   const rendered = await renderRoute(route);
   await screen.findByTestId("app-frame");
   return rendered;

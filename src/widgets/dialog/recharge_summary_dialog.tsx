@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "re
 import { PayType } from "../../pages/payment/model/pay_type";
 import type { Data, OwnerRechargeModel } from "../../pages/recharge/model/owner_recharge_model";
 import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
 import { poppins } from "../../theme/fonts";
 import { signalText } from "../../theme/accents";
 import { useAppTheme } from "../../theme/use_app_theme";
@@ -31,21 +30,14 @@ export function showRechargeSummaryDialog(
   payType: string,
   model: OwnerRechargeModel,
 ): number {
-  let id = 0;
-  ({ id } = Navigation.show({
+  return Navigation.showUntilDone((done) => ({
     kind: "dialog",
     render: () => (
-      <RechargeSummaryDialog
-        proceed={proceed}
-        payType={payType}
-        model={model}
-        onClose={() => overlays.remove(id)}
-      />
+      <RechargeSummaryDialog proceed={proceed} payType={payType} model={model} onClose={done} />
     ),
     dismissOnBarrier: false,
     closableByBackKey: true,
-  }));
-  return id;
+  })).id;
 }
 
 const RechargeSummaryDialog = observer(function RechargeSummaryDialog({

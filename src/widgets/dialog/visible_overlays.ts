@@ -6,7 +6,7 @@ import { type OverlayEntry, overlays } from "../../routes/overlay_stack";
  * undrawn, under the newer routes.
  */
 export function visibleOverlays(): OverlayEntry[] {
-  return overlays.drawn.filter((entry) => entry.depth >= Navigation.depth);
+  return overlays.drawn.filter((entry) => Navigation.isOverTopRoute(entry));
 }
 
 /**
@@ -15,8 +15,8 @@ export function visibleOverlays(): OverlayEntry[] {
  * so that the screen behind never sees it.
  */
 export function backOnOverlay(): boolean {
-  const top = overlays.top();
-  if (top === undefined || top.depth < Navigation.depth) return false;
+  const top = Navigation.topOverlay();
+  if (top === undefined) return false;
   if (top.closableByBackKey) overlays.popTop();
   return true;
 }

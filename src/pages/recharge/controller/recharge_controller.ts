@@ -36,6 +36,7 @@ export class RechargeController {
       ownerRechargeModel: observable.ref,
       setPayId: action,
       setPelionId: action,
+      resetFlags: action,
       takeOwner: action,
       failed: action,
     });
@@ -47,6 +48,13 @@ export class RechargeController {
 
   setPelionId(pelionId: string): void {
     this.pelionId = pelionId;
+  }
+
+  /** The flags back at their start values: no other owner loaded, no error. */
+  resetFlags(): void {
+    this.isOwnerLoaded = false;
+    this.spareFlag = false;
+    this.errorFreeFlag = true;
   }
 
   /**
