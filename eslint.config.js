@@ -1,6 +1,7 @@
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
 const tseslint = require("@typescript-eslint/eslint-plugin");
+const simpleImportSort = require("eslint-plugin-simple-import-sort");
 
 // Screen readers (and the browser's accessibility tree) announce a spinner by its name.
 const namedSpinner = {
@@ -53,8 +54,33 @@ module.exports = [
     ],
   },
   {
+    // One import order everywhere: packages, then `@/` (src/), then relative paths.
+    plugins: { "simple-import-sort": simpleImportSort },
+    rules: {
+      "simple-import-sort/imports": "error",
+      "simple-import-sort/exports": "error",
+    },
+  },
+  {
     files: ["**/*.ts", "**/*.tsx"],
     plugins: { "@typescript-eslint": tseslint },
+    settings: {
+      // `@/` resolves through tsconfig.json's `paths`, with Metro's platform suffixes.
+      "import/resolver": {
+        typescript: {
+          project: "tsconfig.json",
+          extensions: [
+            ".android.ts",
+            ".android.tsx",
+            ".native.ts",
+            ".native.tsx",
+            ".ts",
+            ".tsx",
+            ".js",
+          ],
+        },
+      },
+    },
     rules: {
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/ban-ts-comment": "error",
