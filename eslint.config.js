@@ -29,7 +29,7 @@ const colourHomes = [
   "src/widgets/artwork/**",
   "src/base/app_data.test.ts",
   "src/main.test.ts",
-  "src/pelion_app.test.tsx",
+  "src/app/pelion_app.test.tsx",
   "src/pages/dashboard/home_page.test.tsx",
   "src/pages/otp/otp_screen.test.tsx",
   "src/pages/settings/setting_screen.test.tsx",
@@ -54,10 +54,14 @@ module.exports = [
     ],
   },
   {
-    // One import order everywhere: packages, then `@/` (src/), then relative paths.
+    // One import order everywhere: packages, then `@/` (src/) and `@test/` (test/), then
+    // relative paths.
     plugins: { "simple-import-sort": simpleImportSort },
     rules: {
-      "simple-import-sort/imports": "error",
+      "simple-import-sort/imports": [
+        "error",
+        { groups: [["^\\u0000"], ["^node:"], ["^@?(?!test/)\\w"], ["^@/", "^@test/"], ["^\\."]] },
+      ],
       "simple-import-sort/exports": "error",
     },
   },

@@ -1,12 +1,12 @@
 import { registerRootComponent } from "expo";
 import { createElement } from "react";
 
+import { defaultStartTasks } from "./src/app/default_start_tasks";
+import { frameGate } from "./src/app/frame_gate";
+import { PelionApp } from "./src/app/pelion_app";
 import { configFromBuild } from "./src/config/expo_config";
-import { defaultStartTasks } from "./src/default_start_tasks";
 import { _firebaseMessagingBackgroundHandler } from "./src/fcm_handeler";
-import { frameGate } from "./src/frame_gate";
 import { main } from "./src/main";
-import { PelionApp } from "./src/pelion_app";
 import { platformPorts } from "./src/platform/platform_ports";
 
 // Registered at bundle load, before anything else: a message that wakes the app in the

@@ -1,6 +1,6 @@
 /** Two projects: `core` for logic on real sockets in node, `ui` for screens under jest-expo. */
 // `@/x` is `src/x`, as tsconfig.json's `paths` says for the compiler and the bundler.
-const moduleNameMapper = { "^@/(.*)$": "<rootDir>/src/$1" };
+const moduleNameMapper = { "^@/(.*)$": "<rootDir>/src/$1", "^@test/(.*)$": "<rootDir>/test/$1" };
 
 module.exports = {
   // Screen tests are CPU-heavy; leaving cores free keeps time-sensitive tests steady.

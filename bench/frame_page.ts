@@ -4,15 +4,15 @@
 import { createElement } from "react";
 import { AppRegistry, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { APISTRUCTURE } from "../src/api/api_structure";
-import { AppData } from "../src/base/app_data";
-import { setAppConfig } from "../src/config/app_config";
-import { connectivity } from "../src/platform/connectivity/connectivity.web";
-import { setPorts } from "../src/platform/ports";
-import { FakeNavigator } from "../test/fakes/navigator";
-import { fakePorts } from "../test/fakes/ports";
-import { BehindOverlays, OverlayHost } from "../src/widgets/dialog/overlay_host";
-import { testConfig } from "../test/support/config";
+import { APISTRUCTURE } from "@/api/api_structure";
+import { AppData } from "@/base/app_data";
+import { setAppConfig } from "@/config/app_config";
+import { connectivity } from "@/platform/connectivity/connectivity.web";
+import { setPorts } from "@/platform/ports";
+import { BehindOverlays, OverlayHost } from "@/widgets/dialog/overlay_host";
+import { FakeNavigator } from "@test/fakes/navigator";
+import { fakePorts } from "@test/fakes/ports";
+import { testConfig } from "@test/support/config";
 
 const origin = window.location.origin;
 setAppConfig(

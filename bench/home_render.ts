@@ -1,9 +1,10 @@
 import { type Browser, chromium } from "@playwright/test";
 
+import { savedSession } from "@test/support/app_env";
+import { verifiedToken } from "@test/support/sandbox_session";
+
 import { chromiumArgs, chromiumPath } from "../e2e/chromium";
 import { startSandbox } from "../sandbox/src/server";
-import { savedSession } from "../test/support/app_env";
-import { verifiedToken } from "../test/support/sandbox_session";
 import { serveFolder, shown, summary } from "./support";
 
 // The browser build has the sandbox's address built in: run it on the port the build was made

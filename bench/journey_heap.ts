@@ -1,10 +1,11 @@
-import { chromium, type CDPSession } from "@playwright/test";
+import { type CDPSession, chromium } from "@playwright/test";
+
+import { savedSession } from "@test/support/app_env";
+import { verifiedToken } from "@test/support/sandbox_session";
 
 import { chromiumArgs, chromiumPath } from "../e2e/chromium";
 import { journeySteps } from "../e2e/journey_steps";
 import { startSandbox } from "../sandbox/src/server";
-import { savedSession } from "../test/support/app_env";
-import { verifiedToken } from "../test/support/sandbox_session";
 import {
   grownGroups,
   type HeapSnapshot,

@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
-import { ReceiptModel } from "../src/pages/receipt/model/receipt_model";
-import { buildReceiptPdf } from "../src/pages/receipt/receipt_pdf";
-import { AllTransactions } from "../src/pages/tollhistory/model/toll_history_model";
-import { buildStatementPdf } from "../src/pages/tollhistory/statement/statement_pdf";
-import { statementRow } from "../src/pages/tollhistory/statement/statement_rows";
+import { ReceiptModel } from "@/pages/receipt/model/receipt_model";
+import { buildReceiptPdf } from "@/pages/receipt/receipt_pdf";
+import { AllTransactions } from "@/pages/tollhistory/model/toll_history_model";
+import { buildStatementPdf } from "@/pages/tollhistory/statement/statement_pdf";
+import { statementRow } from "@/pages/tollhistory/statement/statement_rows";
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

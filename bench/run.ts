@@ -3,9 +3,9 @@ import { benchHomeRender } from "./home_render";
 import { benchJourneyHeap } from "./journey_heap";
 import { benchReceiptPdf } from "./receipt_pdf";
 import { benchRequestFrame } from "./request_frame";
+import { benchStartup } from "./startup";
 import { benchStatementExport } from "./statement_export";
 import { benchTagDetailsRender } from "./tag_details_render";
-import { benchStartup } from "./startup";
 
 async function run(): Promise<void> {
   await benchStartup();

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { demoCustomer } from "../test/support/sandbox_session";
+import { demoCustomer } from "@test/support/sandbox_session";
+
 import { expectAccessible } from "./axe";
 import { dev, openSignedIn, sandbox } from "./signed_in";
 

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { savedSession } from "../test/support/app_env";
-import { demoCustomer, verifiedToken } from "../test/support/sandbox_session";
+import { savedSession } from "@test/support/app_env";
+import { demoCustomer, verifiedToken } from "@test/support/sandbox_session";
 
 const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
 // Screenshots are for looking at, not for committing.

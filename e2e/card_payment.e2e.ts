@@ -1,9 +1,10 @@
 import { expect, type Frame, type FrameLocator, type Page, test } from "@playwright/test";
 
-import { dashboardTags } from "../test/support/sandbox_dev";
-import { verifiedToken } from "../test/support/sandbox_session";
+import { dashboardTags } from "@test/support/sandbox_dev";
+import { verifiedToken } from "@test/support/sandbox_session";
+
 import { drag, expectShortDragsNoTap, slideToProceed } from "./gestures";
-import { dev, openHomeSignedIn, sandbox, shownBalance, shots } from "./signed_in";
+import { dev, openHomeSignedIn, sandbox, shots, shownBalance } from "./signed_in";
 
 const OWN_CAR = "11020345";
 const OTHER_CAR = "22040511";

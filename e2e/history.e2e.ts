@@ -2,9 +2,10 @@ import { readFileSync } from "node:fs";
 
 import { expect, type Page, test } from "@playwright/test";
 
-import { readPdf } from "../test/support/pdf_reader";
+import { readPdf } from "@test/support/pdf_reader";
+import { dashboardTags } from "@test/support/sandbox_dev";
+
 import { browserToday, dayText, pickDay } from "./history_filter";
-import { dashboardTags } from "../test/support/sandbox_dev";
 import { delayPastTimeout, dev, openHomeSignedIn, received, sandbox } from "./signed_in";
 
 const shots = process.env.HISTORY_SHOTS;

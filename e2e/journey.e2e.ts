@@ -2,8 +2,9 @@ import { readFileSync } from "node:fs";
 
 import { expect, type FrameLocator, type Page, test } from "@playwright/test";
 
-import { dashboardTags } from "../test/support/sandbox_dev";
-import { demoCustomer, verifiedToken } from "../test/support/sandbox_session";
+import { dashboardTags } from "@test/support/sandbox_dev";
+import { demoCustomer, verifiedToken } from "@test/support/sandbox_session";
+
 import { expectAccessible } from "./axe";
 import { browserToday, dayText, pickDay } from "./history_filter";
 import { journeySteps, type Walk } from "./journey_steps";

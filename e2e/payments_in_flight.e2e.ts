@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { dashboardTags } from "../test/support/sandbox_dev";
+import { dashboardTags } from "@test/support/sandbox_dev";
+
 import {
   delayPastTimeout,
   dev,

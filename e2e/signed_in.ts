@@ -3,8 +3,8 @@ import { join } from "node:path";
 
 import { expect, type Page } from "@playwright/test";
 
-import { savedSession } from "../test/support/app_env";
-import { verifiedToken } from "../test/support/sandbox_session";
+import { savedSession } from "@test/support/app_env";
+import { verifiedToken } from "@test/support/sandbox_session";
 
 export const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
 

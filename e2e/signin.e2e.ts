@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { demoCustomer } from "../test/support/sandbox_session";
+import { demoCustomer } from "@test/support/sandbox_session";
 
 const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? 8787}`;
 const screens = "test-results/screens";

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { dashboardTags } from "../test/support/sandbox_dev";
+import { dashboardTags } from "@test/support/sandbox_dev";
+
 import { expectAccessible } from "./axe";
 import { drag, expectShortDragsNoTap } from "./gestures";
 import { dev, openHomeSignedIn, sandbox } from "./signed_in";

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { savedSession } from "../test/support/app_env";
-import { verifiedToken } from "../test/support/sandbox_session";
+import { savedSession } from "@test/support/app_env";
+import { verifiedToken } from "@test/support/sandbox_session";
+
 import { dev, sandbox } from "./signed_in";
 
 test.beforeEach(async () => {

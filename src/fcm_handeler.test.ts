@@ -1,13 +1,14 @@
-import { savedSession, startAppEnv } from "../test/support/app_env";
-import type { RemoteMessage } from "./platform/messaging/types";
-import { ports } from "./platform/ports";
+import { savedSession, startAppEnv } from "@test/support/app_env";
+
+import type { RootContext } from "./app/root_context";
 import {
   _firebaseMessagingBackgroundHandler,
   LocalNoticationsService,
   MessagingService,
   notificationChannel,
 } from "./fcm_handeler";
-import type { RootContext } from "./root_context";
+import type { RemoteMessage } from "./platform/messaging/types";
+import { ports } from "./platform/ports";
 
 const signedIn = { secure: { Login: savedSession("verified-token", false) } };
 const mounted: RootContext = { mounted: true };

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
 
+import { authKey } from "./api/auth_binding";
+import type { RootContext } from "./app/root_context";
 import { AppData } from "./base/app_data";
 import { Binding } from "./bindings/binding";
-import { authKey } from "./api/auth_binding";
 import { appConfig } from "./config/app_config";
 import { balanceChangeOf, balanceChanges } from "./pages/notification/balance_push";
 import type { Data } from "./pages/notification/model/notification_model";
@@ -14,7 +15,6 @@ import type {
 } from "./platform/local_notifications/types";
 import type { MessagingPort, RemoteMessage } from "./platform/messaging/types";
 import { ports } from "./platform/ports";
-import type { RootContext } from "./root_context";
 import { Navigation } from "./routes/navigation";
 import { formatTapTime } from "./utils/tap_time";
 

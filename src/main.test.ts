@@ -1,11 +1,12 @@
-import { fakePorts } from "../test/fakes/ports";
-import { savedSession } from "../test/support/app_env";
-import { testConfig } from "../test/support/config";
+import { fakePorts } from "@test/fakes/ports";
+import { savedSession } from "@test/support/app_env";
+import { testConfig } from "@test/support/config";
+
 import { SessionToken } from "./api/session_token";
+import { firstRoute } from "./app/first_route";
 import { AppData } from "./base/app_data";
 import { PreferenceStore } from "./base/preference_store";
 import { Binding } from "./bindings/binding";
-import { firstRoute } from "./first_route";
 import { main } from "./main";
 
 describe("start-up", () => {

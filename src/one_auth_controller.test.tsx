@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { savedSession, startAppEnv } from "../test/support/app_env";
+import { savedSession, startAppEnv } from "@test/support/app_env";
+
 import { authKey } from "./api/auth_binding";
 import type { AuthController } from "./api/auth_controller";
+import { PelionApp } from "./app/pelion_app";
 import { Binding } from "./bindings/binding";
-import { PelionApp } from "./pelion_app";
 import { Navigation } from "./routes/navigation";
 
 // Every authentication controller made in this file, in order.

@@ -1,6 +1,6 @@
-import { configure } from "@testing-library/react-native";
-
 import "react-native-gesture-handler/jestSetup";
+
+import { configure } from "@testing-library/react-native";
 
 // Font files are assets the test renderer cannot load; text renders the same without them.
 jest.mock("expo-font", () => ({

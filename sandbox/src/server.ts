@@ -5,8 +5,8 @@ import Fastify from "fastify";
 
 import type { Context } from "./context";
 import { openDatabase } from "./db/open";
-import { registerFaultHook } from "./dev/faults";
 import { registerAccountDevRoutes } from "./dev/account";
+import { registerFaultHook } from "./dev/faults";
 import { registerRequestCounter } from "./dev/request_counts";
 import { registerDevRoutes } from "./dev/routes";
 import { RuntimeState } from "./dev/state";

@@ -1,3 +1,4 @@
+import { OtpRequestLimit } from "../src/dev/state";
 import {
   DEMO_CNIC,
   DEMO_MOBILE,
@@ -5,11 +6,10 @@ import {
   OTHER_CNIC,
   OTHER_MOBILE,
   record,
+  sandboxForFile,
   signIn,
   SMS_TEMPLATE,
-  sandboxForFile,
 } from "./client";
-import { OtpRequestLimit } from "../src/dev/state";
 import { LoginReply, MessageReply, TokenReply } from "./shapes";
 
 const sandbox = sandboxForFile();

@@ -1,7 +1,7 @@
 import { z } from "zod";
-import { feedbackForm } from "./fixtures";
 
-import { type Client, type Fields, record, signIn, sandboxForFile } from "./client";
+import { type Client, type Fields, record, sandboxForFile, signIn } from "./client";
+import { feedbackForm } from "./fixtures";
 import * as shape from "./shapes";
 
 const sandbox = sandboxForFile();

@@ -5,8 +5,8 @@ import {
   OTHER_CNIC,
   OTHER_MOBILE,
   record,
-  signIn,
   sandboxForFile,
+  signIn,
 } from "./client";
 import { feedbackForm } from "./fixtures";
 import {

@@ -1,5 +1,5 @@
 import { startSandbox } from "../src/server";
-import { Client, DEMO_MOBILE, record, signIn, sandboxForFile } from "./client";
+import { Client, DEMO_MOBILE, record, sandboxForFile, signIn } from "./client";
 import { Dashboard } from "./shapes";
 
 const sandbox = sandboxForFile();

@@ -6,8 +6,8 @@ import {
   DEMO_MOBILE,
   OTHER_CNIC,
   OTHER_MOBILE,
-  type Reply,
   record,
+  type Reply,
   sandboxForFile,
   signIn,
 } from "./client";

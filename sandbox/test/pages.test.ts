@@ -1,4 +1,4 @@
-import { signIn, sandboxForFile } from "./client";
+import { sandboxForFile, signIn } from "./client";
 import { Dashboard } from "./shapes";
 
 const sandbox = sandboxForFile();

@@ -1,4 +1,4 @@
-import { type Client, signIn, sandboxForFile } from "./client";
+import { type Client, sandboxForFile, signIn } from "./client";
 import {
   Activities,
   CodeMessage,

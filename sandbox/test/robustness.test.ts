@@ -1,13 +1,13 @@
-import { feedbackForm } from "./fixtures";
 import {
   Client,
   type Fields,
   OTHER_CNIC,
   OTHER_MOBILE,
   type Reply,
-  signIn,
   sandboxForFile,
+  signIn,
 } from "./client";
+import { feedbackForm } from "./fixtures";
 import { CustomerDetails, Dashboard, History, MessageReply } from "./shapes";
 
 const sandbox = sandboxForFile();

@@ -1,9 +1,10 @@
+import { CustomerDetailsModel } from "@/pages/editprofile/model/customer_details_model";
+import { DeleteAccountModel } from "@/pages/faqs/models/deleteaccountmodel";
+import { overlays } from "@/routes/overlay_stack";
+import { demoCustomer } from "@test/support/sandbox_session";
+import { signedInEnv } from "@test/support/signed_in_env";
+
 import { startSandbox } from "../../sandbox/src/server";
-import { demoCustomer } from "../../test/support/sandbox_session";
-import { signedInEnv } from "../../test/support/signed_in_env";
-import { CustomerDetailsModel } from "../pages/editprofile/model/customer_details_model";
-import { DeleteAccountModel } from "../pages/settings/model/delete_account_model";
-import { overlays } from "../routes/overlay_stack";
 import { UserRepo } from "./user_repo";
 
 const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: true });

@@ -1,5 +1,5 @@
-import { Navigation } from "../routes/navigation";
-import { overlays } from "../routes/overlay_stack";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
 
 // One flag for the whole process. It tracks a single overlay: a second `show` stacks a second
 // overlay, and only one `hide` acts on the flag. That is why requests with the overlay are never

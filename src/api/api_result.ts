@@ -1,4 +1,4 @@
-import { isRecord } from "../base/json_checks";
+import { isRecord } from "@/base/json_checks";
 
 /** The words shown when a call fails without a message of its own. */
 export const genericFailure = "Something went wrong\nTry again later.";

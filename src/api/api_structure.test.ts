@@ -1,14 +1,15 @@
 import type { ServerResponse } from "node:http";
 
-import { savedSession, startAppEnv } from "../../test/support/app_env";
+import { overlays } from "@/routes/overlay_stack";
+import { shownAlerts } from "@test/fakes/navigator";
+import { savedSession, startAppEnv } from "@test/support/app_env";
 import {
   type ReceivedRequest,
   sendJson,
   startServer,
   startTlsServer,
-} from "../../test/support/http_server";
-import { shownAlerts } from "../../test/fakes/navigator";
-import { overlays } from "../routes/overlay_stack";
+} from "@test/support/http_server";
+
 import { ApiLoader } from "./api_loader";
 import { APISTRUCTURE } from "./api_structure";
 

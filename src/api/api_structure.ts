@@ -1,8 +1,8 @@
-import { ConnectionCheck } from "../base/connectivity_check";
-import { appConfig } from "../config/app_config";
-import { Navigation } from "../routes/navigation";
+import { ConnectionCheck } from "@/base/connectivity_check";
+import { appConfig } from "@/config/app_config";
+import { Navigation } from "@/routes/navigation";
+
 import { ApiLoader } from "./api_loader";
-import { SessionToken } from "./session_token";
 import { type ApiResult, genericFailure } from "./api_result";
 import {
   ClientFailure,
@@ -11,6 +11,7 @@ import {
   HttpProtocolFailure,
   SocketFailure,
 } from "./http_failures";
+import { SessionToken } from "./session_token";
 
 export type RequestBody = Record<string, unknown> | FormData | undefined;
 

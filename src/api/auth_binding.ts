@@ -1,7 +1,8 @@
-import { AppData } from "../base/app_data";
-import { Binding } from "../bindings/binding";
-import { controllerKey } from "../bindings/registry";
-import { appDialogs } from "../widgets/dialog/app_dialogs";
+import { AppData } from "@/base/app_data";
+import { Binding } from "@/bindings/binding";
+import { controllerKey } from "@/bindings/registry";
+import { appDialogs } from "@/widgets/dialog/app_dialogs";
+
 import { AuthController } from "./auth_controller";
 import { AuthRepo } from "./auth_repo";
 

@@ -1,15 +1,16 @@
 import type { ServerResponse } from "node:http";
 
+import { Binding } from "@/bindings/binding";
+import { loginDeviceText } from "@/constants/device_info";
+import { UserModel } from "@/pages/login/user_model";
+import { overlays } from "@/routes/overlay_stack";
+import { shownAlerts } from "@test/fakes/navigator";
+import { savedSession, startAppEnv } from "@test/support/app_env";
+import { type ReceivedRequest, sendJson, startAppServer } from "@test/support/http_server";
+import { demoCustomer } from "@test/support/sandbox_session";
+
 import { startSandbox } from "../../sandbox/src/server";
-import { savedSession, startAppEnv } from "../../test/support/app_env";
-import { demoCustomer } from "../../test/support/sandbox_session";
-import { type ReceivedRequest, sendJson, startAppServer } from "../../test/support/http_server";
-import { shownAlerts } from "../../test/fakes/navigator";
-import { Binding } from "../bindings/binding";
 import { authKey } from "./auth_binding";
-import { loginDeviceText } from "../constants/device_info";
-import { UserModel } from "../pages/login/user_model";
-import { overlays } from "../routes/overlay_stack";
 import type { AuthController } from "./auth_controller";
 import { smsTemplate } from "./auth_repo";
 

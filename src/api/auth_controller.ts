@@ -1,8 +1,9 @@
-import { AppData } from "../base/app_data";
-import type { Check } from "../base/json_checks";
-import type { Dialogs } from "../controller/dialogs";
-import type { UserModel } from "../pages/login/user_model";
-import { Navigation } from "../routes/navigation";
+import { AppData } from "@/base/app_data";
+import type { Check } from "@/base/json_checks";
+import type { Dialogs } from "@/controller/dialogs";
+import type { UserModel } from "@/pages/login/user_model";
+import { Navigation } from "@/routes/navigation";
+
 import { type ApiResult, genericFailure } from "./api_result";
 import { isTokenRecordReply, isTokenTextReply } from "./auth_replies";
 import type { AuthRepo, LoginKey } from "./auth_repo";

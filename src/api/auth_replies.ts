@@ -1,5 +1,5 @@
-import { type Check, isString, nullish, shape } from "../base/json_checks";
-import { isBearerToken } from "../pages/login/user_model";
+import { type Check, isString, nullish, shape } from "@/base/json_checks";
+import { isBearerToken } from "@/pages/login/user_model";
 
 // Replies of the sign-in endpoints. A key of another JSON type makes the reply unusable, so
 // each reader checks every key it reads; keys the app does not read are let through.

@@ -1,8 +1,9 @@
-import type { PreferenceStore } from "../base/preference_store";
-import { DeviceInfo, verificationDeviceText } from "../constants/device_info";
-import { UserModel } from "../pages/login/user_model";
-import { postRequest } from "./api_structure";
+import type { PreferenceStore } from "@/base/preference_store";
+import { DeviceInfo, verificationDeviceText } from "@/constants/device_info";
+import { UserModel } from "@/pages/login/user_model";
+
 import type { ApiResult } from "./api_result";
+import { postRequest } from "./api_structure";
 import { SessionToken } from "./session_token";
 
 const sessionKey = "Login";

@@ -1,8 +1,9 @@
 import type { ServerResponse } from "node:http";
 
-import { shownAlerts } from "../../test/fakes/navigator";
-import { savedSession, startAppEnv } from "../../test/support/app_env";
-import { sendJson, startAppServer } from "../../test/support/http_server";
+import { shownAlerts } from "@test/fakes/navigator";
+import { savedSession, startAppEnv } from "@test/support/app_env";
+import { sendJson, startAppServer } from "@test/support/http_server";
+
 import { genericFailure } from "./api_result";
 import { type PaymentOutcome, paymentOutcome } from "./payment_outcome";
 import { RechargRepo } from "./recharge_repo";

@@ -1,7 +1,8 @@
 import { z } from "zod";
 
-import { shownAlerts } from "../../test/fakes/navigator";
-import { overlays } from "../routes/overlay_stack";
+import { overlays } from "@/routes/overlay_stack";
+import { shownAlerts } from "@test/fakes/navigator";
+
 import { readReply } from "./read_reply";
 
 const reader = (json: unknown) =>

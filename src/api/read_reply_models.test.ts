@@ -1,19 +1,20 @@
-import { shownAlerts } from "../../test/fakes/navigator";
-import { dashboardReply } from "../../test/fixtures/dashboard_reply";
-import { startAppEnv } from "../../test/support/app_env";
-import { fakeDialogs } from "../../test/fakes/dialogs";
-import { HomeController } from "../controller/home_controller";
-import { ActivityContorller } from "../pages/activity/controller/activity_contorller";
-import { UpdateEmailController } from "../pages/editprofile/controller/update_email_controller";
-import { NotificationController } from "../pages/notification/controller/notification_controller";
-import { ReceiptController } from "../pages/receipt/controller/receipt_controller";
-import { DeleteAccountController } from "../pages/settings/controller/delete_account_controller";
-import { UpdateSmsStatusController } from "../pages/smsalert/controller/update_sms_status_controller";
-import { TollCalculatorController } from "../pages/tolcalator/controller/toll_calculator_controller";
-import { overlays } from "../routes/overlay_stack";
+import { HomeController } from "@/controller/home_controller";
+import { homeSession } from "@/controller/home_session";
+import { ActivityContorller } from "@/pages/activity/controller/activity_controller";
+import { UpdateEmailController } from "@/pages/editprofile/controller/update_emai_controller";
+import { DeleteAccountController } from "@/pages/faqs/controller/delete_account_controller";
+import { NotificationController } from "@/pages/notification/controller/notificationcontroller";
+import { ReceiptController } from "@/pages/receipt/controller/receipt_generate_controller";
+import { UpdateSmsStatusController } from "@/pages/smsalert/controller/update_sms_controller";
+import { TollCalculatorController } from "@/pages/tolcalator/controller/toll_calculator_controller";
+import { overlays } from "@/routes/overlay_stack";
+import { fakeDialogs } from "@test/fakes/dialogs";
+import { shownAlerts } from "@test/fakes/navigator";
+import { dashboardReply } from "@test/fixtures/dashboard_reply";
+import { startAppEnv } from "@test/support/app_env";
+
 import type { ApiResult } from "./api_result";
 import { UserRepo } from "./user_repo";
-import { homeSession } from "../controller/home_session";
 
 type Method = {
   [K in keyof UserRepo]: UserRepo[K] extends (...args: never[]) => Promise<ApiResult> ? K : never;

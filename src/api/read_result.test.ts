@@ -1,7 +1,8 @@
 import { z } from "zod";
 
-import { shownAlerts } from "../../test/fakes/navigator";
-import { overlays } from "../routes/overlay_stack";
+import { overlays } from "@/routes/overlay_stack";
+import { shownAlerts } from "@test/fakes/navigator";
+
 import { type ApiResult, genericFailure } from "./api_result";
 import { asSent, type ReadResult, readResult } from "./read_result";
 

@@ -1,10 +1,11 @@
+import { PaymentCardModel } from "@/pages/payment/model/payment_card_model";
+import { OwnerRechargeModel } from "@/pages/recharge/model/owner_recharge_model";
+import { overlays } from "@/routes/overlay_stack";
+import { savedSession, startAppEnv } from "@test/support/app_env";
+import { sendJson, startAppServer } from "@test/support/http_server";
+import { verifiedToken } from "@test/support/sandbox_session";
+
 import { startSandbox } from "../../sandbox/src/server";
-import { savedSession, startAppEnv } from "../../test/support/app_env";
-import { sendJson, startAppServer } from "../../test/support/http_server";
-import { verifiedToken } from "../../test/support/sandbox_session";
-import { PaymentCardModel } from "../pages/payment/model/payment_card_model";
-import { OwnerRechargeModel } from "../pages/recharge/model/owner_recharge_model";
-import { overlays } from "../routes/overlay_stack";
 import type { ApiResult } from "./api_result";
 import { RechargRepo } from "./recharge_repo";
 import { UserRepo } from "./user_repo";

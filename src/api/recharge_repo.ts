@@ -1,5 +1,5 @@
-import { type Exchange, postExchange, postRequest } from "./api_structure";
 import type { ApiResult } from "./api_result";
+import { type Exchange, postExchange, postRequest } from "./api_structure";
 import { idempotencyHeader } from "./payment_outcome";
 
 /** Requests of saved payment methods and recharges; stateless, one per controller. */

@@ -1,6 +1,6 @@
 import { z } from "zod";
 
-import { isRecord } from "../base/json_checks";
+import { isRecord } from "@/base/json_checks";
 
 type Json = Record<string, unknown>;
 

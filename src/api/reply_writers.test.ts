@@ -1,38 +1,35 @@
-import { dashboardReply, dashboardTag } from "../../test/fixtures/dashboard_reply";
-import { ownerRecord, ownerReply } from "../../test/fixtures/owner_reply";
-import { tollHistoryReply, tollTrip } from "../../test/fixtures/toll_history_reply";
 import {
   ActivitiesModel,
   CardDataX,
   JazzcashData,
   TransData,
-} from "../pages/activity/model/activities_model";
-import { ActivePelions, DashBoardModel } from "../pages/dashboard/model/dashboard_model";
-import { CustomerDetailsModel } from "../pages/editprofile/model/customer_details_model";
-import { UpdateEmailModel } from "../pages/editprofile/model/update_email_model";
-import { UserModel } from "../pages/login/user_model";
-import { DeleteNotificationModel } from "../pages/notification/model/delete_notification_model";
+} from "@/pages/activity/model/activities_model";
+import { ActivePelions, DashBoardModel } from "@/pages/dashboard/model/dashboard_model";
+import { CustomerDetailsModel } from "@/pages/editprofile/model/customer_details_model";
+import { UpdateEmailModel } from "@/pages/editprofile/model/update_email_model";
+import { DeleteAccountModel } from "@/pages/faqs/models/deleteaccountmodel";
+import { UserModel } from "@/pages/login/user_model";
+import { DeleteNotificationModel } from "@/pages/notification/model/delete_notification_model";
 import {
   Data as NotificationData,
   NotificationModel,
-} from "../pages/notification/model/notification_model";
-import { CardsData, PaymentCardModel } from "../pages/payment/model/payment_card_model";
-import { Dlinkoptions } from "../pages/pelion/model/dlinkoptionsmodel";
-import { DeLinkVehicleModel } from "../pages/pelion/model/vehdelinkmodel";
-import { Data as ReceiptData, ReceiptModel } from "../pages/receipt/model/receipt_model";
-import {
-  Data as OwnerData,
-  OwnerRechargeModel,
-} from "../pages/recharge/model/owner_recharge_model";
-import { DeleteAccountModel } from "../pages/settings/model/delete_account_model";
-import { UpdateSmsStatusModel } from "../pages/smsalert/model/update_sms_status";
-import { MotorwayModel } from "../pages/tolcalator/model/motorway_model";
-import { StationsModel } from "../pages/tolcalator/model/stations_model";
+} from "@/pages/notification/model/notification_model";
+import { CardsData, PaymentCardModel } from "@/pages/payment/model/payment_card_model";
+import { Dlinkoptions } from "@/pages/pelion/model/dlinkoptionsmodel";
+import { DeLinkVehicleModel } from "@/pages/pelion/model/vehdelinkmodel";
+import { Data as ReceiptData, ReceiptModel } from "@/pages/receipt/model/receipt_model";
+import { Data as OwnerData, OwnerRechargeModel } from "@/pages/recharge/model/owner_recharge_model";
+import { UpdateSmsStatusModel } from "@/pages/smsalert/model/update_sms_status";
+import { MotorwayModel } from "@/pages/tolcalator/model/motorway_model";
+import { StationsModel } from "@/pages/tolcalator/model/stations_model";
 import {
   AllTransactions,
   Data as TollHistoryData,
   TollHistoryModel,
-} from "../pages/tollhistory/model/toll_history_model";
+} from "@/pages/tollhistory/model/toll_history_model";
+import { dashboardReply, dashboardTag } from "@test/fixtures/dashboard_reply";
+import { ownerRecord, ownerReply } from "@test/fixtures/owner_reply";
+import { tollHistoryReply, tollTrip } from "@test/fixtures/toll_history_reply";
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,8 @@
+import { DashBoardModel } from "@/pages/dashboard/model/dashboard_model";
+import { overlays } from "@/routes/overlay_stack";
+import { signedInEnv } from "@test/support/signed_in_env";
+
 import { startSandbox } from "../../sandbox/src/server";
-import { signedInEnv } from "../../test/support/signed_in_env";
-import { DashBoardModel } from "../pages/dashboard/model/dashboard_model";
-import { overlays } from "../routes/overlay_stack";
 import { UserRepo } from "./user_repo";
 
 const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: true });

@@ -1,6 +1,7 @@
-import { AuthenticationUtil } from "../constants/auth_utils";
-import { postRequest, type RequestOptions } from "./api_structure";
+import { AuthenticationUtil } from "@/constants/auth_utils";
+
 import type { ApiResult } from "./api_result";
+import { postRequest, type RequestOptions } from "./api_structure";
 
 /** Requests of the signed-in customer's features; stateless, one per controller. */
 export class UserRepo {

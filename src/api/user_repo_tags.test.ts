@@ -1,6 +1,7 @@
-import { savedSession, startAppEnv } from "../../test/support/app_env";
-import { sendJson, startAppServer } from "../../test/support/http_server";
-import { overlays } from "../routes/overlay_stack";
+import { overlays } from "@/routes/overlay_stack";
+import { savedSession, startAppEnv } from "@test/support/app_env";
+import { sendJson, startAppServer } from "@test/support/http_server";
+
 import { UserRepo } from "./user_repo";
 
 // A recording server: the exact body text shows the keys' order, which the server relies on.

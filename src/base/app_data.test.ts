@@ -1,4 +1,5 @@
-import { installFakePorts } from "../../test/fakes/ports";
+import { installFakePorts } from "@test/fakes/ports";
+
 import { AppData } from "./app_data";
 import { PreferenceStore } from "./preference_store";
 

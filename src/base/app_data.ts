@@ -1,4 +1,5 @@
-import { StatusBarUtils } from "../utils/status_bar_utils";
+import { StatusBarUtils } from "@/utils/status_bar_utils";
+
 import { PreferenceStore } from "./preference_store";
 
 /** The preferences the app keeps between runs; reads are synchronous once initialised. */

@@ -1,7 +1,8 @@
-import { installFakePorts } from "../../test/fakes/ports";
-import { applyTestConfig } from "../../test/support/config";
-import { startServer } from "../../test/support/http_server";
-import type { ConnectionKind } from "../platform/connectivity/types";
+import type { ConnectionKind } from "@/platform/connectivity/types";
+import { installFakePorts } from "@test/fakes/ports";
+import { applyTestConfig } from "@test/support/config";
+import { startServer } from "@test/support/http_server";
+
 import { ConnectionCheck } from "./connectivity_check";
 
 let probeStatus = 200;

@@ -1,5 +1,5 @@
-import { appConfig } from "../config/app_config";
-import { ports } from "../platform/ports";
+import { appConfig } from "@/config/app_config";
+import { ports } from "@/platform/ports";
 
 export type ConnectivityResult =
   { Success: { Message: string } } | { Error: { Message: string } } | Record<string, never>;

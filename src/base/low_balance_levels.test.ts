@@ -1,4 +1,5 @@
-import { startAppEnv } from "../../test/support/app_env";
+import { startAppEnv } from "@test/support/app_env";
+
 import {
   isLowBalance,
   lowBalanceKey,

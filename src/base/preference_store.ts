@@ -1,6 +1,6 @@
 import { observable, runInAction } from "mobx";
 
-import { ports } from "../platform/ports";
+import { ports } from "@/platform/ports";
 
 export type PreferenceValue = boolean | number | string;
 

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Pressable, View } from "react-native";
 
-import { startAppEnv } from "../../test/support/app_env";
-import { stackOn } from "../../test/support/routes";
-import { AppNavigator } from "../routes/app_navigator";
-import { type RouteEntry, startRoute } from "../routes/route_entry";
-import { Navigation } from "../routes/navigation";
-import { Text } from "../widgets/app_text";
-import { OverlayHost } from "../widgets/dialog/overlay_host";
+import { AppNavigator } from "@/routes/app_navigator";
+import { Navigation } from "@/routes/navigation";
+import { type RouteEntry, startRoute } from "@/routes/route_entry";
+import { Text } from "@/widgets/app_text";
+import { OverlayHost } from "@/widgets/dialog/overlay_host";
+import { startAppEnv } from "@test/support/app_env";
+import { stackOn } from "@test/support/routes";
+
 import { Binding } from "./binding";
 import { controllerKey, type Lifecycle } from "./registry";
 import { ControllerScope, useController } from "./use_controller";

@@ -1,4 +1,4 @@
-import { Registry, controllerKey, type ControllerOwner, type Lifecycle } from "./registry";
+import { controllerKey, type ControllerOwner, type Lifecycle, Registry } from "./registry";
 
 class CounterController implements Lifecycle {
   static made = 0;

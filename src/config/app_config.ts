@@ -1,4 +1,4 @@
-import { type Check, isNumber, isString, shape } from "../base/json_checks";
+import { type Check, isNumber, isString, shape } from "@/base/json_checks";
 
 /** Values supplied with the build (see app.config.ts); read through `appConfig()`. */
 export interface AppConfig {

@@ -1,6 +1,7 @@
 import Constants from "expo-constants";
 
-import { parseChecked } from "../base/json_checks";
+import { parseChecked } from "@/base/json_checks";
+
 import { type AppConfig, isAppConfig } from "./app_config";
 
 /** The configuration that app.config.ts put into the build's `extra`, checked. */

@@ -1,5 +1,6 @@
-import { ports } from "../platform/ports";
-import type { BiometricsPort } from "../platform/biometrics/types";
+import type { BiometricsPort } from "@/platform/biometrics/types";
+import { ports } from "@/platform/ports";
+
 import { formatedDate, formatedDateToDD } from "./date_texts";
 
 const reason = "Scan your fingerprint to proceed.";

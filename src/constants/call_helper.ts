@@ -1,5 +1,5 @@
-import { appConfig } from "../config/app_config";
-import { ports } from "../platform/ports";
+import { appConfig } from "@/config/app_config";
+import { ports } from "@/platform/ports";
 
 /** Contacting the operator: the support chat on WhatsApp and the helpline. */
 export const CallWhatsappUtil = {

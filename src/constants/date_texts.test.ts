@@ -1,7 +1,8 @@
 import { execFileSync } from "node:child_process";
 import path from "node:path";
 
-import type { ZoneCall } from "../../test/support/date_texts_in_zone";
+import type { ZoneCall } from "@test/support/date_texts_in_zone";
+
 import { AuthenticationUtil } from "./auth_utils";
 
 const root = path.resolve(__dirname, "../..");

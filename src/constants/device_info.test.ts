@@ -1,5 +1,6 @@
-import { installFakePorts } from "../../test/fakes/ports";
-import { applyTestConfig } from "../../test/support/config";
+import { installFakePorts } from "@test/fakes/ports";
+import { applyTestConfig } from "@test/support/config";
+
 import { AuthenticationUtil } from "./auth_utils";
 import { CallWhatsappUtil } from "./call_helper";
 import { DeviceInfo, loginDeviceText, verificationDeviceText } from "./device_info";

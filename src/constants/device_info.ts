@@ -1,4 +1,4 @@
-import { ports } from "../platform/ports";
+import { ports } from "@/platform/ports";
 
 export type DeviceInfoKey = "manufacturer" | "model" | "release" | "deviceId" | "buildVersion";
 

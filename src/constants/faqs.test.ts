@@ -1,4 +1,5 @@
-import { applyTestConfig } from "../../test/support/config";
+import { applyTestConfig } from "@test/support/config";
+
 import { decodeEntities, faqs } from "./faqs";
 
 describe("FAQ texts as the customer reads them", () => {

@@ -1,11 +1,12 @@
-import { savedSession, startAppEnv } from "../../test/support/app_env";
-import { sendJson, startAppServer } from "../../test/support/http_server";
-import { dashboardReply, dashboardTag } from "../../test/fixtures/dashboard_reply";
-import { Binding } from "../bindings/binding";
-import { homeKey, bindHomeController } from "./home_binding";
-import { MessagingService } from "../fcm_handeler";
-import type { RemoteMessage } from "../platform/messaging/types";
-import { overlays } from "../routes/overlay_stack";
+import { Binding } from "@/bindings/binding";
+import { MessagingService } from "@/fcm_handeler";
+import type { RemoteMessage } from "@/platform/messaging/types";
+import { overlays } from "@/routes/overlay_stack";
+import { dashboardReply, dashboardTag } from "@test/fixtures/dashboard_reply";
+import { savedSession, startAppEnv } from "@test/support/app_env";
+import { sendJson, startAppServer } from "@test/support/http_server";
+
+import { bindHomeController, homeKey } from "./home_binding";
 import { homeSession } from "./home_session";
 
 // The server's balance now, and the dashboard requests it answered (with the overlay's state).

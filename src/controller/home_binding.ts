@@ -1,7 +1,8 @@
-import { UserRepo } from "../api/user_repo";
-import { bindLazily } from "../bindings/bind_lazily";
-import { controllerKey } from "../bindings/registry";
-import { appDialogs } from "../widgets/dialog/app_dialogs";
+import { UserRepo } from "@/api/user_repo";
+import { bindLazily } from "@/bindings/bind_lazily";
+import { controllerKey } from "@/bindings/registry";
+import { appDialogs } from "@/widgets/dialog/app_dialogs";
+
 import { HomeController, type HomeSession } from "./home_controller";
 
 export const homeKey = controllerKey<HomeController>("HomeController");

@@ -1,14 +1,15 @@
-import { savedSession, startAppEnv } from "../../test/support/app_env";
-import { sendJson, startAppServer } from "../../test/support/http_server";
-import { shownAlerts } from "../../test/fakes/navigator";
-import { fakeDialogs } from "../../test/fakes/dialogs";
-import type { ApiResult } from "../api/api_result";
-import { UserRepo } from "../api/user_repo";
-import { AppData } from "../base/app_data";
-import { Binding } from "../bindings/binding";
-import { homeKey, bindHomeController } from "./home_binding";
-import { OtherConsts } from "../constants/other_consts";
-import { overlays } from "../routes/overlay_stack";
+import type { ApiResult } from "@/api/api_result";
+import { UserRepo } from "@/api/user_repo";
+import { AppData } from "@/base/app_data";
+import { Binding } from "@/bindings/binding";
+import { OtherConsts } from "@/constants/other_consts";
+import { overlays } from "@/routes/overlay_stack";
+import { fakeDialogs } from "@test/fakes/dialogs";
+import { shownAlerts } from "@test/fakes/navigator";
+import { savedSession, startAppEnv } from "@test/support/app_env";
+import { sendJson, startAppServer } from "@test/support/http_server";
+
+import { bindHomeController, homeKey } from "./home_binding";
 import { HomeController } from "./home_controller";
 import { homeSession } from "./home_session";
 

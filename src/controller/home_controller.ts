@@ -1,18 +1,19 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 
-import type { ApiResult } from "../api/api_result";
-import { readResult } from "../api/read_result";
-import type { UserRepo } from "../api/user_repo";
-import { AppData } from "../base/app_data";
-import type { Lifecycle } from "../bindings/registry";
-import { appConfig } from "../config/app_config";
-import { OtherConsts } from "../constants/other_consts";
-import { DashBoardModel } from "../pages/dashboard/model/dashboard_model";
-import type { PelionModel } from "../pages/dashboard/model/pelion_model";
-import { AppReviewUtils } from "../utils/app_review";
+import type { ApiResult } from "@/api/api_result";
+import { readResult } from "@/api/read_result";
+import type { UserRepo } from "@/api/user_repo";
+import { AppData } from "@/base/app_data";
+import type { Lifecycle } from "@/bindings/registry";
+import { appConfig } from "@/config/app_config";
+import { OtherConsts } from "@/constants/other_consts";
+import { DashBoardModel } from "@/pages/dashboard/model/dashboard_model";
+import type { PelionModel } from "@/pages/dashboard/model/pelion_model";
+import { balanceChanges, coalescedReload } from "@/pages/notification/balance_push";
+import { announceLowBalances } from "@/pages/pelion/low_balance_alerts";
+import { AppReviewUtils } from "@/utils/app_review";
+
 import type { Dialogs } from "./dialogs";
-import { announceLowBalances } from "../pages/pelion/low_balance_alerts";
-import { balanceChanges, coalescedReload } from "../pages/notification/balance_push";
 
 const promotionDelayMs = 3_000;
 

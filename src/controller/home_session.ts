@@ -1,4 +1,5 @@
-import { paymentFollowUp } from "../pages/payment/controller/payment_follow_up_binding";
+import { paymentFollowUp } from "@/pages/payment/controller/payment_follow_up_binding";
+
 import type { HomeSession } from "./home_controller";
 import { signOut } from "./sign_out";
 

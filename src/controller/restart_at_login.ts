@@ -1,6 +1,6 @@
-import { Binding } from "../bindings/binding";
-import { authKey } from "../api/auth_binding";
-import { Navigation } from "../routes/navigation";
+import { authKey } from "@/api/auth_binding";
+import { Binding } from "@/bindings/binding";
+import { Navigation } from "@/routes/navigation";
 
 /**
  * The "Ok" of failures that end on the sign-in screen: "/login" on a cleared stack, then every

@@ -1,8 +1,9 @@
-import { AppData } from "../base/app_data";
-import { Binding } from "../bindings/binding";
-import { authKey } from "../api/auth_binding";
+import { authKey } from "@/api/auth_binding";
+import { AppData } from "@/base/app_data";
+import { Binding } from "@/bindings/binding";
+import { Navigation } from "@/routes/navigation";
+
 import { homeKey } from "./home_binding";
-import { Navigation } from "../routes/navigation";
 
 /**
  * Ends the session (a confirmed logout, or the "Ok" of a failure that ends it): cleared, the

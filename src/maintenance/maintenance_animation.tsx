@@ -1,8 +1,9 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
-import { Circle, Path, Rect, Svg } from "../widgets/artwork/svg";
-import { useNativeDriver } from "../widgets/native_driver";
-import { palette } from "../theme/palette";
+
+import { palette } from "@/theme/palette";
+import { Circle, Path, Rect, Svg } from "@/widgets/artwork/svg";
+import { useNativeDriver } from "@/widgets/native_driver";
 
 // Two meshing gears turning over a traffic cone and a barrier.
 function gearPath(teeth: number, outer: number, inner: number): string {

@@ -2,10 +2,11 @@ import { usePreventRemove } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { ports } from "../platform/ports";
-import { useAppTheme } from "../theme/use_app_theme";
-import { LogoLight } from "../widgets/artwork/logo_light";
-import { ElevatedButton1 } from "../widgets/elevated_button1";
+import { ports } from "@/platform/ports";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { LogoLight } from "@/widgets/artwork/logo_light";
+import { ElevatedButton1 } from "@/widgets/elevated_button1";
+
 import { MaintenanceAnimation } from "./maintenance_animation";
 
 /** Shown while the operator has the app in maintenance; it only lets the user leave. */

@@ -1,6 +1,7 @@
-import { startAppEnv } from "../../test/support/app_env";
-import { OtherConsts } from "../constants/other_consts";
-import { Navigation } from "../routes/navigation";
+import { OtherConsts } from "@/constants/other_consts";
+import { Navigation } from "@/routes/navigation";
+import { startAppEnv } from "@test/support/app_env";
+
 import { FirebaseRemoteConfigService } from "./firebase_remote_config";
 
 async function withPublished(published: Record<string, string>) {

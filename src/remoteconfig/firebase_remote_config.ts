@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 
-import { OtherConsts, type OtherConstsValues } from "../constants/other_consts";
-import { ports } from "../platform/ports";
-import { Navigation } from "../routes/navigation";
+import { OtherConsts, type OtherConstsValues } from "@/constants/other_consts";
+import { ports } from "@/platform/ports";
+import { Navigation } from "@/routes/navigation";
 
 const fetchSettings = { fetchTimeoutMillis: 30_000, minimumFetchIntervalMillis: 30_000 };
 

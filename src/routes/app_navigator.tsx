@@ -14,10 +14,11 @@ import {
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useState } from "react";
 
-import { Binding } from "../bindings/binding";
-import type { ControllerOwner } from "../bindings/registry";
-import { ControllerOwnerProvider } from "../bindings/use_controller";
-import { useAppTheme } from "../theme/use_app_theme";
+import { Binding } from "@/bindings/binding";
+import type { ControllerOwner } from "@/bindings/registry";
+import { ControllerOwnerProvider } from "@/bindings/use_controller";
+import { useAppTheme } from "@/theme/use_app_theme";
+
 import { attachStack, followStack } from "./app_linking";
 import type { StackControl, StackRoute } from "./browser_history";
 import { Navigation, type StackNavigator } from "./navigation";

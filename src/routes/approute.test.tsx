@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
-import { startAppEnv } from "../../test/support/app_env";
-import { ActivePelions } from "../pages/dashboard/model/dashboard_model";
-import { Text } from "../widgets/app_text";
+import { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
+import { Text } from "@/widgets/app_text";
+import { startAppEnv } from "@test/support/app_env";
+
 import { getPages } from "./approute";
 import { route } from "./route_entry";
 import { RoutePage } from "./route_page";

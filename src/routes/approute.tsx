@@ -8,12 +8,13 @@
 // The loader names the screen's module (a literal `import()`, so the bundler can split it off);
 // the builder takes what that module exports and the route's argument, which it reads once. Keep
 // the argument readers light (route_args, tag_route_args): they run when the route opens.
-import { OtherConsts } from "../constants/other_consts";
-import { LoginScreen } from "../pages/login/login_screen";
-import { OTPScreen, otpScreenArg } from "../pages/otp/otp_screen";
-import { SignUpScreen } from "../pages/register/register_screen";
-import { route, type RouteEntry, startRoute } from "./route_entry";
+import { OtherConsts } from "@/constants/other_consts";
+import { LoginScreen } from "@/pages/login/login_screen";
+import { OTPScreen, otpScreenArg } from "@/pages/otp/otp_screen";
+import { SignUpScreen } from "@/pages/register/register_screen";
+
 import { flagArg } from "./route_args";
+import { route, type RouteEntry, startRoute } from "./route_entry";
 import type { RouteName } from "./route_names";
 import type { StackStart } from "./start_stack";
 

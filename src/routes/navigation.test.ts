@@ -1,5 +1,6 @@
-import { FakeNavigator } from "../../test/fakes/navigator";
-import { ApiLoader } from "../api/api_loader";
+import { ApiLoader } from "@/api/api_loader";
+import { FakeNavigator } from "@test/fakes/navigator";
+
 import { Navigation, type StackNavigator } from "./navigation";
 import { type OverlayContent, overlays } from "./overlay_stack";
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, when } from "mobx";
 
-import { Binding } from "../bindings/binding";
+import { Binding } from "@/bindings/binding";
+
 import { type OverlayContent, type OverlayEntry, overlays } from "./overlay_stack";
 import type { RouteName } from "./route_names";
 

@@ -2,9 +2,10 @@ import { observer } from "mobx-react-lite";
 import { type ReactElement, useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { useAppTheme } from "../theme/use_app_theme";
-import { AppText } from "../widgets/app_text";
-import { ElevatedButton1 } from "../widgets/elevated_button1";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText } from "@/widgets/app_text";
+import { ElevatedButton1 } from "@/widgets/elevated_button1";
+
 import type { RouteEntry } from "./route_entry";
 
 // A fetch of a screen's code takes a moment on a good network; a spinner that flashes for a few

@@ -1,6 +1,7 @@
 import { waitFor } from "@testing-library/react-native";
 
-import { startAppEnv } from "../../test/support/app_env";
+import { startAppEnv } from "@test/support/app_env";
+
 import { getPages } from "./approute";
 
 // A file of its own: the route table keeps its loaded code for the life of the test process.

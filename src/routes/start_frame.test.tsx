@@ -1,7 +1,8 @@
 import { act, screen } from "@testing-library/react-native";
 
-import { savedSession } from "../../test/support/app_env";
-import { renderApp } from "../../test/support/render_app";
+import { savedSession } from "@test/support/app_env";
+import { renderApp } from "@test/support/render_app";
+
 import { pageNamed } from "./approute";
 import { Navigation } from "./navigation";
 

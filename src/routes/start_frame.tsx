@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useMemo, useState } from "react";
 
-import type { ControllerOwner } from "../bindings/registry";
-import { ControllerOwnerProvider } from "../bindings/use_controller";
+import type { ControllerOwner } from "@/bindings/registry";
+import { ControllerOwnerProvider } from "@/bindings/use_controller";
+
 import { followStack } from "./app_linking";
 import { pageNamed, stackEntry } from "./approute";
 import { RoutePage } from "./route_page";

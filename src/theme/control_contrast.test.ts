@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
-import { contrastRatio } from "../../test/support/contrast";
+import { contrastRatio } from "@test/support/contrast";
+
 import { type AppTheme, appTheme, darkTheme } from "./app_theme";
 
 // Controls and the focus they show need 3:1 against what is around them, texts 4.5:1.

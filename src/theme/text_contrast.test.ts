@@ -1,4 +1,5 @@
-import { contrastRatio } from "../../test/support/contrast";
+import { contrastRatio } from "@test/support/contrast";
+
 import { signalText } from "./accents";
 import { type AppTheme, appTheme, darkTheme } from "./app_theme";
 

@@ -1,7 +1,8 @@
 import { useEffect } from "react";
 import { useColorScheme } from "react-native";
 
-import { AppData } from "../base/app_data";
+import { AppData } from "@/base/app_data";
+
 import { type AppTheme } from "./app_theme";
 import { frameTheme } from "./frame_theme";
 

@@ -1,4 +1,4 @@
-import { ports } from "../platform/ports";
+import { ports } from "@/platform/ports";
 
 export const AppReviewUtils = {
   /** Asks the store for a review when it offers one; the store decides whether it shows. */

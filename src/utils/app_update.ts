@@ -1,4 +1,4 @@
-import { ports } from "../platform/ports";
+import { ports } from "@/platform/ports";
 
 export const AppUpdate = {
   /** Starts the store's blocking update when one is available; failures are only logged. */

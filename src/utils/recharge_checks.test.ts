@@ -1,5 +1,5 @@
-import { amountError } from "./validate_amount";
 import { maskString, savedNumberCaptions } from "./mask_string";
+import { amountError } from "./validate_amount";
 import { validateWalletNumber } from "./wallet_number";
 
 const limits = { min: 50, max: 10000 };

@@ -1,6 +1,6 @@
-import { ports } from "../platform/ports";
-import { frameTheme } from "../theme/frame_theme";
-import { palette } from "../theme/palette";
+import { ports } from "@/platform/ports";
+import { frameTheme } from "@/theme/frame_theme";
+import { palette } from "@/theme/palette";
 
 export const StatusBarUtils = {
   /**

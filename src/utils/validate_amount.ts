@@ -1,5 +1,5 @@
-import { Binding } from "../bindings/binding";
-import { homeKey } from "../controller/home_binding";
+import { Binding } from "@/bindings/binding";
+import { homeKey } from "@/controller/home_binding";
 
 export interface RechargeLimits {
   min: number | null;

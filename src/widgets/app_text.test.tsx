@@ -1,10 +1,11 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { startAppEnv } from "../../test/support/app_env";
-import { appTheme, darkTheme } from "../theme/app_theme";
-import { poppins } from "../theme/fonts";
-import { frameTheme } from "../theme/frame_theme";
+import { appTheme, darkTheme } from "@/theme/app_theme";
+import { poppins } from "@/theme/fonts";
+import { frameTheme } from "@/theme/frame_theme";
+import { startAppEnv } from "@test/support/app_env";
+
 import { AppText, Text, TextInput } from "./app_text";
 
 describe("text size", () => {

@@ -7,9 +7,9 @@ import {
   type TextProps,
 } from "react-native";
 
-import type { AppTheme } from "../theme/app_theme";
-import { type FontWeightName, poppins } from "../theme/fonts";
-import { useAppTheme } from "../theme/use_app_theme";
+import type { AppTheme } from "@/theme/app_theme";
+import { type FontWeightName, poppins } from "@/theme/fonts";
+import { useAppTheme } from "@/theme/use_app_theme";
 
 // The app draws text at its own sizes whatever the phone's font-size setting says, so every
 // text goes through these two.

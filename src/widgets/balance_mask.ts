@@ -1,7 +1,7 @@
 import { observable, runInAction } from "mobx";
 
-import { Binding } from "../bindings/binding";
-import { homeKey } from "../controller/home_binding";
+import { Binding } from "@/bindings/binding";
+import { homeKey } from "@/controller/home_binding";
 
 /**
  * One flag for every tag card, for the whole run: false shows the balances masked, true shows

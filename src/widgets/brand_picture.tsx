@@ -2,7 +2,7 @@ import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
 import { StyleSheet } from "react-native";
 
-import { useAppTheme } from "../theme/use_app_theme";
+import { useAppTheme } from "@/theme/use_app_theme";
 
 const navy = require("../../assets/pelionbrand.png") as number;
 // The same mark in white and a lighter red, for the dark page (the navy one is lost on black).

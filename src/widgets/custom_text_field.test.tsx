@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, type TextStyle } from "react-native";
 
-import { startAppEnv } from "../../test/support/app_env";
-import { appTheme, darkTheme } from "../theme/app_theme";
+import { appTheme, darkTheme } from "@/theme/app_theme";
+import { startAppEnv } from "@test/support/app_env";
+
 import { CustomTExtField } from "./custom_text_field";
 import { TextEditingController } from "./text_editing_controller";
 

@@ -14,15 +14,16 @@ import {
 import {
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
-} from "../constants/input_formater";
-import { fieldLineColour, focusedLineWidth, withoutFocusRing } from "../theme/field_focus";
-import { poppins } from "../theme/fonts";
-import { useAppTheme } from "../theme/use_app_theme";
+} from "@/constants/input_formater";
+import { fieldLineColour, focusedLineWidth, withoutFocusRing } from "@/theme/field_focus";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+
 import { Text, TextInput } from "./app_text";
 import type { FocusNode } from "./focus_node";
 import { FormFieldState, useFormKey, type Validator } from "./form";
 import { editedValue, type TextEditingController } from "./text_editing_controller";
-import { palette } from "../theme/palette";
 
 export type AutovalidateMode = "onUserInteraction" | "always" | "disabled";
 

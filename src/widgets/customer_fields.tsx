@@ -1,4 +1,5 @@
-import { numberInputFormatters } from "../constants/input_formater";
+import { numberInputFormatters } from "@/constants/input_formater";
+
 import { CustomTExtField, type CustomTExtFieldProps } from "./custom_text_field";
 import { cnicFormatters } from "./sign_in_fields";
 

@@ -2,19 +2,20 @@ import { observer } from "mobx-react-lite";
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { ActivePelions } from "../pages/dashboard/model/dashboard_model";
-import { Navigation } from "../routes/navigation";
-import { signalText } from "../theme/accents";
-import { poppins } from "../theme/fonts";
-import { useAppTheme } from "../theme/use_app_theme";
+import { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
+import { Navigation } from "@/routes/navigation";
+import { signalText } from "@/theme/accents";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+
 import { AppText, Text } from "./app_text";
 import { EyeIcon, EyeOffIcon, PlusIcon } from "./artwork/card_icons";
 import { SvgAsset } from "./artwork/svg_asset";
 import { balanceMask, balanceText, toggleBalance } from "./balance_mask";
-import { LowBalanceMark } from "./low_balance_mark";
 import { newPaymentSheetFields, PaymentBottomSheet } from "./bottomsheet/payment_bottom_sheet";
+import { LowBalanceMark } from "./low_balance_mark";
 import { getVehCategory, getVehicleImage } from "./vehicle_tables";
-import { palette } from "../theme/palette";
 
 // Reds deep (or, on the dark card, light) enough for the balance and the ribbon to be read.
 const ribbonRed = palette.red800;

@@ -2,13 +2,14 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Navigation } from "../routes/navigation";
-import { poppins } from "../theme/fonts";
-import { useAppTheme } from "../theme/use_app_theme";
+import { Navigation } from "@/routes/navigation";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+
 import { AppText, Text } from "./app_text";
 import { ChevronIcon } from "./artwork/action_icons";
 import { firstPickerDay, localMidnight } from "./date_picker_range";
-import { palette } from "../theme/palette";
 
 const monthNames = [
   "January",

@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet } from "react-native";
 
-import { useAppTheme } from "../theme/use_app_theme";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+
 import { Text } from "./app_text";
-import { palette } from "../theme/palette";
 
 export interface ElevatedButton1Props {
   /** No action: the button is drawn disabled. */

@@ -3,13 +3,14 @@ import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { InAppNotice } from "../platform/local_notifications/types";
-import { ports } from "../platform/ports";
-import { useAppTheme } from "../theme/use_app_theme";
+import type { InAppNotice } from "@/platform/local_notifications/types";
+import { ports } from "@/platform/ports";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+
 import { AppText } from "./app_text";
-import { LogoLight } from "./artwork/logo_light";
 import { CloseIcon } from "./artwork/card_icons";
-import { palette } from "../theme/palette";
+import { LogoLight } from "./artwork/logo_light";
 
 const shownForMs = 8_000;
 

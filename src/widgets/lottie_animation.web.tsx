@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing, View } from "react-native";
-import { Ellipse, G, Path, Svg } from "./artwork/svg";
 
+import { Ellipse, G, Path, Svg } from "./artwork/svg";
 import type { LottieAnimationProps } from "./lottie_animation_props";
 
 // The browser build draws the last frame of the app's own animations (shape layers of ellipses

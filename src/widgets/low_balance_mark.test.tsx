@@ -1,7 +1,8 @@
 import { render, screen, waitFor } from "@testing-library/react-native";
 
-import { startAppEnv } from "../../test/support/app_env";
-import { lowBalanceKey, setLowBalanceLevel } from "../base/low_balance_levels";
+import { lowBalanceKey, setLowBalanceLevel } from "@/base/low_balance_levels";
+import { startAppEnv } from "@test/support/app_env";
+
 import { LowBalanceMark } from "./low_balance_mark";
 
 describe("the low-balance mark", () => {

@@ -1,12 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
-import { Path, Svg } from "./artwork/svg";
 
-import { isLowBalance, lowBalanceLevel } from "../base/low_balance_levels";
-import { poppins } from "../theme/fonts";
-import { formatPkr } from "../utils/format_amount";
+import { isLowBalance, lowBalanceLevel } from "@/base/low_balance_levels";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { formatPkr } from "@/utils/format_amount";
+
 import { Text } from "./app_text";
-import { palette } from "../theme/palette";
+import { Path, Svg } from "./artwork/svg";
 
 const amber = palette.orange900;
 

@@ -1,22 +1,23 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
-import { Circle, Svg } from "./artwork/svg";
 
+import { useController } from "@/bindings/use_controller";
 import {
-  notificationKey,
   bindNotificationController,
-} from "../pages/notification/controller/notification_binding";
-import { useController } from "../bindings/use_controller";
-import type { Data } from "../pages/notification/model/notification_model";
-import { Navigation } from "../routes/navigation";
-import type { AppTheme } from "../theme/app_theme";
-import { poppins } from "../theme/fonts";
-import { useAppTheme } from "../theme/use_app_theme";
+  notificationKey,
+} from "@/pages/notification/controller/notification_binding";
+import type { Data } from "@/pages/notification/model/notification_model";
+import { Navigation } from "@/routes/navigation";
+import type { AppTheme } from "@/theme/app_theme";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+
 import { AppText, Text } from "./app_text";
 import { LogoLight } from "./artwork/logo_light";
+import { Circle, Svg } from "./artwork/svg";
 import { showOkCancelAlert } from "./dialog/ok_cancel_alert";
-import { palette } from "../theme/palette";
 
 const red = palette.titleRed;
 

@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 
-import { useAppTheme } from "../theme/use_app_theme";
+import { useAppTheme } from "@/theme/use_app_theme";
+
 import { AppText, Text } from "./app_text";
 
 /** One titled section of the privacy policy. */

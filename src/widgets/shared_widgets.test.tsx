@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { observable, runInAction } from "mobx";
 
-import { startAppEnv } from "../../test/support/app_env";
+import { startAppEnv } from "@test/support/app_env";
+
 import { BuilAppBarWidget } from "./appbar/buil_app_bar_widget";
 import { ElevatedButton1 } from "./elevated_button1";
 import { ShapeableImageView } from "./shapeable_image_view";

@@ -4,7 +4,8 @@ import {
   CnicMaskTextInputFormatter,
   FilteringTextInputFormatter,
   numberInputFormatters,
-} from "../constants/input_formater";
+} from "@/constants/input_formater";
+
 import { CustomTExtField } from "./custom_text_field";
 import type { FocusNode } from "./focus_node";
 import type { Validator } from "./form";

@@ -3,10 +3,11 @@ import type { ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { poppins } from "../theme/fonts";
-import { useAppTheme } from "../theme/use_app_theme";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+
 import { AppText, Text } from "./app_text";
-import { palette } from "../theme/palette";
 
 /** Widest the sign-in column grows on a tablet or a desktop browser. */
 export const signInColumnWidth = 420;

@@ -7,11 +7,12 @@ import {
   StyleSheet,
   View,
 } from "react-native";
-import { Path, Svg } from "./artwork/svg";
 
-import { poppins } from "../theme/fonts";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+
 import { Text } from "./app_text";
-import { palette } from "../theme/palette";
+import { Path, Svg } from "./artwork/svg";
 
 export type SlidePhase = "idle" | "busy" | "success";
 

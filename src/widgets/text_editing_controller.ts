@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { collapsed, type EditValue } from "../constants/input_formater";
+import { collapsed, type EditValue } from "@/constants/input_formater";
 
 /** The text of a field and its selection, observable so the field redraws when either changes. */
 export class TextEditingController {

@@ -1,5 +1,5 @@
-import type { Dialogs } from "../../src/controller/dialogs";
-import { Navigation } from "../../src/routes/navigation";
+import type { Dialogs } from "@/controller/dialogs";
+import { Navigation } from "@/routes/navigation";
 
 function alert(message: string, onOk: () => void, closable: boolean): Promise<void> {
   return Navigation.show({

@@ -1,6 +1,6 @@
-import type { ControllerOwner } from "../../src/bindings/registry";
-import { Navigation, type StackNavigator } from "../../src/routes/navigation";
-import { overlays } from "../../src/routes/overlay_stack";
+import type { ControllerOwner } from "@/bindings/registry";
+import { Navigation, type StackNavigator } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
 
 export interface FakeRoute {
   key: string;

@@ -1,7 +1,8 @@
-import type { PaymentDialogs } from "../../src/pages/payment/controller/payment_dialogs";
-import type { OwnerRechargeModel } from "../../src/pages/recharge/model/owner_recharge_model";
-import { Navigation } from "../../src/routes/navigation";
-import { overlays } from "../../src/routes/overlay_stack";
+import type { PaymentDialogs } from "@/pages/payment/controller/payment_dialogs";
+import type { OwnerRechargeModel } from "@/pages/recharge/model/owner_recharge_model";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
+
 import { fakeDialogs } from "./dialogs";
 
 export type ShownDialog =

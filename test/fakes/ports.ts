@@ -1,12 +1,13 @@
-import type { ConnectionKind } from "../../src/platform/connectivity/types";
-import type { FirebaseOptions } from "../../src/config/app_config";
-import { type Ports, setPorts } from "../../src/platform/ports";
-import type { StatusBarIcons } from "../../src/platform/status_bar/types";
-import type { DeviceDescription } from "../../src/platform/device/types";
-import type { RemoteConfigSettings } from "../../src/platform/remote_config/types";
-import { fakeVideoClip, fakeWebView } from "./web_view";
+import type { FirebaseOptions } from "@/config/app_config";
+import type { ConnectionKind } from "@/platform/connectivity/types";
+import type { DeviceDescription } from "@/platform/device/types";
+import { type Ports, setPorts } from "@/platform/ports";
+import type { RemoteConfigSettings } from "@/platform/remote_config/types";
+import type { ShareOutcome } from "@/platform/share_text/types";
+import type { StatusBarIcons } from "@/platform/status_bar/types";
+
 import { fakePushPorts } from "./push_ports";
-import type { ShareOutcome } from "../../src/platform/share_text/types";
+import { fakeVideoClip, fakeWebView } from "./web_view";
 
 /** In-memory stand-ins for every platform port, with what they were asked recorded. */
 export function fakePorts(

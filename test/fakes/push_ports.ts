@@ -4,13 +4,13 @@ import type {
   NotificationChannel,
   NotificationDetails,
   NotificationResponse,
-} from "../../src/platform/local_notifications/types";
+} from "@/platform/local_notifications/types";
 import type {
   AuthorizationStatus,
   MessagingPort,
   PermissionRequest,
   RemoteMessage,
-} from "../../src/platform/messaging/types";
+} from "@/platform/messaging/types";
 
 type Listener<T> = (value: T) => void;
 

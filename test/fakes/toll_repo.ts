@@ -1,5 +1,5 @@
-import type { ApiResult } from "../../src/api/api_result";
-import { UserRepo } from "../../src/api/user_repo";
+import type { ApiResult } from "@/api/api_result";
+import { UserRepo } from "@/api/user_repo";
 
 /** The three calculator requests answered in memory, with what was asked recorded. */
 export class FakeTollRepo extends UserRepo {

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 
-import type { VideoClipProps } from "../../src/platform/video/types";
-import type { PaymentWebViewProps } from "../../src/platform/web_view/types";
+import type { VideoClipProps } from "@/platform/video/types";
+import type { PaymentWebViewProps } from "@/platform/web_view/types";
 
 /**
  * A web view that draws nothing: it keeps the props of the view shown now, so a test can read

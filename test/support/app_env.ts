@@ -1,12 +1,13 @@
-import { AppData } from "../../src/base/app_data";
-import { PreferenceStore } from "../../src/base/preference_store";
-import { putAuthController } from "../../src/api/auth_binding";
-import { Binding } from "../../src/bindings/binding";
-import type { AppConfig } from "../../src/config/app_config";
-import { resetOtherConsts } from "../../src/constants/other_consts";
-import { frameTheme } from "../../src/theme/frame_theme";
-import { installFakePorts } from "../fakes/ports";
+import { putAuthController } from "@/api/auth_binding";
+import { AppData } from "@/base/app_data";
+import { PreferenceStore } from "@/base/preference_store";
+import { Binding } from "@/bindings/binding";
+import type { AppConfig } from "@/config/app_config";
+import { resetOtherConsts } from "@/constants/other_consts";
+import { frameTheme } from "@/theme/frame_theme";
+
 import { FakeNavigator } from "../fakes/navigator";
+import { installFakePorts } from "../fakes/ports";
 import { applyTestConfig } from "./config";
 
 export interface AppEnvOptions {

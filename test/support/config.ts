@@ -1,4 +1,4 @@
-import { type AppConfig, setAppConfig } from "../../src/config/app_config";
+import { type AppConfig, setAppConfig } from "@/config/app_config";
 
 /** Configuration for tests: everything on loopback, time-outs shrunk. */
 export function testConfig(overrides: Partial<AppConfig> = {}): AppConfig {

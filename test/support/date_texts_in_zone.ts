@@ -2,7 +2,7 @@
  * Evaluates the date texts in the time zone of its own process (TZ), which a jest worker cannot
  * change for itself. Reads the calls as JSON from argv and prints their results as JSON.
  */
-import { dateTimeText, formatedDate, formatedDateToDD } from "../../src/constants/date_texts";
+import { dateTimeText, formatedDate, formatedDateToDD } from "@/constants/date_texts";
 
 export interface ZoneCall {
   fn: "dateTimeText" | "formatedDate" | "formatedDateToDD";

@@ -4,10 +4,10 @@ import {
   PDFDict,
   PDFDocument,
   PDFName,
+  type PDFObject,
   type PDFPage,
   PDFRawStream,
   PDFRef,
-  type PDFObject,
 } from "pdf-lib";
 
 /** A PDF read back: its page sizes, the text lines of each page, and how many pictures. */

@@ -1,9 +1,10 @@
 import { act, render, screen } from "@testing-library/react-native";
 
-import { PelionApp } from "../../src/pelion_app";
-import { Navigation } from "../../src/routes/navigation";
-import type { RouteName } from "../../src/routes/route_names";
-import type { StartTask } from "../../src/start_tasks";
+import { PelionApp } from "@/app/pelion_app";
+import type { StartTask } from "@/app/start_tasks";
+import { Navigation } from "@/routes/navigation";
+import type { RouteName } from "@/routes/route_names";
+
 import { type AppEnvOptions, startAppEnv } from "./app_env";
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 
-import { pageNamed } from "../../src/routes/approute";
-import type { StackStart } from "../../src/routes/start_stack";
+import { pageNamed } from "@/routes/approute";
+import type { StackStart } from "@/routes/start_stack";
 
 /** The app's route by name, its screen's code loaded, built from the argument. */
 export async function openedPage(name: string, arg?: unknown): Promise<ReactElement> {

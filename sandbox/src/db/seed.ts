@@ -13,8 +13,8 @@ import {
   NOTIFICATIONS,
   OTHER,
   SETTINGS,
-  TAGS,
   type TagFixture,
+  TAGS,
   VEHICLE_CLASSES,
 } from "./fixtures";
 import { clearData } from "./schema";

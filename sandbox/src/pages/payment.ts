@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { z } from "zod";
 
 import { cardProblem } from "../domain/cards";
-import type { OrderRow, OrderStatus, Orders } from "../domain/orders";
+import type { OrderRow, Orders, OrderStatus } from "../domain/orders";
 import { formBody } from "../http/body";
 import { digest } from "../util/random";
 import { cardFields, cvvField, escapeHtml, rows, sendPage } from "./layout";

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from "react-native";
 
-import type { AppTheme } from "../../theme/app_theme";
-import { signalText } from "../../theme/accents";
-import { poppins } from "../../theme/fonts";
-import { Text } from "../../widgets/app_text";
-import { ReceiptIcon } from "../../widgets/artwork/action_icons";
+import { signalText } from "@/theme/accents";
+import type { AppTheme } from "@/theme/app_theme";
+import { poppins } from "@/theme/fonts";
+import { Text } from "@/widgets/app_text";
+import { ReceiptIcon } from "@/widgets/artwork/action_icons";
+
 import type { TransData } from "./model/activities_model";
 
 /** The past payments as part of the screen's scroll; rows do not react to taps. */

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 
-import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
-import { savedSession } from "../../../test/support/app_env";
-import { type ReceivedRequest, sendJson } from "../../../test/support/http_server";
-import { serveScreens } from "../../../test/support/screen_server";
-import { nestedControls } from "../../../test/support/nested_controls";
-import { renderRoute } from "../../../test/support/render_app";
-import { Binding } from "../../bindings/binding";
-import { paymentFollowUpKey } from "../payment/controller/payment_follow_up_binding";
-import { formatTapTime } from "../../utils/tap_time";
+import { Binding } from "@/bindings/binding";
+import { paymentFollowUpKey } from "@/pages/payment/controller/payment_follow_up_binding";
+import { formatTapTime } from "@/utils/tap_time";
+import { dashboardReply } from "@test/fixtures/dashboard_reply";
+import { savedSession } from "@test/support/app_env";
+import { type ReceivedRequest, sendJson } from "@test/support/http_server";
+import { nestedControls } from "@test/support/nested_controls";
+import { renderRoute } from "@test/support/render_app";
+import { serveScreens } from "@test/support/screen_server";
 
 type Json = Record<string, unknown>;
 

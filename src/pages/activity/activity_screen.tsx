@@ -1,17 +1,18 @@
 import { observer } from "mobx-react-lite";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { activityKey, bindActivityController } from "./controller/activity_binding";
-import { ControllerScope, useController } from "../../bindings/use_controller";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText } from "../../widgets/app_text";
-import { CreditCardIcon } from "../../widgets/artwork/action_icons";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import { SliverHeaderDelegate } from "../../widgets/sliver_header_delegate";
-import { DebitCard } from "../payment/widgets/debit_card";
-import { DebitCardSmall } from "../payment/widgets/debit_card_small";
-import { JazzCardWidget } from "../payment/widgets/jazz_card_widget";
+import { ControllerScope, useController } from "@/bindings/use_controller";
+import { DebitCard } from "@/pages/payment/widgets/debit_card";
+import { DebitCardSmall } from "@/pages/payment/widgets/debit_card_small";
+import { JazzCardWidget } from "@/pages/payment/widgets/jazz_card_widget";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+import { CreditCardIcon } from "@/widgets/artwork/action_icons";
+import { SliverHeaderDelegate } from "@/widgets/sliver_header_delegate";
+
 import { ActivitiesListView } from "./activities_list_view";
+import { activityKey, bindActivityController } from "./controller/activity_binding";
 import { PendingPaymentsView } from "./pending_payments_view";
 
 /**

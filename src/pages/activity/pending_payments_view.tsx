@@ -1,12 +1,12 @@
 import { StyleSheet, View } from "react-native";
 
-import type { AppTheme } from "../../theme/app_theme";
-import { signalText } from "../../theme/accents";
-import { poppins } from "../../theme/fonts";
-import { formatPkr } from "../../utils/format_amount";
-import { formatTapTime } from "../../utils/tap_time";
-import { AppText, Text } from "../../widgets/app_text";
-import type { PaymentInFlight, PaymentState } from "../payment/model/payments_in_flight";
+import type { PaymentInFlight, PaymentState } from "@/pages/payment/model/payments_in_flight";
+import { signalText } from "@/theme/accents";
+import type { AppTheme } from "@/theme/app_theme";
+import { poppins } from "@/theme/fonts";
+import { formatPkr } from "@/utils/format_amount";
+import { formatTapTime } from "@/utils/tap_time";
+import { AppText, Text } from "@/widgets/app_text";
 
 const stateTexts: Record<PaymentState, string> = {
   sending: "Waiting for the answer",

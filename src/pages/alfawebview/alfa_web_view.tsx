@@ -1,4 +1,5 @@
-import { appConfig } from "../../config/app_config";
+import { appConfig } from "@/config/app_config";
+
 import type { CardPaymentReporter } from "./controller/payment_page_controller";
 import { PaymentPage } from "./payment_page";
 

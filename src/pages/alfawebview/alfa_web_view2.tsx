@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from "react";
 
-import { Binding } from "../../bindings/binding";
-import { authKey } from "../../api/auth_binding";
-import { appConfig } from "../../config/app_config";
-import { useUserBack } from "../../routes/use_user_back";
+import { authKey } from "@/api/auth_binding";
+import { Binding } from "@/bindings/binding";
+import { appConfig } from "@/config/app_config";
+import { useUserBack } from "@/routes/use_user_back";
+
 import type {
   CardPaymentReporter,
   PaymentPageController,

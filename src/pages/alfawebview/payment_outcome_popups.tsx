@@ -1,10 +1,11 @@
 import { useWindowDimensions } from "react-native";
 
-import { ports } from "../../platform/ports";
-import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
-import { darkTheme } from "../../theme/app_theme";
-import { AlertBox } from "../../widgets/dialog/alert_box";
+import { ports } from "@/platform/ports";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
+import { darkTheme } from "@/theme/app_theme";
+import { AlertBox } from "@/widgets/dialog/alert_box";
+
 import type {
   PaymentOutcomePopups,
   PaymentPageVariant,

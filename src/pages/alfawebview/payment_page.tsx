@@ -3,14 +3,16 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { appConfig } from "../../config/app_config";
-import { ports } from "../../platform/ports";
-import type { PaymentWebViewProps } from "../../platform/web_view/types";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { poppins } from "../../theme/fonts";
-import { Text } from "../../widgets/app_text";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import { WarningIcon } from "../../widgets/artwork/icons";
+import { appConfig } from "@/config/app_config";
+import { ports } from "@/platform/ports";
+import type { PaymentWebViewProps } from "@/platform/web_view/types";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { Text } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+import { WarningIcon } from "@/widgets/artwork/icons";
+
 import {
   type CardPaymentReporter,
   PaymentPageController,
@@ -18,7 +20,6 @@ import {
 } from "./controller/payment_page_controller";
 import { paymentOfAddress } from "./model/result_address";
 import { paymentOutcomePopups } from "./payment_outcome_popups";
-import { palette } from "../../theme/palette";
 
 /** The card-payment page in a web view, under "Recharge PELION", until its outcome's "Ok". */
 export const PaymentPage = observer(function PaymentPage({

@@ -1,4 +1,5 @@
-import { OtherConsts, resetOtherConsts } from "../../constants/other_consts";
+import { OtherConsts, resetOtherConsts } from "@/constants/other_consts";
+
 import { paymentPageArg } from "./payment_page_route";
 
 describe("argument of the card-payment route", () => {

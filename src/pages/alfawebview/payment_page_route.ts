@@ -1,5 +1,5 @@
-import { OtherConsts } from "../../constants/other_consts";
-import { Navigation } from "../../routes/navigation";
+import { OtherConsts } from "@/constants/other_consts";
+import { Navigation } from "@/routes/navigation";
 
 /** Which card-payment page "/alflahwebview" shows, and at which address. */
 export interface PaymentPageArg {

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
-import { savedSession } from "../../../test/support/app_env";
-import { serveScreens } from "../../../test/support/screen_server";
-import { renderRoute } from "../../../test/support/render_app";
-import { Binding } from "../../bindings/binding";
-import { homeKey } from "../../controller/home_binding";
-import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
-import { unconfirmedPayment } from "../../api/payment_outcome";
+import { unconfirmedPayment } from "@/api/payment_outcome";
+import { Binding } from "@/bindings/binding";
+import { homeKey } from "@/controller/home_binding";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
+import { dashboardReply, dashboardTag } from "@test/fixtures/dashboard_reply";
+import { savedSession } from "@test/support/app_env";
+import { renderRoute } from "@test/support/render_app";
+import { serveScreens } from "@test/support/screen_server";
+
 import type { PaymentPageArg } from "./payment_page_route";
 
 let balance = "1000";

@@ -1,17 +1,18 @@
-import { startAppEnv } from "../../../test/support/app_env";
-import { fakeDialogs } from "../../../test/fakes/dialogs";
-import type { ApiResult } from "../../api/api_result";
-import { UserRepo } from "../../api/user_repo";
-import { Binding } from "../../bindings/binding";
-import { homeKey } from "../../controller/home_binding";
-import { rechargeKey, bindRechargeController } from "../recharge/controller/recharge_binding";
-import { OtherConsts } from "../../constants/other_consts";
-import { HomeController } from "../../controller/home_controller";
-import { Navigation } from "../../routes/navigation";
-import { balanceMask, balanceText, toggleBalance } from "../../widgets/balance_mask";
+import type { ApiResult } from "@/api/api_result";
+import { UserRepo } from "@/api/user_repo";
+import { Binding } from "@/bindings/binding";
+import { OtherConsts } from "@/constants/other_consts";
+import { homeKey } from "@/controller/home_binding";
+import { HomeController } from "@/controller/home_controller";
+import { homeSession } from "@/controller/home_session";
+import { bindRechargeController, rechargeKey } from "@/pages/recharge/controller/recharge_binding";
+import { Navigation } from "@/routes/navigation";
+import { balanceMask, balanceText, toggleBalance } from "@/widgets/balance_mask";
+import { fakeDialogs } from "@test/fakes/dialogs";
+import { startAppEnv } from "@test/support/app_env";
+
 import { openMenuItem, selectTab } from "./home_actions";
 import { ActivePelions } from "./model/dashboard_model";
-import { homeSession } from "../../controller/home_session";
 import type { PelionModel } from "./model/pelion_model";
 
 class CountingRepo extends UserRepo {

@@ -1,8 +1,9 @@
-import { Binding } from "../../bindings/binding";
-import { rechargeKey, bindRechargeController } from "../recharge/controller/recharge_binding";
-import { OtherConsts } from "../../constants/other_consts";
-import type { HomeController } from "../../controller/home_controller";
-import { Navigation } from "../../routes/navigation";
+import { Binding } from "@/bindings/binding";
+import { OtherConsts } from "@/constants/other_consts";
+import type { HomeController } from "@/controller/home_controller";
+import { bindRechargeController, rechargeKey } from "@/pages/recharge/controller/recharge_binding";
+import { Navigation } from "@/routes/navigation";
+
 import type { ActivePelions } from "./model/dashboard_model";
 import type { PelionModel } from "./model/pelion_model";
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Dimensions } from "react-native";
 
-import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
-import { savedSession } from "../../../test/support/app_env";
-import { serveScreens } from "../../../test/support/screen_server";
-import { renderRoute } from "../../../test/support/render_app";
-import { Binding } from "../../bindings/binding";
-import { homeKey } from "../../controller/home_binding";
-import { Navigation } from "../../routes/navigation";
+import { Binding } from "@/bindings/binding";
+import { homeKey } from "@/controller/home_binding";
+import { Navigation } from "@/routes/navigation";
+import { dashboardReply, dashboardTag } from "@test/fixtures/dashboard_reply";
+import { savedSession } from "@test/support/app_env";
+import { renderRoute } from "@test/support/render_app";
+import { serveScreens } from "@test/support/screen_server";
 
 type Json = Record<string, unknown>;
 

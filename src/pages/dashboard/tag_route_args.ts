@@ -1,6 +1,7 @@
-import { Binding } from "../../bindings/binding";
-import { homeKey } from "../../controller/home_binding";
-import { optionalRecordListArg, recordListArg } from "../../routes/route_args";
+import { Binding } from "@/bindings/binding";
+import { homeKey } from "@/controller/home_binding";
+import { optionalRecordListArg, recordListArg } from "@/routes/route_args";
+
 import { ActivePelions, isActivePelions } from "./model/dashboard_model";
 
 /** A list of tags or one tag; anything else gives one empty tag record. */

@@ -1,8 +1,8 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback } from "react";
 
-import { ports } from "../../platform/ports";
-import { palette } from "../../theme/palette";
+import { ports } from "@/platform/ports";
+import { palette } from "@/theme/palette";
 
 /**
  * The home page styles the status bar itself each time it (or its Home tab) comes back: the

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 
-import { savedSession } from "../../../test/support/app_env";
-import { sendJson } from "../../../test/support/http_server";
-import { serveScreens } from "../../../test/support/screen_server";
-import { renderRoute } from "../../../test/support/render_app";
-import { OtherConsts } from "../../constants/other_consts";
+import { OtherConsts } from "@/constants/other_consts";
+import { savedSession } from "@test/support/app_env";
+import { sendJson } from "@test/support/http_server";
+import { renderRoute } from "@test/support/render_app";
+import { serveScreens } from "@test/support/screen_server";
 
 const detail = {
   "Full Name": "Muhammad Ali Khan",

@@ -2,25 +2,26 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { updateEmailKey, bindUpdateEmailController } from "./controller/update_email_binding";
-import { useController } from "../../bindings/use_controller";
-import { FilteringTextInputFormatter } from "../../constants/input_formater";
-import { OtherConsts } from "../../constants/other_consts";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import { CustomTExtField } from "../../widgets/custom_text_field";
-import { CustomerCnicField, CustomerMobileField } from "../../widgets/customer_fields";
-import { ElevatedButton1 } from "../../widgets/elevated_button1";
-import { FocusNode } from "../../widgets/focus_node";
-import { Form, FormKey } from "../../widgets/form";
+import { useController } from "@/bindings/use_controller";
+import { FilteringTextInputFormatter } from "@/constants/input_formater";
+import { OtherConsts } from "@/constants/other_consts";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { Text } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+import { CustomTExtField } from "@/widgets/custom_text_field";
+import { CustomerCnicField, CustomerMobileField } from "@/widgets/customer_fields";
+import { ElevatedButton1 } from "@/widgets/elevated_button1";
+import { FocusNode } from "@/widgets/focus_node";
+import { Form, FormKey } from "@/widgets/form";
+
+import { bindUpdateEmailController, updateEmailKey } from "./controller/update_email_binding";
 import {
   confirmPasswordValidator,
   validateProfileEmail,
   validateProfileName,
 } from "./profile_validators";
-import { palette } from "../../theme/palette";
 
 const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];
 

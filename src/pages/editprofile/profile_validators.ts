@@ -1,4 +1,4 @@
-import type { Validator } from "../../widgets/form";
+import type { Validator } from "@/widgets/form";
 
 export const validateProfileName: Validator = (value) => {
   if (value.length < 3) return "Please enter FULL NAME";

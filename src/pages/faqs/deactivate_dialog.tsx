@@ -1,15 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../../widgets/app_text";
-import { WarningIcon } from "../../widgets/artwork/account_icons";
-import { CustomTExtField } from "../../widgets/custom_text_field";
-import type { TextEditingController } from "../../widgets/text_editing_controller";
-import { useDialogLabel } from "../../widgets/dialog/dialog_label";
-import { palette } from "../../theme/palette";
+import { Navigation } from "@/routes/navigation";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { WarningIcon } from "@/widgets/artwork/account_icons";
+import { CustomTExtField } from "@/widgets/custom_text_field";
+import { useDialogLabel } from "@/widgets/dialog/dialog_label";
+import type { TextEditingController } from "@/widgets/text_editing_controller";
 
 const warningYellow = palette.yellow600;
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { savedSession } from "../../../test/support/app_env";
-import { renderRoute } from "../../../test/support/render_app";
-import { Binding } from "../../bindings/binding";
-import { deleteAccountKey } from "../settings/controller/delete_account_binding";
+import { Binding } from "@/bindings/binding";
+import { savedSession } from "@test/support/app_env";
+import { renderRoute } from "@test/support/render_app";
+
+import { deleteAccountKey } from "./controller/delete_account_binding";
 import { deactivationText } from "./deactivate_dialog";
 
 async function openFaqs() {

@@ -2,19 +2,17 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import {
-  deleteAccountKey,
-  bindDeleteAccountController,
-} from "../settings/controller/delete_account_binding";
-import { useController } from "../../bindings/use_controller";
-import { faqs } from "../../constants/faqs";
-import { Navigation } from "../../routes/navigation";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText } from "../../widgets/app_text";
-import { ChevronDownIcon } from "../../widgets/artwork/account_icons";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import { ElevatedButton1 } from "../../widgets/elevated_button1";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { useController } from "@/bindings/use_controller";
+import { faqs } from "@/constants/faqs";
+import { Navigation } from "@/routes/navigation";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+import { ChevronDownIcon } from "@/widgets/artwork/account_icons";
+import { ElevatedButton1 } from "@/widgets/elevated_button1";
+import { TextEditingController } from "@/widgets/text_editing_controller";
+
+import { bindDeleteAccountController, deleteAccountKey } from "./controller/delete_account_binding";
 import { DeactivateDialog } from "./deactivate_dialog";
 
 const lastScrollOffset = 800;

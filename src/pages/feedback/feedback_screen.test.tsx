@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 
-import { savedSession } from "../../../test/support/app_env";
-import { renderRoute } from "../../../test/support/render_app";
-import { Binding } from "../../bindings/binding";
-import { updateEmailKey } from "../editprofile/controller/update_email_binding";
-import { OtherConsts } from "../../constants/other_consts";
+import { Binding } from "@/bindings/binding";
+import { OtherConsts } from "@/constants/other_consts";
+import { updateEmailKey } from "@/pages/editprofile/controller/update_email_binding";
+import { savedSession } from "@test/support/app_env";
+import { renderRoute } from "@test/support/render_app";
+
 import {
   validateFeedbackCnic,
   validateFeedbackName,

@@ -11,34 +11,35 @@ import {
 } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Binding } from "../../bindings/binding";
+import { Binding } from "@/bindings/binding";
+import { useControllerOwner } from "@/bindings/use_controller";
+import { appConfig } from "@/config/app_config";
+import { CallWhatsappUtil } from "@/constants/call_helper";
+import { FilteringTextInputFormatter } from "@/constants/input_formater";
+import { OtherConsts } from "@/constants/other_consts";
 import {
-  updateEmailKey,
   bindUpdateEmailController,
-} from "../editprofile/controller/update_email_binding";
-import { useControllerOwner } from "../../bindings/use_controller";
-import { appConfig } from "../../config/app_config";
-import { CallWhatsappUtil } from "../../constants/call_helper";
-import { FilteringTextInputFormatter } from "../../constants/input_formater";
-import { OtherConsts } from "../../constants/other_consts";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
-import { CallIcon } from "../../widgets/artwork/account_icons";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import { CustomTExtField } from "../../widgets/custom_text_field";
-import { CustomerCnicField, CustomerMobileField } from "../../widgets/customer_fields";
-import { ElevatedButton1 } from "../../widgets/elevated_button1";
-import { FocusNode } from "../../widgets/focus_node";
-import { Form, FormKey } from "../../widgets/form";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+  updateEmailKey,
+} from "@/pages/editprofile/controller/update_email_binding";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { Text } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+import { CallIcon } from "@/widgets/artwork/account_icons";
+import { CustomTExtField } from "@/widgets/custom_text_field";
+import { CustomerCnicField, CustomerMobileField } from "@/widgets/customer_fields";
+import { ElevatedButton1 } from "@/widgets/elevated_button1";
+import { FocusNode } from "@/widgets/focus_node";
+import { Form, FormKey } from "@/widgets/form";
+import { TextEditingController } from "@/widgets/text_editing_controller";
+
 import {
   validateFeedbackCnic,
   validateFeedbackName,
   validateFeedbackPhone,
   validateRemarks,
 } from "./feedback_validators";
-import { palette } from "../../theme/palette";
 
 const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z]/)];
 

@@ -1,4 +1,4 @@
-import type { Validator } from "../../widgets/form";
+import type { Validator } from "@/widgets/form";
 
 const phonePattern = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { renderRoute } from "../../../test/support/render_app";
-import { shownAlerts } from "../../../test/fakes/navigator";
-import { Binding } from "../../bindings/binding";
-import { authKey } from "../../api/auth_binding";
-import { AuthenticationUtil } from "../../constants/auth_utils";
+import { authKey } from "@/api/auth_binding";
+import { Binding } from "@/bindings/binding";
+import { AuthenticationUtil } from "@/constants/auth_utils";
+import { shownAlerts } from "@test/fakes/navigator";
+import { renderRoute } from "@test/support/render_app";
 
 const signInText = '"Android ""__"14 "__"Google""Pixel 8 "__"android_id"__"fcmToken"__"3.1.4';
 const biometricText = '"Android ""__"14 "__"Google""Pixel 8 "__"android_id"__"fcmToken"__"3.1.3';

@@ -2,30 +2,31 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { AppData } from "../../base/app_data";
-import { Binding } from "../../bindings/binding";
-import { authKey } from "../../api/auth_binding";
-import { AuthenticationUtil } from "../../constants/auth_utils";
-import { DeviceInfo, loginDeviceText } from "../../constants/device_info";
-import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../../widgets/app_text";
-import { FingerprintIcon } from "../../widgets/artwork/icons";
-import { LoginPicture } from "../../widgets/artwork/login_picture";
-import { LogoLight } from "../../widgets/artwork/logo_light";
-import { showDismissableAlert } from "../../widgets/dialog/dismissable_alert";
-import { ElevatedButton1 } from "../../widgets/elevated_button1";
-import { FocusNode } from "../../widgets/focus_node";
-import { Form, FormKey } from "../../widgets/form";
+import { authKey } from "@/api/auth_binding";
+import { AppData } from "@/base/app_data";
+import { Binding } from "@/bindings/binding";
+import { AuthenticationUtil } from "@/constants/auth_utils";
+import { DeviceInfo, loginDeviceText } from "@/constants/device_info";
+import { Navigation } from "@/routes/navigation";
+import { poppins } from "@/theme/fonts";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { FingerprintIcon } from "@/widgets/artwork/icons";
+import { LoginPicture } from "@/widgets/artwork/login_picture";
+import { LogoLight } from "@/widgets/artwork/logo_light";
+import { showDismissableAlert } from "@/widgets/dialog/dismissable_alert";
+import { ElevatedButton1 } from "@/widgets/elevated_button1";
+import { FocusNode } from "@/widgets/focus_node";
+import { Form, FormKey } from "@/widgets/form";
+import { CnicField, PhoneNumberField } from "@/widgets/sign_in_fields";
 import {
   SignInColumn,
   signInColumnWidth,
   signInRed,
   SwitchScreenLine,
-} from "../../widgets/sign_in_layout";
-import { CnicField, PhoneNumberField } from "../../widgets/sign_in_fields";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+} from "@/widgets/sign_in_layout";
+import { TextEditingController } from "@/widgets/text_editing_controller";
+
 import { validateLoginCnic, validateLoginPhone } from "./login_validators";
 
 const setUpBiometricsText =

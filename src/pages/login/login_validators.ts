@@ -1,4 +1,4 @@
-import type { Validator } from "../../widgets/form";
+import type { Validator } from "@/widgets/form";
 
 /** A full CNIC as the mask writes it: 15 characters, no empty group. */
 export const validateLoginCnic: Validator = (value) =>

@@ -1,11 +1,4 @@
-import {
-  type Check,
-  isBoolean,
-  isString,
-  nullish,
-  parseChecked,
-  shape,
-} from "../../base/json_checks";
+import { type Check, isBoolean, isString, nullish, parseChecked, shape } from "@/base/json_checks";
 
 // Every request carries the token in a header; one far larger than any real token would make
 // every later request fail before it leaves (the server refuses the header), the next login

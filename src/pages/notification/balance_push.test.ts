@@ -1,4 +1,5 @@
-import type { RemoteMessage } from "../../platform/messaging/types";
+import type { RemoteMessage } from "@/platform/messaging/types";
+
 import { balanceChangeOf, coalescedReload } from "./balance_push";
 
 describe("a push that tells of a balance change", () => {

@@ -1,4 +1,4 @@
-import type { RemoteMessage } from "../../platform/messaging/types";
+import type { RemoteMessage } from "@/platform/messaging/types";
 
 /**
  * The server marks a push that follows a change of a tag's balance (a toll taken, a recharge

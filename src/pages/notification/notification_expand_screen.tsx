@@ -1,12 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../../widgets/app_text";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+
 import { Data } from "./model/notification_model";
-import { palette } from "../../theme/palette";
 
 /** The route's argument: a notification record, else an empty one. */
 export const notificationItemArg = (arg: unknown): Data => Data.fromArg(arg);

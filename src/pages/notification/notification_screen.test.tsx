@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { sendJson } from "../../../test/support/http_server";
-import { serveScreens } from "../../../test/support/screen_server";
-import { nestedControls } from "../../../test/support/nested_controls";
-import { renderRoute } from "../../../test/support/render_app";
-import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
+import { sendJson } from "@test/support/http_server";
+import { nestedControls } from "@test/support/nested_controls";
+import { renderRoute } from "@test/support/render_app";
+import { serveScreens } from "@test/support/screen_server";
 
 type Json = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 
-import { useAppTheme } from "../../theme/use_app_theme";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import { NotificationCard } from "../../widgets/notification_card_widget";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+import { NotificationCard } from "@/widgets/notification_card_widget";
 
 /** The notification inbox. */
 export const NotificationScreen = observer(function NotificationScreen() {

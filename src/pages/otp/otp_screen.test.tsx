@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { renderRoute } from "../../../test/support/render_app";
-import { AppData } from "../../base/app_data";
-import { Binding } from "../../bindings/binding";
-import { authKey } from "../../api/auth_binding";
-import { Navigation } from "../../routes/navigation";
+import { authKey } from "@/api/auth_binding";
+import { AppData } from "@/base/app_data";
+import { Binding } from "@/bindings/binding";
+import { Navigation } from "@/routes/navigation";
+import { renderRoute } from "@test/support/render_app";
+
 import { nextPin } from "./pin_input";
 
 const demoArg = { mobileNum: "03001234567", loginKey: 1, cnic: "35202-1234567-1" };

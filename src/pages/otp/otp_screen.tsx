@@ -2,20 +2,21 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { LoginKey } from "../../api/auth_repo";
-import { AppData } from "../../base/app_data";
-import { Binding } from "../../bindings/binding";
-import { authKey } from "../../api/auth_binding";
-import { appConfig } from "../../config/app_config";
-import { CallWhatsappUtil } from "../../constants/call_helper";
-import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../../widgets/app_text";
-import { LogoLight } from "../../widgets/artwork/logo_light";
-import { FocusNode } from "../../widgets/focus_node";
-import { SignInColumn } from "../../widgets/sign_in_layout";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+import { authKey } from "@/api/auth_binding";
+import type { LoginKey } from "@/api/auth_repo";
+import { AppData } from "@/base/app_data";
+import { Binding } from "@/bindings/binding";
+import { appConfig } from "@/config/app_config";
+import { CallWhatsappUtil } from "@/constants/call_helper";
+import { Navigation } from "@/routes/navigation";
+import { poppins } from "@/theme/fonts";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { LogoLight } from "@/widgets/artwork/logo_light";
+import { FocusNode } from "@/widgets/focus_node";
+import { SignInColumn } from "@/widgets/sign_in_layout";
+import { TextEditingController } from "@/widgets/text_editing_controller";
+
 import { OtpCountdown } from "./otp_countdown";
 import { PinInput } from "./pin_input";
 

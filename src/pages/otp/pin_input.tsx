@@ -2,12 +2,13 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Platform, Pressable, StyleSheet, View } from "react-native";
 
-import { ports } from "../../platform/ports";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text, TextInput } from "../../widgets/app_text";
-import type { FocusNode } from "../../widgets/focus_node";
-import type { TextEditingController } from "../../widgets/text_editing_controller";
+import { ports } from "@/platform/ports";
+import { poppins } from "@/theme/fonts";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text, TextInput } from "@/widgets/app_text";
+import type { FocusNode } from "@/widgets/focus_node";
+import type { TextEditingController } from "@/widgets/text_editing_controller";
+
 import { SmsRetrieverImpl } from "./sms_retriever";
 
 export const pinLength = 6;

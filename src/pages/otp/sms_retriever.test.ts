@@ -1,4 +1,5 @@
-import { installFakePorts } from "../../../test/fakes/ports";
+import { installFakePorts } from "@test/fakes/ports";
+
 import { SmsRetrieverImpl } from "./sms_retriever";
 
 describe("SmsRetrieverImpl.getSmsCode", () => {

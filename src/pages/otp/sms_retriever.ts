@@ -1,4 +1,4 @@
-import { ports } from "../../platform/ports";
+import { ports } from "@/platform/ports";
 
 // The first run of 4 to 8 digits in the message is the code.
 const codePattern = /\d{4,8}/;

@@ -3,27 +3,28 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
-import { paymentCardKey, bindPaymentCardController } from "./controller/payment_card_binding";
-import { useController } from "../../bindings/use_controller";
-import { useSystemBack } from "../../routes/use_system_back";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText } from "../../widgets/app_text";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import { PlusIcon } from "../../widgets/artwork/card_icons";
-import { WaitIndicator } from "../../widgets/loader/wait_indicator";
-import { paymentDialogs } from "../../widgets/dialog/payment_dialogs";
+import { useController } from "@/bindings/use_controller";
+import { useSystemBack } from "@/routes/use_system_back";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+import { PlusIcon } from "@/widgets/artwork/card_icons";
+import { paymentDialogs } from "@/widgets/dialog/payment_dialogs";
+import { WaitIndicator } from "@/widgets/loader/wait_indicator";
+import { SwipeRow } from "@/widgets/swipe_row/swipe_row";
+
+import { bindPaymentCardController, paymentCardKey } from "./controller/payment_card_binding";
+import type { CardsData } from "./model/payment_card_model";
+import { paymentCardsDialogs } from "./payment_cards_dialogs";
 import {
   type PaymentCardsArg,
   PaymentCardsState,
   type PaymentCardsVariant,
-} from "./controller/payment_cards_state";
-import type { CardsData } from "./model/payment_card_model";
-import { paymentCardsDialogs } from "./payment_cards_dialogs";
+} from "./state/payment_cards_state";
 import { DebitCard } from "./widgets/debit_card";
-import { JazzCardWidget } from "./widgets/jazz_card_widget";
-import { SwipeRow } from "../../widgets/swipe_row/swipe_row";
 import { cardSwipeFeels, DeleteCardBox, deleteCardLabel } from "./widgets/delete_card_box";
-import { palette } from "../../theme/palette";
+import { JazzCardWidget } from "./widgets/jazz_card_widget";
 
 /** "Payment Cards": the saved cards or wallets for one pending recharge. */
 export const PaymentCardsBody = observer(function PaymentCardsBody({

@@ -1,8 +1,9 @@
-import { showConfirmDialog } from "../../widgets/dialog/confirm_dialog";
-import { showJazzCashDialog } from "../../widgets/dialog/jazzcash_dialog";
-import { FormKey } from "../../widgets/form";
+import { showConfirmDialog } from "@/widgets/dialog/confirm_dialog";
+import { showJazzCashDialog } from "@/widgets/dialog/jazzcash_dialog";
+import { FormKey } from "@/widgets/form";
+
 import type { PaymentCardController } from "./controller/payment_card_controller";
-import type { PaymentCardsDialogs } from "./controller/payment_cards_state";
+import type { PaymentCardsDialogs } from "./state/payment_cards_state";
 
 /** The screen's dialogs; the wallet dialog's form lives as long as the screen. */
 export function paymentCardsDialogs(payment: PaymentCardController): PaymentCardsDialogs {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { serveScreens } from "../../../test/support/screen_server";
-import { renderRoute } from "../../../test/support/render_app";
-import { OtherConsts } from "../../constants/other_consts";
-import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
+import { OtherConsts } from "@/constants/other_consts";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
+import { renderRoute } from "@test/support/render_app";
+import { serveScreens } from "@test/support/screen_server";
 
 type Json = Record<string, unknown>;
 

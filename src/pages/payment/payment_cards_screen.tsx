@@ -1,5 +1,5 @@
-import type { PaymentCardsArg } from "./controller/payment_cards_state";
 import { PaymentCardsBody } from "./payment_cards_body";
+import type { PaymentCardsArg } from "./state/payment_cards_state";
 
 /** "Payment Cards" paying on the bank gateway's own pages (remote switch "1"). */
 export function PaymentCardsScreen({ arg }: { arg: PaymentCardsArg }) {

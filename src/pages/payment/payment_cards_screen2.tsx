@@ -1,5 +1,5 @@
-import type { PaymentCardsArg } from "./controller/payment_cards_state";
 import { PaymentCardsBody } from "./payment_cards_body";
+import type { PaymentCardsArg } from "./state/payment_cards_state";
 
 /** "Payment Cards" registering each card payment with the server before its page opens. */
 export function PaymentCardsScreen2({ arg }: { arg: PaymentCardsArg }) {

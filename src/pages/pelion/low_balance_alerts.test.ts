@@ -1,11 +1,12 @@
-import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
-import { savedSession, startAppEnv } from "../../../test/support/app_env";
-import { sendJson, startAppServer } from "../../../test/support/http_server";
-import { setLowBalanceLevel } from "../../base/low_balance_levels";
-import { Binding } from "../../bindings/binding";
-import { homeKey, bindHomeController } from "../../controller/home_binding";
+import { setLowBalanceLevel } from "@/base/low_balance_levels";
+import { Binding } from "@/bindings/binding";
+import { bindHomeController, homeKey } from "@/controller/home_binding";
+import { homeSession } from "@/controller/home_session";
+import { dashboardReply, dashboardTag } from "@test/fixtures/dashboard_reply";
+import { savedSession, startAppEnv } from "@test/support/app_env";
+import { sendJson, startAppServer } from "@test/support/http_server";
+
 import { announceLowBalances, lowBalanceNotice, tagNotificationId } from "./low_balance_alerts";
-import { homeSession } from "../../controller/home_session";
 
 let balance = "400";
 const server = startAppServer((_request, response) =>

@@ -1,7 +1,7 @@
-import { type Crossing, noteDashboardBalances } from "../../base/low_balance_levels";
-import { notificationChannel, notificationDetails } from "../../fcm_handeler";
-import { ports } from "../../platform/ports";
-import { formatPkr } from "../../utils/format_amount";
+import { type Crossing, noteDashboardBalances } from "@/base/low_balance_levels";
+import { notificationChannel, notificationDetails } from "@/fcm_handeler";
+import { ports } from "@/platform/ports";
+import { formatPkr } from "@/utils/format_amount";
 
 /** Posts one local notice for a tag. */
 export type PostNotification = (tokenno: string, title: string, body: string) => Promise<void>;

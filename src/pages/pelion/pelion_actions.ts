@@ -1,7 +1,7 @@
-import { Binding } from "../../bindings/binding";
-import { rechargeKey } from "../recharge/controller/recharge_binding";
-import { Navigation } from "../../routes/navigation";
-import { ActivePelions } from "../dashboard/model/dashboard_model";
+import { Binding } from "@/bindings/binding";
+import { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
+import { rechargeKey } from "@/pages/recharge/controller/recharge_binding";
+import { Navigation } from "@/routes/navigation";
 
 /** Opens a tag's details; once the customer is back on the list, the tag goes to the debug log. */
 export async function openPelionDetails(tag: ActivePelions): Promise<void> {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { dashboardTag } from "../../../test/fixtures/dashboard_reply";
-import { savedSession } from "../../../test/support/app_env";
-import { sendJson } from "../../../test/support/http_server";
-import { serveScreens } from "../../../test/support/screen_server";
-import { renderRoute } from "../../../test/support/render_app";
-import { Binding } from "../../bindings/binding";
-import { rechargeKey } from "../recharge/controller/recharge_binding";
-import { ActivePelions } from "../dashboard/model/dashboard_model";
-import { balanceChanges } from "../notification/balance_push";
+import { Binding } from "@/bindings/binding";
+import { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
+import { balanceChanges } from "@/pages/notification/balance_push";
+import { rechargeKey } from "@/pages/recharge/controller/recharge_binding";
+import { dashboardTag } from "@test/fixtures/dashboard_reply";
+import { savedSession } from "@test/support/app_env";
+import { sendJson } from "@test/support/http_server";
+import { renderRoute } from "@test/support/render_app";
+import { serveScreens } from "@test/support/screen_server";
 
 type Json = Record<string, unknown>;
 

@@ -2,21 +2,25 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { Binding } from "../../bindings/binding";
-import { tollKey, bindTollController } from "../tollhistory/controller/toll_binding";
-import { homeKey } from "../../controller/home_binding";
-import { useController } from "../../bindings/use_controller";
-import { signalText } from "../../theme/accents";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../../widgets/app_text";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import { CarDynamic } from "../../widgets/artwork/tag_pictures";
-import { ElevatedButton1 } from "../../widgets/elevated_button1";
-import { LowBalanceMark } from "../../widgets/low_balance_mark";
-import type { ActivePelions } from "../dashboard/model/dashboard_model";
-import { balanceChanges, coalescedReload } from "../notification/balance_push";
-import { type AllTransactions, TollHistoryModel } from "../tollhistory/model/toll_history_model";
+import { Binding } from "@/bindings/binding";
+import { useController } from "@/bindings/use_controller";
+import { homeKey } from "@/controller/home_binding";
+import type { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
+import { balanceChanges, coalescedReload } from "@/pages/notification/balance_push";
+import { bindTollController, tollKey } from "@/pages/tollhistory/controller/toll_binding";
+import {
+  type AllTransactions,
+  TollHistoryModel,
+} from "@/pages/tollhistory/model/toll_history_model";
+import { signalText } from "@/theme/accents";
+import { poppins } from "@/theme/fonts";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+import { CarDynamic } from "@/widgets/artwork/tag_pictures";
+import { ElevatedButton1 } from "@/widgets/elevated_button1";
+import { LowBalanceMark } from "@/widgets/low_balance_mark";
+
 import { monthlySpend, pageBeforeMonths } from "./model/monthly_spend";
 import { rechargeTags } from "./pelion_actions";
 import { pelionBalanceText } from "./pelion_screen";

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { dashboardTag } from "../../../test/fixtures/dashboard_reply";
-import { shownAlerts } from "../../../test/fakes/navigator";
-import { savedSession } from "../../../test/support/app_env";
-import { sendJson } from "../../../test/support/http_server";
-import { serveScreens } from "../../../test/support/screen_server";
-import { renderRoute } from "../../../test/support/render_app";
-import { overlays } from "../../routes/overlay_stack";
-import { ActivePelions } from "../dashboard/model/dashboard_model";
+import { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
+import { overlays } from "@/routes/overlay_stack";
+import { shownAlerts } from "@test/fakes/navigator";
+import { dashboardTag } from "@test/fixtures/dashboard_reply";
+import { savedSession } from "@test/support/app_env";
+import { sendJson } from "@test/support/http_server";
+import { renderRoute } from "@test/support/render_app";
+import { serveScreens } from "@test/support/screen_server";
 
 const reasons = [
   { R_DESC: "Vehicle sold", R_ID: "1" },

@@ -1,17 +1,18 @@
 import { observer } from "mobx-react-lite";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
-import { isLowBalance } from "../../base/low_balance_levels";
-import { signalText } from "../../theme/accents";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../../widgets/app_text";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import { CarDynamic, PelionLogo } from "../../widgets/artwork/tag_pictures";
-import { showDelinkVehicleDialog } from "../../widgets/dialog/d_link_dialog";
-import { LowBalanceMark } from "../../widgets/low_balance_mark";
-import { SwipeRow } from "../../widgets/swipe_row/swipe_row";
-import type { ActivePelions } from "../dashboard/model/dashboard_model";
+import { isLowBalance } from "@/base/low_balance_levels";
+import type { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
+import { signalText } from "@/theme/accents";
+import { poppins } from "@/theme/fonts";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+import { CarDynamic, PelionLogo } from "@/widgets/artwork/tag_pictures";
+import { showDelinkVehicleDialog } from "@/widgets/dialog/d_link_dialog";
+import { LowBalanceMark } from "@/widgets/low_balance_mark";
+import { SwipeRow } from "@/widgets/swipe_row/swipe_row";
+
 import { openPelionDetails, rechargeTags } from "./pelion_actions";
 import { SwipeToDeleteBox, tagSwipeFeels } from "./widgets/swipe_to_delete_box";
 

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react-native";
 
-import { savedSession } from "../../../test/support/app_env";
-import { renderRoute } from "../../../test/support/render_app";
+import { savedSession } from "@test/support/app_env";
+import { renderRoute } from "@test/support/render_app";
 
 describe("PrivacyPolicyScreen", () => {
   it("shows the nine sections in order under its title", async () => {

@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { useAppTheme } from "../../theme/use_app_theme";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import { PrivacyPolicySection } from "../../widgets/privacy_widget";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+import { PrivacyPolicySection } from "@/widgets/privacy_widget";
+
 import { privacyPolicySections } from "./privacy_policy_sections";
 
 /** The privacy policy, section by section. */

@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
-import { readPdf } from "../../../test/support/pdf_reader";
+import { readPdf } from "@test/support/pdf_reader";
+
 import { ReceiptModel } from "./model/receipt_model";
 import { buildReceiptPdf, type ReceiptPictures } from "./receipt_pdf";
 

@@ -1,7 +1,8 @@
 import type { PDFImage, PDFPage } from "pdf-lib";
 
-import { type Channels, pdfColours } from "../../theme/pdf_colours";
-import { fittingSize, printable, wrapLines } from "../../utils/pdf_text";
+import { type Channels, pdfColours } from "@/theme/pdf_colours";
+import { fittingSize, printable, wrapLines } from "@/utils/pdf_text";
+
 import type { Data } from "./model/receipt_model";
 import { pdfRows } from "./model/receipt_rows";
 

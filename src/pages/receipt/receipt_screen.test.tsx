@@ -3,14 +3,15 @@ import path from "node:path";
 
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { savedSession } from "../../../test/support/app_env";
-import { sendJson } from "../../../test/support/http_server";
-import { serveScreens } from "../../../test/support/screen_server";
-import { renderRoute } from "../../../test/support/render_app";
-import { Binding } from "../../bindings/binding";
+import { Binding } from "@/bindings/binding";
+import { Navigation } from "@/routes/navigation";
+import { accents } from "@/theme/accents";
+import { savedSession } from "@test/support/app_env";
+import { sendJson } from "@test/support/http_server";
+import { renderRoute } from "@test/support/render_app";
+import { serveScreens } from "@test/support/screen_server";
+
 import { receiptKey } from "./controller/receipt_binding";
-import { Navigation } from "../../routes/navigation";
-import { accents } from "../../theme/accents";
 
 type Json = Record<string, unknown>;
 

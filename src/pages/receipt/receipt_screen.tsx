@@ -2,21 +2,22 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { receiptKey, bindReceiptController } from "./controller/receipt_binding";
-import { useController } from "../../bindings/use_controller";
-import { Navigation } from "../../routes/navigation";
-import type { AppTheme } from "../../theme/app_theme";
-import { accents } from "../../theme/accents";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../../widgets/app_text";
-import { PdfIcon, ScreenshotIcon, ShareIcon, CheckIcon } from "../../widgets/artwork/action_icons";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import { BrandPicture } from "../../widgets/brand_picture";
+import { useController } from "@/bindings/use_controller";
+import { Navigation } from "@/routes/navigation";
+import { accents } from "@/theme/accents";
+import type { AppTheme } from "@/theme/app_theme";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+import { CheckIcon, PdfIcon, ScreenshotIcon, ShareIcon } from "@/widgets/artwork/action_icons";
+import { BrandPicture } from "@/widgets/brand_picture";
+
+import { bindReceiptController, receiptKey } from "./controller/receipt_binding";
 import { shareReceiptPdf, shareReceiptScreenshot } from "./controller/receipt_share";
 import type { Data } from "./model/receipt_model";
 import { receiptAmount, screenRows } from "./model/receipt_rows";
-import { palette } from "../../theme/palette";
 
 /** "/receipt": one trip or recharge as the server details it, shared as a picture or a PDF. */
 export const ReceiptScreen = observer(function ReceiptScreen({ isTravel }: { isTravel: boolean }) {

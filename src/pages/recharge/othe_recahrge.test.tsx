@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { serveScreens } from "../../../test/support/screen_server";
-import { renderRoute } from "../../../test/support/render_app";
-import { Binding } from "../../bindings/binding";
+import { Binding } from "@/bindings/binding";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
+import { renderRoute } from "@test/support/render_app";
+import { serveScreens } from "@test/support/screen_server";
+
 import { rechargeKey } from "./controller/recharge_binding";
-import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
 import { recentTags } from "./recent_tags";
 
 type Json = Record<string, unknown>;

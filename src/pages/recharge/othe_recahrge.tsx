@@ -1,21 +1,22 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { Path, Svg } from "../../widgets/artwork/svg";
 
-import { rechargeKey, bindRechargeController } from "./controller/recharge_binding";
-import { useController } from "../../bindings/use_controller";
-import { numberInputFormatters } from "../../constants/input_formater";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../../widgets/app_text";
-import { SvgAsset } from "../../widgets/artwork/svg_asset";
-import { CustomTExtField } from "../../widgets/custom_text_field";
-import { OtherRechargeState, pelionIdLength, rechargeMethods } from "./other_recharge_state";
+import { useController } from "@/bindings/use_controller";
+import { numberInputFormatters } from "@/constants/input_formater";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { Path, Svg } from "@/widgets/artwork/svg";
+import { SvgAsset } from "@/widgets/artwork/svg_asset";
+import { CustomTExtField } from "@/widgets/custom_text_field";
+
+import { bindRechargeController, rechargeKey } from "./controller/recharge_binding";
 import type { RecentTag } from "./recent_tags";
+import { OtherRechargeState, pelionIdLength, rechargeMethods } from "./state/other_recharge_state";
 import { AmountWidget } from "./widgets/amount_widget";
 import { RechargeSummary } from "./widgets/recharge_summary";
-import { palette } from "../../theme/palette";
 
 const red = palette.titleRed;
 

@@ -1,14 +1,15 @@
-import { FakeNavigator } from "../../../test/fakes/navigator";
-import { installFakePorts } from "../../../test/fakes/ports";
-import { fakeDialogs } from "../../../test/fakes/dialogs";
-import { AuthRepo } from "../../api/auth_repo";
-import { AuthController } from "../../api/auth_controller";
-import { AppData } from "../../base/app_data";
-import { PreferenceStore } from "../../base/preference_store";
-import { Binding } from "../../bindings/binding";
-import { authKey } from "../../api/auth_binding";
-import { OtherConsts, resetOtherConsts } from "../../constants/other_consts";
-import { signOut } from "../../controller/sign_out";
+import { authKey } from "@/api/auth_binding";
+import { AuthController } from "@/api/auth_controller";
+import { AuthRepo } from "@/api/auth_repo";
+import { AppData } from "@/base/app_data";
+import { PreferenceStore } from "@/base/preference_store";
+import { Binding } from "@/bindings/binding";
+import { OtherConsts, resetOtherConsts } from "@/constants/other_consts";
+import { signOut } from "@/controller/sign_out";
+import { fakeDialogs } from "@test/fakes/dialogs";
+import { FakeNavigator } from "@test/fakes/navigator";
+import { installFakePorts } from "@test/fakes/ports";
+
 import { recentTags, rememberTag } from "./recent_tags";
 
 const customer = "35202-1234567-1";

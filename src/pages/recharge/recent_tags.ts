@@ -1,5 +1,5 @@
-import { AppData } from "../../base/app_data";
-import { OtherConsts } from "../../constants/other_consts";
+import { AppData } from "@/base/app_data";
+import { OtherConsts } from "@/constants/other_consts";
 
 /** A tag paid from "Recharge Others": its number and its owner's name as the server gave it. */
 export interface RecentTag {

@@ -2,19 +2,20 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { homeKey } from "../../controller/home_binding";
-import { rechargeKey, bindRechargeController } from "./controller/recharge_binding";
-import { Binding } from "../../bindings/binding";
-import { useController } from "../../bindings/use_controller";
-import { useComebacks } from "../../routes/use_comebacks";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import type { ActivePelions } from "../dashboard/model/dashboard_model";
+import { Binding } from "@/bindings/binding";
+import { useController } from "@/bindings/use_controller";
+import { homeKey } from "@/controller/home_binding";
+import type { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
+import { useComebacks } from "@/routes/use_comebacks";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { Text } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+
+import { bindRechargeController, rechargeKey } from "./controller/recharge_binding";
 import { OtheRecahrge } from "./othe_recahrge";
 import { RechargeSelfPage } from "./recharge_self_page";
-import { palette } from "../../theme/palette";
 
 const tabs = ["Recharge Self", "Recharge Others"] as const;
 

@@ -1,21 +1,22 @@
 import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 
-import { dashboardReply, dashboardTag } from "../../../test/fixtures/dashboard_reply";
-import { ownerReply } from "../../../test/fixtures/owner_reply";
-import { shownAlerts } from "../../../test/fakes/navigator";
-import { sendJson } from "../../../test/support/http_server";
-import { serveScreens } from "../../../test/support/screen_server";
-import { renderRoute } from "../../../test/support/render_app";
-import { Binding } from "../../bindings/binding";
-import { homeKey, bindHomeController } from "../../controller/home_binding";
+import { Binding } from "@/bindings/binding";
+import { OtherConsts } from "@/constants/other_consts";
+import { bindHomeController, homeKey } from "@/controller/home_binding";
+import { homeSession } from "@/controller/home_session";
+import { ActivePelions, DashBoardModel } from "@/pages/dashboard/model/dashboard_model";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
+import { shownAlerts } from "@test/fakes/navigator";
+import { dashboardReply, dashboardTag } from "@test/fixtures/dashboard_reply";
+import { ownerReply } from "@test/fixtures/owner_reply";
+import { sendJson } from "@test/support/http_server";
+import { renderRoute } from "@test/support/render_app";
+import { serveScreens } from "@test/support/screen_server";
+
 import { rechargeKey } from "./controller/recharge_binding";
-import { OtherConsts } from "../../constants/other_consts";
-import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
-import { ActivePelions, DashBoardModel } from "../dashboard/model/dashboard_model";
 import { pageTags } from "./recharge_page";
-import { homeSession } from "../../controller/home_session";
 
 // Replies come over loopback from a real server; a busy machine may take a while.
 configure({ asyncUtilTimeout: 4000 });

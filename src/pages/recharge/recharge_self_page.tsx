@@ -2,31 +2,32 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { useController } from "@/bindings/use_controller";
+import { numberInputFormatters } from "@/constants/input_formater";
+import { OtherConsts } from "@/constants/other_consts";
+import type { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
 import {
-  paymentCardKey,
   bindPaymentCardController,
-} from "../payment/controller/payment_card_binding";
-import { useController } from "../../bindings/use_controller";
-import { OtherConsts } from "../../constants/other_consts";
-import { numberInputFormatters } from "../../constants/input_formater";
-import { poppins } from "../../theme/fonts";
-import { signalText } from "../../theme/accents";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { rechargeLimits, validateAmount } from "../../utils/validate_amount";
-import { validateWalletNumber } from "../../utils/wallet_number";
-import { AppText, Text } from "../../widgets/app_text";
-import { SvgAsset } from "../../widgets/artwork/svg_asset";
-import { CustomTExtField } from "../../widgets/custom_text_field";
-import { Form } from "../../widgets/form";
-import type { ActivePelions } from "../dashboard/model/dashboard_model";
-import { paymentDialogs } from "../../widgets/dialog/payment_dialogs";
-import { PayType } from "../payment/model/pay_type";
-import { PaymentMethod, presetAmounts, RechargeSelfState } from "./recharge_self_state";
+  paymentCardKey,
+} from "@/pages/payment/controller/payment_card_binding";
+import { PayType } from "@/pages/payment/model/pay_type";
+import { signalText } from "@/theme/accents";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { rechargeLimits, validateAmount } from "@/utils/validate_amount";
+import { validateWalletNumber } from "@/utils/wallet_number";
+import { AppText, Text } from "@/widgets/app_text";
+import { SvgAsset } from "@/widgets/artwork/svg_asset";
+import { CustomTExtField } from "@/widgets/custom_text_field";
+import { paymentDialogs } from "@/widgets/dialog/payment_dialogs";
+import { Form } from "@/widgets/form";
+
+import { PaymentMethod, presetAmounts, RechargeSelfState } from "./state/recharge_self_state";
 import { ArrowStrip } from "./widgets/arrow_strip";
 import { CheckBadge } from "./widgets/check_badge";
 import { PelionCard } from "./widgets/pelion_card";
 import { SavedMethodStrip } from "./widgets/saved_method_strip";
-import { palette } from "../../theme/palette";
 
 const grey = palette.grey600;
 

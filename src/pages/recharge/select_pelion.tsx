@@ -2,12 +2,12 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { FlatList, Pressable, StyleSheet } from "react-native";
 
-import { poppins } from "../../theme/fonts";
-import { signalText } from "../../theme/accents";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../../widgets/app_text";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import { SvgAsset } from "../../widgets/artwork/svg_asset";
+import { signalText } from "@/theme/accents";
+import { poppins } from "@/theme/fonts";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+import { SvgAsset } from "@/widgets/artwork/svg_asset";
 
 // The list has no set length: it grows by this many rows whenever its end comes into view.
 const rowsPerPage = 20;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { renderRoute } from "../../../test/support/render_app";
-import { Binding } from "../../bindings/binding";
-import { authKey } from "../../api/auth_binding";
+import { authKey } from "@/api/auth_binding";
+import { Binding } from "@/bindings/binding";
+import { renderRoute } from "@test/support/render_app";
 
 async function openSignUp() {
   await renderRoute("/signUp");

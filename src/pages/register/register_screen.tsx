@@ -2,27 +2,28 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { Binding } from "../../bindings/binding";
-import { authKey } from "../../api/auth_binding";
-import { FilteringTextInputFormatter } from "../../constants/input_formater";
-import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../../widgets/app_text";
-import { LogoLight } from "../../widgets/artwork/logo_light";
-import { SignupPicture } from "../../widgets/artwork/signup_picture";
-import { CustomTExtField } from "../../widgets/custom_text_field";
-import { ElevatedButton1 } from "../../widgets/elevated_button1";
-import { FocusNode } from "../../widgets/focus_node";
-import { Form, FormKey } from "../../widgets/form";
+import { authKey } from "@/api/auth_binding";
+import { Binding } from "@/bindings/binding";
+import { FilteringTextInputFormatter } from "@/constants/input_formater";
+import { Navigation } from "@/routes/navigation";
+import { poppins } from "@/theme/fonts";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { Text } from "@/widgets/app_text";
+import { LogoLight } from "@/widgets/artwork/logo_light";
+import { SignupPicture } from "@/widgets/artwork/signup_picture";
+import { CustomTExtField } from "@/widgets/custom_text_field";
+import { ElevatedButton1 } from "@/widgets/elevated_button1";
+import { FocusNode } from "@/widgets/focus_node";
+import { Form, FormKey } from "@/widgets/form";
+import { CnicField, PhoneNumberField } from "@/widgets/sign_in_fields";
 import {
   SignInColumn,
   signInColumnWidth,
   signInRed,
   SwitchScreenLine,
-} from "../../widgets/sign_in_layout";
-import { CnicField, PhoneNumberField } from "../../widgets/sign_in_fields";
-import { TextEditingController } from "../../widgets/text_editing_controller";
+} from "@/widgets/sign_in_layout";
+import { TextEditingController } from "@/widgets/text_editing_controller";
+
 import { validateFullName, validateSignUpCnic, validateSignUpPhone } from "./register_validators";
 
 const nameFormatters = [FilteringTextInputFormatter.allow(/[a-zA-Z ]/)];

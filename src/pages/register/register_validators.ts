@@ -1,4 +1,4 @@
-import type { Validator } from "../../widgets/form";
+import type { Validator } from "@/widgets/form";
 
 // Looser than the login screen's rules: the server has the last word on a registration.
 

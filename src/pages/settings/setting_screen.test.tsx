@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 import { StyleSheet } from "react-native";
 
-import { savedSession } from "../../../test/support/app_env";
-import { renderRoute } from "../../../test/support/render_app";
-import { Binding } from "../../bindings/binding";
-import { homeKey } from "../../controller/home_binding";
-import { OtherConsts } from "../../constants/other_consts";
-import { HomeController } from "../../controller/home_controller";
+import { Binding } from "@/bindings/binding";
+import { OtherConsts } from "@/constants/other_consts";
+import { homeKey } from "@/controller/home_binding";
+import { HomeController } from "@/controller/home_controller";
+import { savedSession } from "@test/support/app_env";
+import { renderRoute } from "@test/support/render_app";
 
 const session = savedSession("tok", false);
 

@@ -3,10 +3,11 @@ import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import type { OtherConstsValues } from "../../constants/other_consts";
-import { Navigation } from "../../routes/navigation";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../../widgets/app_text";
+import type { OtherConstsValues } from "@/constants/other_consts";
+import { Navigation } from "@/routes/navigation";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
 import {
   HelpOutlineIcon,
   LightModeIcon,
@@ -15,8 +16,8 @@ import {
   QuizIcon,
   ShareIcon,
   SmsOutlineIcon,
-} from "../../widgets/artwork/account_icons";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
+} from "@/widgets/artwork/account_icons";
+
 import type { SettingsModel } from "./model/settings_model";
 import { confirmLogout, shareApp } from "./settings_actions";
 import { showThemeSheet } from "./theme_sheet";

@@ -1,7 +1,8 @@
-import { signOut } from "../../controller/sign_out";
-import { ports } from "../../platform/ports";
-import { Navigation } from "../../routes/navigation";
-import { showDismissableAlert } from "../../widgets/dialog/dismissable_alert";
+import { signOut } from "@/controller/sign_out";
+import { ports } from "@/platform/ports";
+import { Navigation } from "@/routes/navigation";
+import { showDismissableAlert } from "@/widgets/dialog/dismissable_alert";
+
 import { shareText } from "./share_text";
 
 /** "Logout": asks first; "Confirm" signs out, keeping every preference but the session. */

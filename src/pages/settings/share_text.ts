@@ -1,4 +1,4 @@
-import { appConfig } from "../../config/app_config";
+import { appConfig } from "@/config/app_config";
 
 /** What "Share" hands to the share sheet: the invitation and the three store links. */
 export function shareText(): string {

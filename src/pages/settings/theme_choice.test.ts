@@ -1,8 +1,9 @@
-import { installFakePorts } from "../../../test/fakes/ports";
-import { AppData } from "../../base/app_data";
-import { PreferenceStore } from "../../base/preference_store";
-import { appTheme, darkTheme } from "../../theme/app_theme";
-import { frameTheme, type ThemeChoice } from "../../theme/frame_theme";
+import { AppData } from "@/base/app_data";
+import { PreferenceStore } from "@/base/preference_store";
+import { appTheme, darkTheme } from "@/theme/app_theme";
+import { frameTheme, type ThemeChoice } from "@/theme/frame_theme";
+import { installFakePorts } from "@test/fakes/ports";
+
 import { chooseTheme } from "./theme_choice";
 
 async function freshRun(saved?: "true" | "false") {

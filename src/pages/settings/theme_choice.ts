@@ -1,5 +1,5 @@
-import { AppData } from "../../base/app_data";
-import { frameTheme, type ThemeChoice } from "../../theme/frame_theme";
+import { AppData } from "@/base/app_data";
+import { frameTheme, type ThemeChoice } from "@/theme/frame_theme";
 
 const stored: Record<ThemeChoice, boolean | undefined> = {
   system: undefined,

@@ -2,14 +2,15 @@ import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Navigation } from "../../routes/navigation";
-import type { ThemeChoice } from "../../theme/frame_theme";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText } from "../../widgets/app_text";
-import { DarkModeIcon, LightModeIcon, PhoneDeviceIcon } from "../../widgets/artwork/account_icons";
-import type { IconProps } from "../../widgets/artwork/line_icon";
+import { Navigation } from "@/routes/navigation";
+import type { ThemeChoice } from "@/theme/frame_theme";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText } from "@/widgets/app_text";
+import { DarkModeIcon, LightModeIcon, PhoneDeviceIcon } from "@/widgets/artwork/account_icons";
+import type { IconProps } from "@/widgets/artwork/line_icon";
+import { useDialogLabel } from "@/widgets/dialog/dialog_label";
+
 import { chooseTheme } from "./theme_choice";
-import { useDialogLabel } from "../../widgets/dialog/dialog_label";
 
 const rows: { title: string; icon: ComponentType<IconProps>; choice: ThemeChoice }[] = [
   { title: "System Default", icon: PhoneDeviceIcon, choice: "system" },

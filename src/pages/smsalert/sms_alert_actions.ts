@@ -1,7 +1,8 @@
-import { Binding } from "../../bindings/binding";
-import { homeKey } from "../../controller/home_binding";
-import { Navigation } from "../../routes/navigation";
-import type { UpdateSmsStatusController } from "./controller/update_sms_status_controller";
+import { Binding } from "@/bindings/binding";
+import { homeKey } from "@/controller/home_binding";
+import { Navigation } from "@/routes/navigation";
+
+import type { UpdateSmsStatusController } from "./controller/update_sms_controller";
 
 /**
  * Closes the dialog and sends the change. After the server's message, "Ok" leaves the SMS page

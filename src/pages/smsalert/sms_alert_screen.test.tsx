@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Dimensions, StyleSheet } from "react-native";
 
-import { dashboardTag } from "../../../test/fixtures/dashboard_reply";
-import { savedSession } from "../../../test/support/app_env";
-import { serveScreens } from "../../../test/support/screen_server";
-import { renderRoute } from "../../../test/support/render_app";
-import { Binding } from "../../bindings/binding";
-import { homeKey } from "../../controller/home_binding";
-import { Navigation } from "../../routes/navigation";
-import { ActivePelions } from "../dashboard/model/dashboard_model";
+import { Binding } from "@/bindings/binding";
+import { homeKey } from "@/controller/home_binding";
+import { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
+import { Navigation } from "@/routes/navigation";
+import { dashboardTag } from "@test/fixtures/dashboard_reply";
+import { savedSession } from "@test/support/app_env";
+import { renderRoute } from "@test/support/render_app";
+import { serveScreens } from "@test/support/screen_server";
+
 import { slideInterval } from "./sms_alert_screen";
 import { _setTextUrdu } from "./sms_alert_texts";
 

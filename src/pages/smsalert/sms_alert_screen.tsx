@@ -11,24 +11,25 @@ import {
   View,
 } from "react-native";
 
+import { useController } from "@/bindings/use_controller";
+import type { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
+import { Navigation } from "@/routes/navigation";
+import { palette } from "@/theme/palette";
+import { useUrduFont } from "@/theme/urdu_font";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+import { ActivePelionBadge, InactiveBadge, Suv } from "@/widgets/artwork/tag_pictures";
+import { BrandPicture } from "@/widgets/brand_picture";
+import { SubUnsubDialog } from "@/widgets/dialog/dialog_sms_sub_unsub";
+
+import type { UpdateSmsStatusController } from "./controller/update_sms_controller";
 import {
-  updateSmsStatusKey,
   bindUpdateSmsStatusController,
+  updateSmsStatusKey,
 } from "./controller/update_sms_status_binding";
-import { useController } from "../../bindings/use_controller";
-import { Navigation } from "../../routes/navigation";
-import { useUrduFont } from "../../theme/urdu_font";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText } from "../../widgets/app_text";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import { BrandPicture } from "../../widgets/brand_picture";
-import { SubUnsubDialog } from "../../widgets/dialog/dialog_sms_sub_unsub";
-import { ActivePelionBadge, InactiveBadge, Suv } from "../../widgets/artwork/tag_pictures";
-import type { ActivePelions } from "../dashboard/model/dashboard_model";
-import type { UpdateSmsStatusController } from "./controller/update_sms_status_controller";
 import { confirmSmsChange } from "./sms_alert_actions";
 import { isSubscribed, subUnsubValues } from "./sms_alert_texts";
-import { palette } from "../../theme/palette";
 
 const durationMs = 1200;
 /** Cards from this index on show in place without sliding. */

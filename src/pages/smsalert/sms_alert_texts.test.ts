@@ -1,4 +1,5 @@
-import { ActivePelions } from "../dashboard/model/dashboard_model";
+import { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
+
 import { _setTextEnglish, _setTextUrdu, subUnsubValues } from "./sms_alert_texts";
 
 const tag = (fields: Partial<ActivePelions>): ActivePelions => ({

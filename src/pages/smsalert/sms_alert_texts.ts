@@ -1,4 +1,4 @@
-import type { ActivePelions } from "../dashboard/model/dashboard_model";
+import type { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
 
 /** The two confirmation texts of one language: to subscribe and to unsubscribe. */
 export interface SmsTexts {

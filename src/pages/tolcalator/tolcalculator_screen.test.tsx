@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { FakeTollRepo } from "../../../test/fakes/toll_repo";
-import { renderApp } from "../../../test/support/render_app";
-import { fakeDialogs } from "../../../test/fakes/dialogs";
-import { Binding } from "../../bindings/binding";
+import { Binding } from "@/bindings/binding";
+import { Navigation } from "@/routes/navigation";
+import { fakeDialogs } from "@test/fakes/dialogs";
+import { FakeTollRepo } from "@test/fakes/toll_repo";
+import { renderApp } from "@test/support/render_app";
+
 import { tollCalculatorKey } from "./controller/toll_calculator_binding";
-import { Navigation } from "../../routes/navigation";
 import { TollCalculatorController } from "./controller/toll_calculator_controller";
 
 let repo = new FakeTollRepo();

@@ -2,20 +2,21 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { useController } from "@/bindings/use_controller";
+import type { AppTheme } from "@/theme/app_theme";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+import { SvgAsset } from "@/widgets/artwork/svg_asset";
+
 import {
-  tollCalculatorKey,
   bindTollCalculatorController,
+  tollCalculatorKey,
 } from "./controller/toll_calculator_binding";
-import { useController } from "../../bindings/use_controller";
-import type { AppTheme } from "../../theme/app_theme";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../../widgets/app_text";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import { SvgAsset } from "../../widgets/artwork/svg_asset";
 import type { TollCalculatorController } from "./controller/toll_calculator_controller";
 import { BuildDropDownField } from "./widgets/build_drop_down_field";
-import { palette } from "../../theme/palette";
 
 const red = palette.titleRed;
 

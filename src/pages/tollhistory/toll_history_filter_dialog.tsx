@@ -1,14 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { AuthenticationUtil } from "../../constants/auth_utils";
-import { Navigation } from "../../routes/navigation";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../../widgets/app_text";
-import { CalendarIcon } from "../../widgets/artwork/action_icons";
-import { showDatePickerDialog } from "../../widgets/date_picker";
-import { ElevatedButton1 } from "../../widgets/elevated_button1";
-import { quickPeriods, type TollHistoryPageState } from "./toll_history_state";
+import { AuthenticationUtil } from "@/constants/auth_utils";
+import { Navigation } from "@/routes/navigation";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { CalendarIcon } from "@/widgets/artwork/action_icons";
+import { showDatePickerDialog } from "@/widgets/date_picker";
+import { ElevatedButton1 } from "@/widgets/elevated_button1";
+
+import { quickPeriods, type TollHistoryPageState } from "./state/toll_history_state";
 
 /** The period dialog: two date boxes, "Cancel" and "Apply". */
 export function _showFilterDialog(state: TollHistoryPageState, onApply: () => void): void {

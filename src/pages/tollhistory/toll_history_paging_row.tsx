@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText } from "../../widgets/app_text";
-import { WaitIndicator } from "../../widgets/loader/wait_indicator";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText } from "@/widgets/app_text";
+import { WaitIndicator } from "@/widgets/loader/wait_indicator";
+
 import type { PagingState } from "./controller/toll_paging";
 
 /** Said under the rows loaded when the next page could not be read. */

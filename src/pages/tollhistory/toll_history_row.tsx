@@ -1,10 +1,11 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { AppTheme } from "../../theme/app_theme";
-import { signalText } from "../../theme/accents";
-import { poppins } from "../../theme/fonts";
-import { Text } from "../../widgets/app_text";
+import { signalText } from "@/theme/accents";
+import type { AppTheme } from "@/theme/app_theme";
+import { poppins } from "@/theme/fonts";
+import { Text } from "@/widgets/app_text";
+
 import type { AllTransactions } from "./model/toll_history_model";
 import { rowTexts } from "./toll_history_texts";
 

@@ -1,17 +1,17 @@
+import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { shownAlerts } from "../../../test/fakes/navigator";
-import { savedSession } from "../../../test/support/app_env";
-import { type ReceivedRequest, sendJson } from "../../../test/support/http_server";
-import { serveScreens } from "../../../test/support/screen_server";
-import { renderRoute } from "../../../test/support/render_app";
-import { DateTimePickerAndroid } from "@react-native-community/datetimepicker";
+import { Binding } from "@/bindings/binding";
+import { AuthenticationUtil } from "@/constants/auth_utils";
+import { receiptKey } from "@/pages/receipt/controller/receipt_binding";
+import { signalText } from "@/theme/accents";
+import { appTheme } from "@/theme/app_theme";
+import { shownAlerts } from "@test/fakes/navigator";
+import { savedSession } from "@test/support/app_env";
+import { type ReceivedRequest, sendJson } from "@test/support/http_server";
+import { renderRoute } from "@test/support/render_app";
+import { serveScreens } from "@test/support/screen_server";
 
-import { Binding } from "../../bindings/binding";
-import { AuthenticationUtil } from "../../constants/auth_utils";
-import { receiptKey } from "../receipt/controller/receipt_binding";
-import { signalText } from "../../theme/accents";
-import { appTheme } from "../../theme/app_theme";
 import { morePagesFailed } from "./toll_history_paging_row";
 
 type Json = Record<string, unknown>;

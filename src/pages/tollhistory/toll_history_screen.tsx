@@ -2,25 +2,26 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 
-import { tollKey, bindTollController } from "./controller/toll_binding";
-import { receiptKey, bindReceiptController } from "../receipt/controller/receipt_binding";
-import { useController } from "../../bindings/use_controller";
-import { dateTimeText } from "../../constants/date_texts";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../../widgets/app_text";
-import { BackAppBar } from "../../widgets/appbar/back_app_bar";
-import { WaitIndicator } from "../../widgets/loader/wait_indicator";
+import { useController } from "@/bindings/use_controller";
+import { dateTimeText } from "@/constants/date_texts";
+import { bindReceiptController, receiptKey } from "@/pages/receipt/controller/receipt_binding";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { BackAppBar } from "@/widgets/appbar/back_app_bar";
+import { WaitIndicator } from "@/widgets/loader/wait_indicator";
+
 import { StatementExport } from "./controller/statement_export";
-import { tollChips } from "./controller/toll_controller";
+import { bindTollController, tollKey } from "./controller/toll_binding";
+import { tollChips } from "./controller/tollcontroller";
 import type { AllTransactions } from "./model/toll_history_model";
-import { _showFilterDialog } from "./toll_history_filter_dialog";
-import { TollHistoryRow, tollRowHeight } from "./toll_history_row";
-import { PagingRow } from "./toll_history_paging_row";
+import { TollHistoryPageState } from "./state/toll_history_state";
 import { chipNote } from "./statement/statement_rows";
+import { _showFilterDialog } from "./toll_history_filter_dialog";
+import { PagingRow } from "./toll_history_paging_row";
+import { TollHistoryRow, tollRowHeight } from "./toll_history_row";
 import { StatementBar } from "./toll_history_statement";
-import { TollHistoryPageState } from "./toll_history_state";
-import { palette } from "../../theme/palette";
 
 const filterIcon = require("../../../assets/filter.png") as number;
 

@@ -1,13 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../../widgets/app_text";
-import { ExportIcon, PdfIcon, ReceiptIcon } from "../../widgets/artwork/action_icons";
-import { showDismissableAlert } from "../../widgets/dialog/dismissable_alert";
-import { WaitIndicator } from "../../widgets/loader/wait_indicator";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { ExportIcon, PdfIcon, ReceiptIcon } from "@/widgets/artwork/action_icons";
+import { showDismissableAlert } from "@/widgets/dialog/dismissable_alert";
+import { WaitIndicator } from "@/widgets/loader/wait_indicator";
+
 import {
   type ExportOutcome,
   exportStep,

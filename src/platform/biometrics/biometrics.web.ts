@@ -1,5 +1,6 @@
-import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
+
 import type { BiometricsPort } from "./types";
 
 // A browser has no biometric prompt the app may use; an in-app confirmation stands in for it so

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from "../../config/app_config";
+import type { FirebaseOptions } from "@/config/app_config";
 
 export interface FirebasePort {
   initialize(options: FirebaseOptions): Promise<void>;

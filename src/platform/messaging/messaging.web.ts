@@ -7,8 +7,9 @@ import {
   parseChecked,
   recordOf,
   shape,
-} from "../../base/json_checks";
-import { appConfig } from "../../config/app_config";
+} from "@/base/json_checks";
+import { appConfig } from "@/config/app_config";
+
 import type { MessagingPort, RemoteMessage } from "./types";
 
 // The browser build has no Firebase messaging: it polls the test pushes that the sandbox

@@ -1,5 +1,6 @@
+import { applyTestConfig } from "@test/support/config";
+
 import { startSandbox } from "../../../sandbox/src/server";
-import { applyTestConfig } from "../../../test/support/config";
 import { remoteConfig } from "./remote_config.web";
 
 const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: true });

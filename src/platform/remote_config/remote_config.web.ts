@@ -1,5 +1,6 @@
-import { appConfig } from "../../config/app_config";
-import { type RemoteConfigSettings, type RemoteConfigPort } from "./types";
+import { appConfig } from "@/config/app_config";
+
+import { type RemoteConfigPort, type RemoteConfigSettings } from "./types";
 
 // The browser build reads the switches the sandbox publishes at `remoteConfigUrl`, with the
 // fetch, activate and default rules of the Firebase client.

@@ -1,4 +1,4 @@
-import { VideoView, useVideoPlayer } from "expo-video";
+import { useVideoPlayer, VideoView } from "expo-video";
 
 import type { VideoClipPort, VideoClipProps } from "./types";
 

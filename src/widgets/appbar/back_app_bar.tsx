@@ -3,10 +3,11 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { Navigation } from "../../routes/navigation";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../app_text";
-import { BackArrowIcon } from "../artwork/action_icons";
+import { Navigation } from "@/routes/navigation";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { Text } from "@/widgets/app_text";
+import { BackArrowIcon } from "@/widgets/artwork/action_icons";
+
 import { useAppBarStatusBar } from "./use_app_bar_status_bar";
 
 interface AppBarAction {

@@ -2,12 +2,12 @@ import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { Text } from "../app_text";
-import { LogoLight } from "../artwork/logo_light";
-import { BellOutlineIcon, SmsIcon } from "../artwork/icons";
-import { palette } from "../../theme/palette";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { Text } from "@/widgets/app_text";
+import { BellOutlineIcon, SmsIcon } from "@/widgets/artwork/icons";
+import { LogoLight } from "@/widgets/artwork/logo_light";
 
 const darkLogo = require("../../../assets/darklogo.png") as number;
 

@@ -1,6 +1,5 @@
-import { Circle, Path, Rect, Svg } from "./svg";
-
 import { type IconProps, lineStroke } from "./line_icon";
+import { Circle, Path, Rect, Svg } from "./svg";
 
 // Outlined line drawings in the manner of the platform's icon set, on a 24 × 24 grid.
 

@@ -1,6 +1,5 @@
-import { Circle, Path, Svg } from "./svg";
-
 import { type IconProps, lineStroke } from "./line_icon";
+import { Circle, Path, Svg } from "./svg";
 
 export const EyeIcon = ({ size, color }: IconProps) => (
   <Svg width={size} height={size} viewBox="0 0 24 24">

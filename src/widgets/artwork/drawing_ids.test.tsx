@@ -1,10 +1,11 @@
 import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { View } from "react-native";
-import { LinearGradient, Rect } from "./svg";
 
-import { DebitCard } from "../../pages/payment/widgets/debit_card";
+import { DebitCard } from "@/pages/payment/widgets/debit_card";
+
 import { JazzCardBackground } from "./jazz_card_background";
+import { LinearGradient, Rect } from "./svg";
 
 // A browser resolves `url(#id)` page-wide: two drawings sharing an id both paint from the first,
 // which may lie in a hidden screen. Every drawing drawn twice must name its own paint.

@@ -1,5 +1,4 @@
 import { Circle, G, Line, Path, Rect, Svg } from "./svg";
-
 import type { ArtworkProps } from "./vehicles";
 
 // Line drawings on a 64 x 64 grid for the menu tiles, in one colour, with a red accent.

@@ -1,5 +1,4 @@
 import { Circle, G, Path, Rect, Svg, SvgText } from "./svg";
-
 import type { ArtworkProps } from "./vehicles";
 
 // The recharge screens' pictures: tag logo, payment networks and wallet, drawn here.

@@ -1,5 +1,4 @@
 import { Path, Svg } from "./svg";
-
 import type { ArtworkProps } from "./vehicles";
 
 /** A motorway seen from above: two edges and the broken centre line. */

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 
+import { MyTagIcon, RechargeIcon, TollCalcIcon, TollHistoryIcon } from "./menu_icons";
 import {
   AddNewPicture,
   CardPicture,
@@ -9,7 +10,6 @@ import {
   PelionLogo,
   VisaLogo,
 } from "./payment_art";
-import { MyTagIcon, RechargeIcon, TollCalcIcon, TollHistoryIcon } from "./menu_icons";
 import { LineIcon } from "./road_icons";
 import { ClockFiveIcon, HouseBlankIcon } from "./tab_icons";
 import { type ArtworkProps, F1, F2, F3, F4, F5, F6 } from "./vehicles";

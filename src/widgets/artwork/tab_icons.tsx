@@ -1,5 +1,4 @@
 import { Circle, Path, Svg } from "./svg";
-
 import type { ArtworkProps } from "./vehicles";
 
 export const HouseBlankIcon = ({ width, height, color }: ArtworkProps) => (

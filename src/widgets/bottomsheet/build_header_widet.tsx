@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import type { AppTheme } from "../../theme/app_theme";
-import { palette } from "../../theme/palette";
+import type { AppTheme } from "@/theme/app_theme";
+import { palette } from "@/theme/palette";
 
 /** The grab handle at the top of a sheet. */
 export function buildHandleBar(theme: AppTheme) {

@@ -2,9 +2,9 @@ import { type IObservableValue, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText } from "../app_text";
-import { SvgAsset } from "../artwork/svg_asset";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText } from "@/widgets/app_text";
+import { SvgAsset } from "@/widgets/artwork/svg_asset";
 
 /** One radio row of a payment option: chosen when `selectedOption` holds `value`. */
 export function buildPaymentOption(

@@ -1,15 +1,15 @@
 import { act, configure, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 
-import { dashboardReply } from "../../../test/fixtures/dashboard_reply";
-import { shownAlerts } from "../../../test/fakes/navigator";
-import { renderRoute } from "../../../test/support/render_app";
-import { Binding } from "../../bindings/binding";
-import { homeKey, bindHomeController } from "../../controller/home_binding";
-import { DashBoardModel } from "../../pages/dashboard/model/dashboard_model";
-import { Navigation } from "../../routes/navigation";
-import { showPaymentBottomSheet } from "../dashboard_widget";
-import { homeSession } from "../../controller/home_session";
+import { Binding } from "@/bindings/binding";
+import { bindHomeController, homeKey } from "@/controller/home_binding";
+import { homeSession } from "@/controller/home_session";
+import { DashBoardModel } from "@/pages/dashboard/model/dashboard_model";
+import { Navigation } from "@/routes/navigation";
+import { showPaymentBottomSheet } from "@/widgets/dashboard_widget";
+import { shownAlerts } from "@test/fakes/navigator";
+import { dashboardReply } from "@test/fixtures/dashboard_reply";
+import { renderRoute } from "@test/support/render_app";
 
 // Replies come over loopback from a real server; a busy machine may take a while.
 configure({ asyncUtilTimeout: 4000 });

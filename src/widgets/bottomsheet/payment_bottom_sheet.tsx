@@ -2,20 +2,21 @@ import { type IObservableValue, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Keyboard, Pressable, StyleSheet, View } from "react-native";
 
-import { AmountList } from "../../constants/amount_list";
-import { ActivePelions } from "../../pages/dashboard/model/dashboard_model";
-import { PayType } from "../../pages/payment/model/pay_type";
-import { Navigation } from "../../routes/navigation";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { validateAmount } from "../../utils/validate_amount";
-import { AppText } from "../app_text";
-import { showPopDialog } from "../dialog/cupertion_dialog";
-import { Form, FormKey } from "../form";
-import { TextEditingController } from "../text_editing_controller";
+import { AmountList } from "@/constants/amount_list";
+import { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
+import { PayType } from "@/pages/payment/model/pay_type";
+import { Navigation } from "@/routes/navigation";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { validateAmount } from "@/utils/validate_amount";
+import { AppText } from "@/widgets/app_text";
+import { showPopDialog } from "@/widgets/dialog/cupertion_dialog";
+import { useDialogLabel } from "@/widgets/dialog/dialog_label";
+import { Form, FormKey } from "@/widgets/form";
+import { TextEditingController } from "@/widgets/text_editing_controller";
+
 import { buildHandleBar } from "./build_header_widet";
 import { buildPaymentOption } from "./build_payment_card";
 import { RechargeAmountField } from "./recharge_amount_field";
-import { useDialogLabel } from "../dialog/dialog_label";
 
 /** `selected option` of the sheet: none, card, JazzCash. */
 const Option = { none: -1, card: 1, jazzCash: 0 } as const;

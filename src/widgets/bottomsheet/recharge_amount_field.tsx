@@ -5,15 +5,15 @@ import { StyleSheet, View } from "react-native";
 import {
   LengthLimitingTextInputFormatter,
   numberInputFormatters,
-} from "../../constants/input_formater";
-import { fieldLineColour, focusedLineWidth, withoutFocusRing } from "../../theme/field_focus";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { validateAmount } from "../../utils/validate_amount";
-import { AppText, Text, TextInput } from "../app_text";
-import { FormFieldState, useFormKey } from "../form";
-import { editedValue, type TextEditingController } from "../text_editing_controller";
-import { palette } from "../../theme/palette";
+} from "@/constants/input_formater";
+import { fieldLineColour, focusedLineWidth, withoutFocusRing } from "@/theme/field_focus";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { validateAmount } from "@/utils/validate_amount";
+import { AppText, Text, TextInput } from "@/widgets/app_text";
+import { FormFieldState, useFormKey } from "@/widgets/form";
+import { editedValue, type TextEditingController } from "@/widgets/text_editing_controller";
 
 const redAccent = palette.redAccent;
 const maxLength = 8;

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import type { AlertAction } from "../../routes/overlay_stack";
-import type { AppTheme } from "../../theme/app_theme";
-import { poppins } from "../../theme/fonts";
-import { Text } from "../app_text";
+import type { AlertAction } from "@/routes/overlay_stack";
+import type { AppTheme } from "@/theme/app_theme";
+import { poppins } from "@/theme/fonts";
+import { Text } from "@/widgets/app_text";
 
 /**
  * A centred alert in the iOS style: the message, then one row of actions. The overlay host makes

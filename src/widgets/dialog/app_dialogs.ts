@@ -1,4 +1,5 @@
-import type { Dialogs } from "../../controller/dialogs";
+import type { Dialogs } from "@/controller/dialogs";
+
 import { showPopDialog } from "./cupertion_dialog";
 import { showDismissableAlert } from "./dismissable_alert";
 

@@ -1,8 +1,9 @@
 import { act, configure, fireEvent, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { renderRoute } from "../../../test/support/render_app";
-import { type AppTheme, appTheme, darkTheme } from "../../theme/app_theme";
+import { type AppTheme, appTheme, darkTheme } from "@/theme/app_theme";
+import { renderRoute } from "@test/support/render_app";
+
 import { showConfirmDialog } from "./confirm_dialog";
 
 configure({ asyncUtilTimeout: 4000 });

@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { View } from "react-native";
 
-import { Navigation } from "../../routes/navigation";
-import { useAppTheme } from "../../theme/use_app_theme";
+import { Navigation } from "@/routes/navigation";
+import { useAppTheme } from "@/theme/use_app_theme";
+
 import { AlertBox } from "./alert_box";
 import { useDialogLabel } from "./dialog_label";
 

@@ -1,4 +1,4 @@
-import { Navigation } from "../../routes/navigation";
+import { Navigation } from "@/routes/navigation";
 
 /**
  * The blocking message dialog every controller reports a failure with. Only "Ok" acts, and the

@@ -2,21 +2,22 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { delinkKey, bindDelinkController } from "../../pages/pelion/controller/delink_binding";
-import { useController } from "../../bindings/use_controller";
-import type { ActivePelions } from "../../pages/dashboard/model/dashboard_model";
-import type { Data } from "../../pages/pelion/model/dlinkoptionsmodel";
-import { Navigation } from "../../routes/navigation";
-import { fieldLineColour, focusedLineWidth, withoutFocusRing } from "../../theme/field_focus";
-import { poppins } from "../../theme/fonts";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { Text, TextInput } from "../app_text";
-import { Suv } from "../artwork/tag_pictures";
-import { ElevatedButton1 } from "../elevated_button1";
-import { TextEditingController } from "../text_editing_controller";
+import { useController } from "@/bindings/use_controller";
+import type { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
+import { bindDelinkController, delinkKey } from "@/pages/pelion/controller/delink_binding";
+import type { Data } from "@/pages/pelion/model/dlinkoptionsmodel";
+import { Navigation } from "@/routes/navigation";
+import { fieldLineColour, focusedLineWidth, withoutFocusRing } from "@/theme/field_focus";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { Text, TextInput } from "@/widgets/app_text";
+import { Suv } from "@/widgets/artwork/tag_pictures";
+import { ElevatedButton1 } from "@/widgets/elevated_button1";
+import { TextEditingController } from "@/widgets/text_editing_controller";
+
 import { showPopDialog } from "./cupertion_dialog";
 import { useDialogLabel } from "./dialog_label";
-import { palette } from "../../theme/palette";
 
 /** What is sent as "R_Desc": the reason, "--", then the remarks (typed even if now hidden). */
 export function delinkDescription(reasonDesc: string, remarks: string): string {

@@ -1,15 +1,16 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import type { SubUnsubValues } from "../../pages/smsalert/sms_alert_texts";
-import { Navigation } from "../../routes/navigation";
-import { urdu } from "../../theme/urdu_font";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../app_text";
-import { BrandingDevelopment } from "../artwork/tag_pictures";
-import { ElevatedButton1 } from "../elevated_button1";
+import type { SubUnsubValues } from "@/pages/smsalert/sms_alert_texts";
+import { Navigation } from "@/routes/navigation";
+import { palette } from "@/theme/palette";
+import { urdu } from "@/theme/urdu_font";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { BrandingDevelopment } from "@/widgets/artwork/tag_pictures";
+import { ElevatedButton1 } from "@/widgets/elevated_button1";
+
 import { useDialogLabel } from "./dialog_label";
-import { palette } from "../../theme/palette";
 
 const buttonColour = palette.primaryBlue;
 const padding = 16;

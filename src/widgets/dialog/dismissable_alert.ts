@@ -1,4 +1,4 @@
-import { Navigation } from "../../routes/navigation";
+import { Navigation } from "@/routes/navigation";
 
 /**
  * An iOS-style alert with one "Ok" that goes back; unlike `showPopDialog` a tap outside it (or

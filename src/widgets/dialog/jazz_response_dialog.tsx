@@ -2,13 +2,14 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 
-import { OtherConsts } from "../../constants/other_consts";
-import { Navigation } from "../../routes/navigation";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText } from "../app_text";
-import { ElevatedButton1 } from "../elevated_button1";
-import { LottieAnimation } from "../lottie_animation";
-import type { LottieJson } from "../lottie_animation_props";
+import { OtherConsts } from "@/constants/other_consts";
+import { Navigation } from "@/routes/navigation";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText } from "@/widgets/app_text";
+import { ElevatedButton1 } from "@/widgets/elevated_button1";
+import { LottieAnimation } from "@/widgets/lottie_animation";
+import type { LottieJson } from "@/widgets/lottie_animation_props";
+
 import { useDialogLabel } from "./dialog_label";
 
 const done = require("../../../assets/lottie/done_new.json") as LottieJson;

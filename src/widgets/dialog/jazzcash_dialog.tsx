@@ -1,19 +1,20 @@
 import { observer } from "mobx-react-lite";
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { numberInputFormatters } from "../../constants/input_formater";
-import type { PaymentCardController } from "../../pages/payment/controller/payment_card_controller";
-import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
-import { validateWalletNumber } from "../../utils/wallet_number";
-import { SvgAsset } from "../artwork/svg_asset";
-import { Text } from "../app_text";
-import { CustomTExtField } from "../custom_text_field";
-import { ElevatedButton1 } from "../elevated_button1";
-import { Form, type FormKey } from "../form";
-import type { TextEditingController } from "../text_editing_controller";
+import { numberInputFormatters } from "@/constants/input_formater";
+import type { PaymentCardController } from "@/pages/payment/controller/payment_card_controller";
+import { Navigation } from "@/routes/navigation";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { validateWalletNumber } from "@/utils/wallet_number";
+import { Text } from "@/widgets/app_text";
+import { SvgAsset } from "@/widgets/artwork/svg_asset";
+import { CustomTExtField } from "@/widgets/custom_text_field";
+import { ElevatedButton1 } from "@/widgets/elevated_button1";
+import { Form, type FormKey } from "@/widgets/form";
+import type { TextEditingController } from "@/widgets/text_editing_controller";
+
 import { useDialogLabel } from "./dialog_label";
-import { palette } from "../../theme/palette";
 
 const orange = palette.jazzOrange;
 

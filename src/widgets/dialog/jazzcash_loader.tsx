@@ -1,12 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
-import { Text } from "../app_text";
-import { SvgAsset } from "../artwork/svg_asset";
+import { Navigation } from "@/routes/navigation";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { Text } from "@/widgets/app_text";
+import { SvgAsset } from "@/widgets/artwork/svg_asset";
+
 import { useDialogLabel } from "./dialog_label";
-import { palette } from "../../theme/palette";
 
 /**
  * The wait while the customer confirms the wallet payment with the MPIN on the phone. A tap

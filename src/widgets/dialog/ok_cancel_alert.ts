@@ -1,4 +1,4 @@
-import { Navigation } from "../../routes/navigation";
+import { Navigation } from "@/routes/navigation";
 
 /**
  * A yes-or-no alert: "Cancel" (drawn destructive) only closes it; "Ok" closes it and then acts,

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
-import type { ReactTestInstance } from "react-test-renderer";
 import { DeviceEventEmitter, Pressable } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
-import { renderRoute } from "../../../test/support/render_app";
-import { ApiLoader } from "../../api/api_loader";
-import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
-import { Text } from "../app_text";
+import { ApiLoader } from "@/api/api_loader";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
+import { Text } from "@/widgets/app_text";
+import { renderRoute } from "@test/support/render_app";
 
 /** What TalkBack honours: a layer above the element that hides all it holds. */
 function hiddenFromTalkBack(element: ReactTestInstance): boolean {

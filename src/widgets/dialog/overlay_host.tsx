@@ -2,13 +2,14 @@ import { observer } from "mobx-react-lite";
 import { type ComponentProps, type ReactNode, useEffect, useRef, useState } from "react";
 import { BackHandler, Pressable, StyleSheet, View } from "react-native";
 
-import { Binding } from "../../bindings/binding";
-import type { ControllerOwner } from "../../bindings/registry";
-import { ControllerOwnerProvider } from "../../bindings/use_controller";
-import { type OverlayEntry, overlays } from "../../routes/overlay_stack";
-import type { AppTheme } from "../../theme/app_theme";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { WaitIndicator } from "../loader/wait_indicator";
+import { Binding } from "@/bindings/binding";
+import type { ControllerOwner } from "@/bindings/registry";
+import { ControllerOwnerProvider } from "@/bindings/use_controller";
+import { type OverlayEntry, overlays } from "@/routes/overlay_stack";
+import type { AppTheme } from "@/theme/app_theme";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { WaitIndicator } from "@/widgets/loader/wait_indicator";
+
 import { AlertBox } from "./alert_box";
 import { DialogLabel } from "./dialog_label";
 import { HideableLayer } from "./hideable_layer";

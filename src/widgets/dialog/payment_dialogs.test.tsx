@@ -1,18 +1,19 @@
 import { act, configure, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { renderRoute } from "../../../test/support/render_app";
-import { OtherConsts } from "../../constants/other_consts";
-import { OwnerRechargeModel } from "../../pages/recharge/model/owner_recharge_model";
-import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
-import { palette } from "../../theme/palette";
-import type { RouteName } from "../../routes/route_names";
-import { showJazzCashDialog } from "./jazzcash_dialog";
+import { OtherConsts } from "@/constants/other_consts";
+import type { PaymentCardController } from "@/pages/payment/controller/payment_card_controller";
+import { OwnerRechargeModel } from "@/pages/recharge/model/owner_recharge_model";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
+import type { RouteName } from "@/routes/route_names";
+import { palette } from "@/theme/palette";
+import { FormKey } from "@/widgets/form";
+import { TextEditingController } from "@/widgets/text_editing_controller";
+import { renderRoute } from "@test/support/render_app";
+
 import { showJazzResponseDialog } from "./jazz_response_dialog";
+import { showJazzCashDialog } from "./jazzcash_dialog";
 import { showRechargeSummaryDialog } from "./recharge_summary_dialog";
-import { TextEditingController } from "../text_editing_controller";
-import { FormKey } from "../form";
-import type { PaymentCardController } from "../../pages/payment/controller/payment_card_controller";
 
 // Replies come over loopback from a real server; a busy machine may take a while.
 configure({ asyncUtilTimeout: 4000 });

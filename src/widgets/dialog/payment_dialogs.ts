@@ -1,7 +1,8 @@
-import type { PaymentDialogs } from "../../pages/payment/controller/payment_dialogs";
+import type { PaymentDialogs } from "@/pages/payment/controller/payment_dialogs";
+
 import { appDialogs } from "./app_dialogs";
-import { jazzLoader } from "./jazzcash_loader";
 import { showJazzResponseDialog } from "./jazz_response_dialog";
+import { jazzLoader } from "./jazzcash_loader";
 import { showRechargeSummaryDialog } from "./recharge_summary_dialog";
 
 /** The dialogs the payment controller opens. */

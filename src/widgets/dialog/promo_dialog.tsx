@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { Navigation } from "../../routes/navigation";
-import { overlays } from "../../routes/overlay_stack";
-import { CloseIcon } from "../artwork/card_icons";
-import { ShapeableImageView } from "../shapeable_image_view";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
+import { palette } from "@/theme/palette";
+import { CloseIcon } from "@/widgets/artwork/card_icons";
+import { ShapeableImageView } from "@/widgets/shapeable_image_view";
+
 import { useDialogLabel } from "./dialog_label";
-import { palette } from "../../theme/palette";
 
 /** The promotional picture with a small close button under it. */
 export function PromoDialog({ imageUrl, onClose }: { imageUrl: string; onClose: () => void }) {

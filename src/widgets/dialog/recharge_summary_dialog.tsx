@@ -1,17 +1,18 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { PayType } from "../../pages/payment/model/pay_type";
-import type { Data, OwnerRechargeModel } from "../../pages/recharge/model/owner_recharge_model";
-import { Navigation } from "../../routes/navigation";
-import { poppins } from "../../theme/fonts";
-import { signalText } from "../../theme/accents";
-import { useAppTheme } from "../../theme/use_app_theme";
-import { AppText, Text } from "../app_text";
-import { SvgAsset } from "../artwork/svg_asset";
-import { ElevatedButton1 } from "../elevated_button1";
+import { PayType } from "@/pages/payment/model/pay_type";
+import type { Data, OwnerRechargeModel } from "@/pages/recharge/model/owner_recharge_model";
+import { Navigation } from "@/routes/navigation";
+import { signalText } from "@/theme/accents";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { SvgAsset } from "@/widgets/artwork/svg_asset";
+import { ElevatedButton1 } from "@/widgets/elevated_button1";
+
 import { useDialogLabel } from "./dialog_label";
-import { palette } from "../../theme/palette";
 
 const grey = palette.grey;
 

@@ -1,5 +1,5 @@
-import { Navigation } from "../../routes/navigation";
-import { type OverlayEntry, overlays } from "../../routes/overlay_stack";
+import { Navigation } from "@/routes/navigation";
+import { type OverlayEntry, overlays } from "@/routes/overlay_stack";
 
 /**
  * The overlays drawn now, bottom to top: those shown over the route on top. Older ones wait,

@@ -1,7 +1,10 @@
 import { useEffect, useState } from "react";
 import { Animated, Easing } from "react-native";
 
-import { useNativeDriver } from "../native_driver";
+import { palette } from "@/theme/palette";
+import { useNativeDriver } from "@/widgets/native_driver";
+
+import { WaitIndicatorFrame } from "./wait_indicator_frame";
 import {
   defaultWaitIndicatorSize,
   dotTravel,
@@ -9,8 +12,6 @@ import {
   type WaitIndicatorProps,
   waitSwapMs,
 } from "./wait_indicator_shape";
-import { WaitIndicatorFrame } from "./wait_indicator_frame";
-import { palette } from "../../theme/palette";
 
 /** Two dots, one in `color` and one white, changing places. */
 export function WaitIndicator({ color, size = defaultWaitIndicatorSize }: WaitIndicatorProps) {

@@ -1,5 +1,8 @@
 import { StyleSheet, View, type ViewStyle } from "react-native";
 
+import { palette } from "@/theme/palette";
+
+import { WaitIndicatorFrame } from "./wait_indicator_frame";
 import {
   defaultWaitIndicatorSize,
   travelOfDot,
@@ -7,8 +10,6 @@ import {
   type WaitIndicatorProps,
   waitSwapMs,
 } from "./wait_indicator_shape";
-import { WaitIndicatorFrame } from "./wait_indicator_frame";
-import { palette } from "../../theme/palette";
 
 /**
  * Two dots, one in `color` and one white, changing places. The browser runs the animation from

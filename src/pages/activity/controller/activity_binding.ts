@@ -1,8 +1,9 @@
-import { UserRepo } from "../../../api/user_repo";
-import { bindLazily } from "../../../bindings/bind_lazily";
-import { controllerKey } from "../../../bindings/registry";
-import { ActivityContorller } from "./activity_contorller";
-import { appDialogs } from "../../../widgets/dialog/app_dialogs";
+import { UserRepo } from "@/api/user_repo";
+import { bindLazily } from "@/bindings/bind_lazily";
+import { controllerKey } from "@/bindings/registry";
+import { appDialogs } from "@/widgets/dialog/app_dialogs";
+
+import { ActivityContorller } from "./activity_controller";
 
 export const activityKey = controllerKey<ActivityContorller>("ActivityContorller");
 

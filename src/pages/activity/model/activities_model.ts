@@ -1,7 +1,7 @@
 import { z } from "zod";
 
-import { replyStatus, wireList, wireText } from "../../../api/reply_envelope";
-import { replyModel } from "../../../api/reply_model";
+import { replyStatus, wireList, wireText } from "@/api/reply_envelope";
+import { replyModel } from "@/api/reply_model";
 
 // Every key the server sends is checked; only the five the card faces show are kept.
 const cardDataXSchema = z

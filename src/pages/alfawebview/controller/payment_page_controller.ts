@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { Binding } from "../../../bindings/binding";
-import { homeKey } from "../../../controller/home_binding";
-import type { LoadErrorKind } from "../../../platform/web_view/types";
-import { Navigation } from "../../../routes/navigation";
-import { unconfirmedPayment } from "../../../api/payment_outcome";
+import { unconfirmedPayment } from "@/api/payment_outcome";
+import { Binding } from "@/bindings/binding";
+import { homeKey } from "@/controller/home_binding";
+import type { LoadErrorKind } from "@/platform/web_view/types";
+import { Navigation } from "@/routes/navigation";
+
 import type { PaymentOutcome } from "../model/finish_checks";
 import {
   addressVerdict,

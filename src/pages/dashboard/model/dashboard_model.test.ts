@@ -1,4 +1,5 @@
-import { dashboardReply, dashboardTag } from "../../../../test/fixtures/dashboard_reply";
+import { dashboardReply, dashboardTag } from "@test/fixtures/dashboard_reply";
+
 import { ActivePelions, DashBoardModel, isActivePelions } from "./dashboard_model";
 
 type Json = Record<string, unknown>;

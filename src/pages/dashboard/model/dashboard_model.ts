@@ -7,9 +7,9 @@ import {
   wireList,
   wireOptional,
   wireText,
-} from "../../../api/reply_envelope";
-import { replyModel } from "../../../api/reply_model";
-import { isRecord } from "../../../base/json_checks";
+} from "@/api/reply_envelope";
+import { replyModel } from "@/api/reply_model";
+import { isRecord } from "@/base/json_checks";
 
 // The tag as the server sends it; `activePelionsSchema` adds the fields kept in memory only.
 const serverTagSchema = z.object({

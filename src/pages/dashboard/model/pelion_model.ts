@@ -1,4 +1,4 @@
-import type { RouteName } from "../../../routes/route_names";
+import type { RouteName } from "@/routes/route_names";
 
 /** One tile of the home page's menu grid. */
 export interface PelionModel {

@@ -1,8 +1,9 @@
 import { Image } from "expo-image";
 import { useEffect, useRef, useState } from "react";
 import { Animated, Easing, StyleSheet, View } from "react-native";
-import { useNativeDriver } from "../../../widgets/native_driver";
-import { palette } from "../../../theme/palette";
+
+import { palette } from "@/theme/palette";
+import { useNativeDriver } from "@/widgets/native_driver";
 
 const placeholder = require("../../../../assets/placeholder.png") as number;
 

@@ -1,12 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { poppins } from "../../../theme/fonts";
-import { useAppTheme } from "../../../theme/use_app_theme";
-import { Text } from "../../../widgets/app_text";
-import { SvgAsset } from "../../../widgets/artwork/svg_asset";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { Text } from "@/widgets/app_text";
+import { SvgAsset } from "@/widgets/artwork/svg_asset";
+
 import type { PelionModel } from "../model/pelion_model";
-import { palette } from "../../../theme/palette";
 
 interface MenuGridProps {
   items: readonly PelionModel[];

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { ActivityIndicator, ScrollView, StyleSheet, View } from "react-native";
-import { palette } from "../../../theme/palette";
+
+import { palette } from "@/theme/palette";
 
 interface PullToRefreshProps {
   onRefresh: () => void;

@@ -1,7 +1,7 @@
 import { z } from "zod";
 
-import { replyEnvelope, wireOptional, wireText } from "../../../api/reply_envelope";
-import { replyModel } from "../../../api/reply_model";
+import { replyEnvelope, wireOptional, wireText } from "@/api/reply_envelope";
+import { replyModel } from "@/api/reply_model";
 
 // The server's keys hold blanks.
 const customerDetailSchema = z.object({

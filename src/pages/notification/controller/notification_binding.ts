@@ -1,8 +1,9 @@
-import { UserRepo } from "../../../api/user_repo";
-import { bindLazily } from "../../../bindings/bind_lazily";
-import { controllerKey } from "../../../bindings/registry";
-import { NotificationController } from "./notification_controller";
-import { appDialogs } from "../../../widgets/dialog/app_dialogs";
+import { UserRepo } from "@/api/user_repo";
+import { bindLazily } from "@/bindings/bind_lazily";
+import { controllerKey } from "@/bindings/registry";
+import { appDialogs } from "@/widgets/dialog/app_dialogs";
+
+import { NotificationController } from "./notificationcontroller";
 
 export const notificationKey = controllerKey<NotificationController>("NotificationController");
 

@@ -1,7 +1,7 @@
 import { z } from "zod";
 
-import { replyStatus, wireInteger } from "../../../api/reply_envelope";
-import { replyModel } from "../../../api/reply_model";
+import { replyStatus, wireInteger } from "@/api/reply_envelope";
+import { replyModel } from "@/api/reply_model";
 
 const deleteNotificationModelSchema = replyStatus.extend({ cnt_deleted: wireInteger });
 

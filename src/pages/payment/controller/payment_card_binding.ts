@@ -1,7 +1,8 @@
-import { RechargRepo } from "../../../api/recharge_repo";
-import { UserRepo } from "../../../api/user_repo";
-import { bindLazily } from "../../../bindings/bind_lazily";
-import { controllerKey } from "../../../bindings/registry";
+import { RechargRepo } from "@/api/recharge_repo";
+import { UserRepo } from "@/api/user_repo";
+import { bindLazily } from "@/bindings/bind_lazily";
+import { controllerKey } from "@/bindings/registry";
+
 import { PaymentCardController } from "./payment_card_controller";
 import type { PaymentDialogs } from "./payment_dialogs";
 

@@ -1,25 +1,26 @@
 import type { ServerResponse } from "node:http";
 
-import { dashboardReply } from "../../../../test/fixtures/dashboard_reply";
-import { ownerRecord, ownerReply } from "../../../../test/fixtures/owner_reply";
-import { fakePaymentDialogs } from "../../../../test/fakes/payment_dialogs";
-import { shownAlerts } from "../../../../test/fakes/navigator";
-import { savedSession, startAppEnv } from "../../../../test/support/app_env";
-import { sendJson, startAppServer } from "../../../../test/support/http_server";
-import { RechargRepo } from "../../../api/recharge_repo";
-import { UserRepo } from "../../../api/user_repo";
-import { Binding } from "../../../bindings/binding";
-import { paymentFollowUpKey } from "./payment_follow_up_binding";
-import { homeKey, bindHomeController } from "../../../controller/home_binding";
-import { homeSession } from "../../../controller/home_session";
-import { activityKey, bindActivityController } from "../../activity/controller/activity_binding";
-import { overlays } from "../../../routes/overlay_stack";
-import { Navigation } from "../../../routes/navigation";
-import { AppData } from "../../../base/app_data";
+import { unconfirmedPayment } from "@/api/payment_outcome";
+import { RechargRepo } from "@/api/recharge_repo";
+import { UserRepo } from "@/api/user_repo";
+import { AppData } from "@/base/app_data";
+import { Binding } from "@/bindings/binding";
+import { bindHomeController, homeKey } from "@/controller/home_binding";
+import { homeSession } from "@/controller/home_session";
+import { activityKey, bindActivityController } from "@/pages/activity/controller/activity_binding";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
+import { shownAlerts } from "@test/fakes/navigator";
+import { fakePaymentDialogs } from "@test/fakes/payment_dialogs";
+import { dashboardReply } from "@test/fixtures/dashboard_reply";
+import { ownerRecord, ownerReply } from "@test/fixtures/owner_reply";
+import { savedSession, startAppEnv } from "@test/support/app_env";
+import { sendJson, startAppServer } from "@test/support/http_server";
+
 import { PaymentsInFlight } from "../model/payments_in_flight";
-import { unconfirmedPayment } from "../../../api/payment_outcome";
 import { PaymentCardController, stillConfirming } from "./payment_card_controller";
 import { jazzResultColors } from "./payment_dialogs";
+import { paymentFollowUpKey } from "./payment_follow_up_binding";
 
 type Respond = (response: ServerResponse) => void;
 

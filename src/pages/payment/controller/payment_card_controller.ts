@@ -1,26 +1,27 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 
-import { type ApiResult, genericFailure } from "../../../api/api_result";
-import { APISTRUCTURE, type Exchange } from "../../../api/api_structure";
-import { FormatFailure } from "../../../api/http_failures";
-import { paymentOutcome, unconfirmedPayment } from "../../../api/payment_outcome";
-import { asSent, readResult } from "../../../api/read_result";
-import type { RechargRepo } from "../../../api/recharge_repo";
-import type { UserRepo } from "../../../api/user_repo";
-import { Binding } from "../../../bindings/binding";
-import { activityKey } from "../../activity/controller/activity_binding";
-import { homeKey } from "../../../controller/home_binding";
-import { appConfig } from "../../../config/app_config";
-import { signOut } from "../../../controller/sign_out";
-import { Navigation } from "../../../routes/navigation";
-import { overlays } from "../../../routes/overlay_stack";
-import { serverPaymentPageAddress } from "../../alfawebview/model/gateway_addresses";
-import { OwnerRechargeModel } from "../../recharge/model/owner_recharge_model";
-import { PaymentCardModel } from "../model/payment_card_model";
+import { type ApiResult, genericFailure } from "@/api/api_result";
+import { APISTRUCTURE, type Exchange } from "@/api/api_structure";
+import { FormatFailure } from "@/api/http_failures";
+import { paymentOutcome, unconfirmedPayment } from "@/api/payment_outcome";
+import { asSent, readResult } from "@/api/read_result";
+import type { RechargRepo } from "@/api/recharge_repo";
+import type { UserRepo } from "@/api/user_repo";
+import { Binding } from "@/bindings/binding";
+import { appConfig } from "@/config/app_config";
+import { homeKey } from "@/controller/home_binding";
+import { signOut } from "@/controller/sign_out";
+import { activityKey } from "@/pages/activity/controller/activity_binding";
+import { serverPaymentPageAddress } from "@/pages/alfawebview/model/gateway_addresses";
+import { OwnerRechargeModel } from "@/pages/recharge/model/owner_recharge_model";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
+
 import { PayType } from "../model/pay_type";
+import { PaymentCardModel } from "../model/payment_card_model";
+import { jazzResultColors, type PaymentDialogs } from "./payment_dialogs";
 import type { PaymentFollowUp } from "./payment_follow_up";
 import { paymentFollowUp } from "./payment_follow_up_binding";
-import { jazzResultColors, type PaymentDialogs } from "./payment_dialogs";
 
 /** A second start while the tag has a payment that may still take money. */
 export const stillConfirming = "A payment for this PELION is still being confirmed. Please wait.";

@@ -1,6 +1,6 @@
-import type { Dialogs } from "../../../controller/dialogs";
-import type { OwnerRechargeModel } from "../../recharge/model/owner_recharge_model";
-import { palette } from "../../../theme/palette";
+import type { Dialogs } from "@/controller/dialogs";
+import type { OwnerRechargeModel } from "@/pages/recharge/model/owner_recharge_model";
+import { palette } from "@/theme/palette";
 
 /** Button colours of the wallet result dialog. */
 export const jazzResultColors = { success: palette.green800, failure: palette.red800 } as const;

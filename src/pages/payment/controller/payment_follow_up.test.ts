@@ -1,6 +1,7 @@
-import { startAppEnv } from "../../../../test/support/app_env";
-import type { ApiResult } from "../../../api/api_result";
-import { AppData } from "../../../base/app_data";
+import type { ApiResult } from "@/api/api_result";
+import { AppData } from "@/base/app_data";
+import { startAppEnv } from "@test/support/app_env";
+
 import { PaymentsInFlight } from "../model/payments_in_flight";
 import { type FollowUpPorts, PaymentFollowUp } from "./payment_follow_up";
 

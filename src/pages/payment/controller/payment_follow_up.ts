@@ -1,7 +1,8 @@
-import type { ApiResult } from "../../../api/api_result";
-import { readResult } from "../../../api/read_result";
-import { ActivitiesModel } from "../../activity/model/activities_model";
-import { TollHistoryModel } from "../../tollhistory/model/toll_history_model";
+import type { ApiResult } from "@/api/api_result";
+import { readResult } from "@/api/read_result";
+import { ActivitiesModel } from "@/pages/activity/model/activities_model";
+import { TollHistoryModel } from "@/pages/tollhistory/model/toll_history_model";
+
 import {
   isPaymentActivity,
   isPaymentRecharge,

@@ -1,14 +1,15 @@
-import { UserRepo } from "../../../api/user_repo";
-import type { CardPaymentReporter } from "../../alfawebview/controller/payment_page_controller";
-import { AppData } from "../../../base/app_data";
-import { Binding } from "../../../bindings/binding";
-import { controllerKey } from "../../../bindings/registry";
-import { homeKey } from "../../../controller/home_binding";
-import { appConfig } from "../../../config/app_config";
-import { MessagingService } from "../../../fcm_handeler";
-import { ports } from "../../../platform/ports";
-import { Navigation } from "../../../routes/navigation";
-import { appDialogs } from "../../../widgets/dialog/app_dialogs";
+import { UserRepo } from "@/api/user_repo";
+import { AppData } from "@/base/app_data";
+import { Binding } from "@/bindings/binding";
+import { controllerKey } from "@/bindings/registry";
+import { appConfig } from "@/config/app_config";
+import { homeKey } from "@/controller/home_binding";
+import { MessagingService } from "@/fcm_handeler";
+import type { CardPaymentReporter } from "@/pages/alfawebview/controller/payment_page_controller";
+import { ports } from "@/platform/ports";
+import { Navigation } from "@/routes/navigation";
+import { appDialogs } from "@/widgets/dialog/app_dialogs";
+
 import { PaymentsInFlight } from "../model/payments_in_flight";
 import { PaymentFollowUp } from "./payment_follow_up";
 

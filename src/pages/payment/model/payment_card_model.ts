@@ -1,7 +1,7 @@
 import { z } from "zod";
 
-import { replyStatus, wireInteger, wireList, wireText } from "../../../api/reply_envelope";
-import { replyModel } from "../../../api/reply_model";
+import { replyStatus, wireInteger, wireList, wireText } from "@/api/reply_envelope";
+import { replyModel } from "@/api/reply_model";
 
 const cardsDataSchema = z.object({
   BRAND: wireText,

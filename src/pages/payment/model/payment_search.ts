@@ -1,5 +1,6 @@
-import { formatPkr } from "../../../utils/format_amount";
-import type { AllTransactions } from "../../tollhistory/model/toll_history_model";
+import type { AllTransactions } from "@/pages/tollhistory/model/toll_history_model";
+import { formatPkr } from "@/utils/format_amount";
+
 import type { PaymentInFlight } from "./payments_in_flight";
 
 // The server writes "TRANS_TIME" in the operator's local time (Pakistan, UTC+5, no daylight

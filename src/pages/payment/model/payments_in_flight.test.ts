@@ -1,5 +1,6 @@
-import { startAppEnv } from "../../../../test/support/app_env";
-import { AppData } from "../../../base/app_data";
+import { AppData } from "@/base/app_data";
+import { startAppEnv } from "@test/support/app_env";
+
 import { PaymentsInFlight } from "./payments_in_flight";
 
 /** A fresh run of the app over the storage the last one left. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { isNumber, isRecord, isString } from "../../../base/json_checks";
-import type { PreferenceStore } from "../../../base/preference_store";
+import { isNumber, isRecord, isString } from "@/base/json_checks";
+import type { PreferenceStore } from "@/base/preference_store";
 
 /**
  * "sending": the request is on its way in this run of the app. "bank-page": a card payment's

@@ -1,13 +1,14 @@
 import type { ReactNode } from "react";
-import { StyleSheet, View, useWindowDimensions } from "react-native";
-import { LinearGradient, Rect, Stop, Svg } from "../../../widgets/artwork/svg";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { poppins } from "../../../theme/fonts";
-import { Text } from "../../../widgets/app_text";
-import { MastercardLogo, VisaLogo } from "../../../widgets/artwork/payment_art";
-import { useSvgId } from "../../../widgets/artwork/use_svg_id";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { Text } from "@/widgets/app_text";
+import { MastercardLogo, VisaLogo } from "@/widgets/artwork/payment_art";
+import { LinearGradient, Rect, Stop, Svg } from "@/widgets/artwork/svg";
+import { useSvgId } from "@/widgets/artwork/use_svg_id";
+
 import { useCardNumberFont } from "./card_number_font";
-import { palette } from "../../../theme/palette";
 
 export interface DebitCardFields {
   number?: string | null | undefined;

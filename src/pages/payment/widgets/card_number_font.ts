@@ -1,6 +1,6 @@
 import { ShareTechMono_400Regular } from "@expo-google-fonts/share-tech-mono/400Regular";
 
-import { useFace } from "../../../theme/use_face";
+import { useFace } from "@/theme/use_face";
 
 const family = "ShareTechMono_400Regular";
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from "react-native";
-import { Path, Svg } from "../../../widgets/artwork/svg";
 
-import { poppins } from "../../../theme/fonts";
-import { Text } from "../../../widgets/app_text";
-import { palette } from "../../../theme/palette";
-import type { SwipeFeels } from "../../../widgets/swipe_row/types";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { Text } from "@/widgets/app_text";
+import { Path, Svg } from "@/widgets/artwork/svg";
+import type { SwipeFeels } from "@/widgets/swipe_row/types";
 
 /** The box's text, and what screen readers call the row's action. */
 export const deleteCardLabel = "Delete Card";

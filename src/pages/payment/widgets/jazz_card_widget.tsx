@@ -1,10 +1,10 @@
-import { StyleSheet, View, useWindowDimensions } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { poppins } from "../../../theme/fonts";
-import { Text } from "../../../widgets/app_text";
-import { JazzCashLogo } from "../../../widgets/artwork/payment_art";
-import { JazzCardBackground } from "../../../widgets/artwork/jazz_card_background";
-import { palette } from "../../../theme/palette";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { Text } from "@/widgets/app_text";
+import { JazzCardBackground } from "@/widgets/artwork/jazz_card_background";
+import { JazzCashLogo } from "@/widgets/artwork/payment_art";
 
 const height = 150;
 

@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from "mobx";
 
-import type { ApiResult } from "../../../api/api_result";
-import { readResult } from "../../../api/read_result";
-import type { UserRepo } from "../../../api/user_repo";
-import type { Lifecycle } from "../../../bindings/registry";
-import type { Dialogs } from "../../../controller/dialogs";
-import { restartAtLogin } from "../../../controller/restart_at_login";
-import { Navigation } from "../../../routes/navigation";
+import type { ApiResult } from "@/api/api_result";
+import { readResult } from "@/api/read_result";
+import type { UserRepo } from "@/api/user_repo";
+import type { Lifecycle } from "@/bindings/registry";
+import type { Dialogs } from "@/controller/dialogs";
+import { restartAtLogin } from "@/controller/restart_at_login";
+import { Navigation } from "@/routes/navigation";
+
 import { Dlinkoptions } from "../model/dlinkoptionsmodel";
 
 /** De-linking a vehicle from its tag: the server's reasons, then the request. */

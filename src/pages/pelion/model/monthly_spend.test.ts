@@ -1,6 +1,7 @@
+import { verifiedToken } from "@test/support/sandbox_session";
+
 import { startSandbox } from "../../../../sandbox/src/server";
-import { verifiedToken } from "../../../../test/support/sandbox_session";
-import { type Movement, monthlySpend, movementMonth } from "./monthly_spend";
+import { monthlySpend, type Movement, movementMonth } from "./monthly_spend";
 
 const trip = (TRANS_TIME: string, FARE: string): Movement => ({ CR: "-", FARE, TRANS_TIME });
 const recharge = (TRANS_TIME: string, FARE: string): Movement => ({ CR: "+", FARE, TRANS_TIME });

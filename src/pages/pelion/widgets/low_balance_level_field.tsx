@@ -2,15 +2,16 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { lowBalanceLevel, setLowBalanceLevel } from "../../../base/low_balance_levels";
-import { numberInputFormatters } from "../../../constants/input_formater";
-import { poppins } from "../../../theme/fonts";
-import { useAppTheme } from "../../../theme/use_app_theme";
-import { formatPkr } from "../../../utils/format_amount";
-import { AppText, Text } from "../../../widgets/app_text";
-import { CustomTExtField } from "../../../widgets/custom_text_field";
-import { ElevatedButton1 } from "../../../widgets/elevated_button1";
-import { TextEditingController } from "../../../widgets/text_editing_controller";
+import { lowBalanceLevel, setLowBalanceLevel } from "@/base/low_balance_levels";
+import { numberInputFormatters } from "@/constants/input_formater";
+import { poppins } from "@/theme/fonts";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { formatPkr } from "@/utils/format_amount";
+import { AppText, Text } from "@/widgets/app_text";
+import { CustomTExtField } from "@/widgets/custom_text_field";
+import { ElevatedButton1 } from "@/widgets/elevated_button1";
+import { TextEditingController } from "@/widgets/text_editing_controller";
+
 import { readLevel } from "../model/low_balance_level_input";
 
 /** The tag's low-balance level: off until the customer sets one; kept on the phone. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { startAppEnv } from "../../../../test/support/app_env";
+import { startAppEnv } from "@test/support/app_env";
+
 import { monthlySpend } from "../model/monthly_spend";
 import { MonthlySpendChart } from "./monthly_spend_chart";
 

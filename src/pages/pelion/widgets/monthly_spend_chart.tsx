@@ -1,14 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { Line, Rect, Svg } from "../../../widgets/artwork/svg";
 
-import { useAppTheme } from "../../../theme/use_app_theme";
-import { AppText } from "../../../widgets/app_text";
-import { formatPkr } from "../../../utils/format_amount";
-import { WaitIndicator } from "../../../widgets/loader/wait_indicator";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { formatPkr } from "@/utils/format_amount";
+import { AppText } from "@/widgets/app_text";
+import { Line, Rect, Svg } from "@/widgets/artwork/svg";
+import { WaitIndicator } from "@/widgets/loader/wait_indicator";
+
 import type { MonthSpend } from "../model/monthly_spend";
-import { palette } from "../../../theme/palette";
 
 const tripColour = palette.red600;
 const rechargeColour = palette.green800;

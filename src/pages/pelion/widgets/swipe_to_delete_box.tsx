@@ -1,10 +1,10 @@
 import { StyleSheet, View } from "react-native";
 
-import { poppins } from "../../../theme/fonts";
-import { palette } from "../../../theme/palette";
-import { Text } from "../../../widgets/app_text";
-import { Path, Svg } from "../../../widgets/artwork/svg";
-import type { SwipeFeels } from "../../../widgets/swipe_row/types";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { Text } from "@/widgets/app_text";
+import { Path, Svg } from "@/widgets/artwork/svg";
+import type { SwipeFeels } from "@/widgets/swipe_row/types";
 
 /** A tag card stays under the pointer; 40 % of its width counts, and it slides back in 200 ms. */
 export const tagSwipeFeels: SwipeFeels = {

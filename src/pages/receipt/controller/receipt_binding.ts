@@ -1,8 +1,9 @@
-import { UserRepo } from "../../../api/user_repo";
-import { bindLazily } from "../../../bindings/bind_lazily";
-import { controllerKey } from "../../../bindings/registry";
-import { ReceiptController } from "./receipt_controller";
-import { appDialogs } from "../../../widgets/dialog/app_dialogs";
+import { UserRepo } from "@/api/user_repo";
+import { bindLazily } from "@/bindings/bind_lazily";
+import { controllerKey } from "@/bindings/registry";
+import { appDialogs } from "@/widgets/dialog/app_dialogs";
+
+import { ReceiptController } from "./receipt_generate_controller";
 
 export const receiptKey = controllerKey<ReceiptController>("ReceiptController");
 

@@ -1,4 +1,5 @@
-import { ports } from "../../../platform/ports";
+import { ports } from "@/platform/ports";
+
 import type { Data } from "../model/receipt_model";
 import { pdfFileName } from "../model/receipt_rows";
 import { buildReceiptPdf } from "../receipt_pdf";

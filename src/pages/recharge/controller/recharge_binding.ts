@@ -1,8 +1,9 @@
-import { UserRepo } from "../../../api/user_repo";
-import { bindLazily } from "../../../bindings/bind_lazily";
-import { controllerKey } from "../../../bindings/registry";
+import { UserRepo } from "@/api/user_repo";
+import { bindLazily } from "@/bindings/bind_lazily";
+import { controllerKey } from "@/bindings/registry";
+import { appDialogs } from "@/widgets/dialog/app_dialogs";
+
 import { RechargeController } from "./recharge_controller";
-import { appDialogs } from "../../../widgets/dialog/app_dialogs";
 
 export const rechargeKey = controllerKey<RechargeController>("RechargeController");
 

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { genericFailure } from "../../../api/api_result";
-import { readReply } from "../../../api/read_reply";
-import { asSent, readResult } from "../../../api/read_result";
-import type { UserRepo } from "../../../api/user_repo";
-import type { Dialogs } from "../../../controller/dialogs";
-import { Navigation } from "../../../routes/navigation";
+import { genericFailure } from "@/api/api_result";
+import { readReply } from "@/api/read_reply";
+import { asSent, readResult } from "@/api/read_result";
+import type { UserRepo } from "@/api/user_repo";
+import type { Dialogs } from "@/controller/dialogs";
+import { Navigation } from "@/routes/navigation";
+
 import { OwnerRechargeModel } from "../model/owner_recharge_model";
 
 /** The "Recharge Others" tab: the other owner's tag, the chosen method and their details. */

@@ -1,4 +1,5 @@
-import { ownerRecord, ownerReply } from "../../../../test/fixtures/owner_reply";
+import { ownerRecord, ownerReply } from "@test/fixtures/owner_reply";
+
 import { Data, OwnerRechargeModel } from "./owner_recharge_model";
 
 type Json = Record<string, unknown>;

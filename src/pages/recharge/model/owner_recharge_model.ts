@@ -1,7 +1,7 @@
 import { z } from "zod";
 
-import { replyEnvelope, wireInteger, wireText } from "../../../api/reply_envelope";
-import { replyModel } from "../../../api/reply_model";
+import { replyEnvelope, wireInteger, wireText } from "@/api/reply_envelope";
+import { replyModel } from "@/api/reply_model";
 
 const dataSchema = z.object({
   Bank_Charges: wireText,

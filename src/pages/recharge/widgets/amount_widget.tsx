@@ -2,14 +2,14 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { PixelRatio, Pressable, StyleSheet, View } from "react-native";
 
-import { AmountList } from "../../../constants/amount_list";
-import { numberInputFormatters } from "../../../constants/input_formater";
-import { poppins } from "../../../theme/fonts";
-import { useAppTheme } from "../../../theme/use_app_theme";
-import { rechargeLimits, validateAmount } from "../../../utils/validate_amount";
-import { AppText } from "../../../widgets/app_text";
-import { CustomTExtField } from "../../../widgets/custom_text_field";
-import { TextEditingController } from "../../../widgets/text_editing_controller";
+import { AmountList } from "@/constants/amount_list";
+import { numberInputFormatters } from "@/constants/input_formater";
+import { poppins } from "@/theme/fonts";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { rechargeLimits, validateAmount } from "@/utils/validate_amount";
+import { AppText } from "@/widgets/app_text";
+import { CustomTExtField } from "@/widgets/custom_text_field";
+import { TextEditingController } from "@/widgets/text_editing_controller";
 
 /** True when a typed amount is outside the dashboard's limits (an unknown limit holds nothing). */
 function outsideLimits(text: string): boolean {

@@ -1,8 +1,8 @@
 import { type ReactNode, useRef } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import { useAppTheme } from "../../../theme/use_app_theme";
-import { ChevronLeftIcon, ChevronRightIcon } from "../../../widgets/artwork/card_icons";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { ChevronLeftIcon, ChevronRightIcon } from "@/widgets/artwork/card_icons";
 
 const step = 100;
 

@@ -1,5 +1,5 @@
-import { Circle, Path, Svg } from "../../../widgets/artwork/svg";
-import { palette } from "../../../theme/palette";
+import { palette } from "@/theme/palette";
+import { Circle, Path, Svg } from "@/widgets/artwork/svg";
 
 const green = palette.green600;
 const grey = palette.grey400;

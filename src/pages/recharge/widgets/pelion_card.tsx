@@ -1,13 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { poppins } from "../../../theme/fonts";
-import { signalText } from "../../../theme/accents";
-import { useAppTheme } from "../../../theme/use_app_theme";
-import { AppText, Text } from "../../../widgets/app_text";
-import { SvgAsset } from "../../../widgets/artwork/svg_asset";
+import { signalText } from "@/theme/accents";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { SvgAsset } from "@/widgets/artwork/svg_asset";
+
 import { CheckBadge } from "./check_badge";
-import { palette } from "../../../theme/palette";
 
 const highlight = palette.green600;
 

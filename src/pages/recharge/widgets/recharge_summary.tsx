@@ -1,14 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
-import { Circle, Path, Svg } from "../../../widgets/artwork/svg";
 
-import { poppins } from "../../../theme/fonts";
-import { useAppTheme } from "../../../theme/use_app_theme";
-import { AppText, Text } from "../../../widgets/app_text";
-import { SlideToProceed } from "../../../widgets/slide_to_proceed";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { AppText, Text } from "@/widgets/app_text";
+import { Circle, Path, Svg } from "@/widgets/artwork/svg";
+import { SlideToProceed } from "@/widgets/slide_to_proceed";
+
 import type { RechargeController } from "../controller/recharge_controller";
-import type { OtherRechargeState } from "../other_recharge_state";
-import { palette } from "../../../theme/palette";
+import type { OtherRechargeState } from "../state/other_recharge_state";
 
 const green = palette.green800;
 

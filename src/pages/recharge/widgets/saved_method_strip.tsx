@@ -1,20 +1,21 @@
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { poppins } from "../../../theme/fonts";
-import { signalText } from "../../../theme/accents";
-import { useAppTheme } from "../../../theme/use_app_theme";
-import { savedNumberCaptions } from "../../../utils/mask_string";
-import { AppText, Text } from "../../../widgets/app_text";
-import { SvgAsset } from "../../../widgets/artwork/svg_asset";
-import { showConfirmDialog } from "../../../widgets/dialog/confirm_dialog";
-import { WaitIndicator } from "../../../widgets/loader/wait_indicator";
-import type { CardsData } from "../../payment/model/payment_card_model";
-import { PayType } from "../../payment/model/pay_type";
-import type { RechargeSelfState } from "../recharge_self_state";
+import { PayType } from "@/pages/payment/model/pay_type";
+import type { CardsData } from "@/pages/payment/model/payment_card_model";
+import { signalText } from "@/theme/accents";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { useAppTheme } from "@/theme/use_app_theme";
+import { savedNumberCaptions } from "@/utils/mask_string";
+import { AppText, Text } from "@/widgets/app_text";
+import { SvgAsset } from "@/widgets/artwork/svg_asset";
+import { showConfirmDialog } from "@/widgets/dialog/confirm_dialog";
+import { WaitIndicator } from "@/widgets/loader/wait_indicator";
+
+import type { RechargeSelfState } from "../state/recharge_self_state";
 import { ArrowStrip } from "./arrow_strip";
 import { CheckBadge } from "./check_badge";
-import { palette } from "../../../theme/palette";
 
 // White on this red stays readable in either theme.
 const deleteRed = palette.red800;

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 
-import type { IconProps } from "../../../widgets/artwork/line_icon";
+import type { IconProps } from "@/widgets/artwork/line_icon";
 
 /** One row of the settings list. */
 export interface SettingsModel {

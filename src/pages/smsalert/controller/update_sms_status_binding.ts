@@ -1,8 +1,9 @@
-import { UserRepo } from "../../../api/user_repo";
-import { bindLazily } from "../../../bindings/bind_lazily";
-import { controllerKey } from "../../../bindings/registry";
-import { UpdateSmsStatusController } from "./update_sms_status_controller";
-import { appDialogs } from "../../../widgets/dialog/app_dialogs";
+import { UserRepo } from "@/api/user_repo";
+import { bindLazily } from "@/bindings/bind_lazily";
+import { controllerKey } from "@/bindings/registry";
+import { appDialogs } from "@/widgets/dialog/app_dialogs";
+
+import { UpdateSmsStatusController } from "./update_sms_controller";
 
 export const updateSmsStatusKey = controllerKey<UpdateSmsStatusController>(
   "UpdateSmsStatusController",

@@ -1,7 +1,7 @@
 import { z } from "zod";
 
-import { replyStatus } from "../../../api/reply_envelope";
-import { replyModel } from "../../../api/reply_model";
+import { replyStatus } from "@/api/reply_envelope";
+import { replyModel } from "@/api/reply_model";
 
 const updateSmsStatusSchema = replyStatus;
 

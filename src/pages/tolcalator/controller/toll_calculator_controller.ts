@@ -1,12 +1,13 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { z } from "zod";
 
-import type { ApiResult } from "../../../api/api_result";
-import { readResult } from "../../../api/read_result";
-import type { UserRepo } from "../../../api/user_repo";
-import type { Lifecycle } from "../../../bindings/registry";
-import type { Dialogs } from "../../../controller/dialogs";
-import { Navigation } from "../../../routes/navigation";
+import type { ApiResult } from "@/api/api_result";
+import { readResult } from "@/api/read_result";
+import type { UserRepo } from "@/api/user_repo";
+import type { Lifecycle } from "@/bindings/registry";
+import type { Dialogs } from "@/controller/dialogs";
+import { Navigation } from "@/routes/navigation";
+
 import { MotorwayModel } from "../model/motorway_model";
 import { type Data as Station, StationsModel } from "../model/stations_model";
 import { vehicleClasses, type VehicleModel } from "../model/vehicle_model";

@@ -1,7 +1,7 @@
 import { z } from "zod";
 
-import { replyEnvelope, wireText } from "../../../api/reply_envelope";
-import { replyModel } from "../../../api/reply_model";
+import { replyEnvelope, wireText } from "@/api/reply_envelope";
+import { replyModel } from "@/api/reply_model";
 
 const dataSchema = z.object({ stid: wireText, stname: wireText });
 

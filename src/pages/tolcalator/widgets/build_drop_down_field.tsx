@@ -1,12 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { Path, Svg } from "../../../widgets/artwork/svg";
 
-import { poppins } from "../../../theme/fonts";
-import { Text, TextInput } from "../../../widgets/app_text";
+import { poppins } from "@/theme/fonts";
+import { palette } from "@/theme/palette";
+import { Text, TextInput } from "@/widgets/app_text";
+import { Path, Svg } from "@/widgets/artwork/svg";
+
 import { type Data as Station, sameStation } from "../model/stations_model";
-import { palette } from "../../../theme/palette";
 
 export interface BuildDropDownFieldProps {
   /** Shown as chosen; absent shows the hint. The field always follows what it is given. */

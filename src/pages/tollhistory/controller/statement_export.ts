@@ -1,12 +1,13 @@
 import { NotoNaskhArabic_400Regular } from "@expo-google-fonts/noto-naskh-arabic/400Regular";
 import { action, makeObservable, observable } from "mobx";
 
-import { readResult } from "../../../api/read_result";
-import { dateTimeText } from "../../../constants/date_texts";
-import { OtherConsts } from "../../../constants/other_consts";
-import { ports } from "../../../platform/ports";
-import { groupDigits } from "../../../utils/format_amount";
-import { DashBoardModel } from "../../dashboard/model/dashboard_model";
+import { readResult } from "@/api/read_result";
+import { dateTimeText } from "@/constants/date_texts";
+import { OtherConsts } from "@/constants/other_consts";
+import { DashBoardModel } from "@/pages/dashboard/model/dashboard_model";
+import { ports } from "@/platform/ports";
+import { groupDigits } from "@/utils/format_amount";
+
 import { buildStatementCsv } from "../statement/statement_csv";
 import { buildStatementPdf } from "../statement/statement_pdf";
 import {
@@ -17,8 +18,8 @@ import {
   statementRow,
   type TagBalances,
 } from "../statement/statement_rows";
-import type { TollController } from "./toll_controller";
 import { readAllPages } from "./toll_paging";
+import type { TollController } from "./tollcontroller";
 
 const urduFont = NotoNaskhArabic_400Regular as number;
 

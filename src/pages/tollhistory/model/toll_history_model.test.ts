@@ -1,4 +1,5 @@
-import { tollHistoryReply, tollTrip } from "../../../../test/fixtures/toll_history_reply";
+import { tollHistoryReply, tollTrip } from "@test/fixtures/toll_history_reply";
+
 import { TollHistoryModel } from "./toll_history_model";
 
 type Json = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { z } from "zod";
 
-import { isRecord } from "../../../base/json_checks";
-import { replyEnvelope, shapeKeys, wireText } from "../../../api/reply_envelope";
-import { replyModel } from "../../../api/reply_model";
+import { replyEnvelope, shapeKeys, wireText } from "@/api/reply_envelope";
+import { replyModel } from "@/api/reply_model";
+import { isRecord } from "@/base/json_checks";
 
 const allTransactionsSchema = z.object({
   CAR_REGISTRATION: wireText,

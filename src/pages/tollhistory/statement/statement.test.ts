@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 
-import { readPdf } from "../../../../test/support/pdf_reader";
+import { readPdf } from "@test/support/pdf_reader";
+
 import { AllTransactions } from "../model/toll_history_model";
 import { buildStatementCsv, csvField } from "./statement_csv";
 import { balancesUnknown, buildStatementPdf } from "./statement_pdf";

@@ -1,15 +1,10 @@
 import type { Color, PDFPage } from "pdf-lib";
 
-import { type Channels, pdfColours } from "../../../theme/pdf_colours";
-import { formatPkr, groupDigits } from "../../../utils/format_amount";
-import {
-  drawRuns,
-  embedUrduFont,
-  fittedRuns,
-  type PdfFonts,
-  textRuns,
-} from "../../../utils/pdf_fonts";
-import { printable } from "../../../utils/pdf_text";
+import { type Channels, pdfColours } from "@/theme/pdf_colours";
+import { formatPkr, groupDigits } from "@/utils/format_amount";
+import { drawRuns, embedUrduFont, fittedRuns, type PdfFonts, textRuns } from "@/utils/pdf_fonts";
+import { printable } from "@/utils/pdf_text";
+
 import {
   maskCnic,
   nextFrame,

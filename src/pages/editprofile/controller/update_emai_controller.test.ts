@@ -1,12 +1,13 @@
+import { UserRepo } from "@/api/user_repo";
+import { OtherConsts } from "@/constants/other_consts";
+import { overlays } from "@/routes/overlay_stack";
+import { fakeDialogs } from "@test/fakes/dialogs";
+import { shownAlerts } from "@test/fakes/navigator";
+import { demoCustomer } from "@test/support/sandbox_session";
+import { signedInEnv } from "@test/support/signed_in_env";
+
 import { startSandbox } from "../../../../sandbox/src/server";
-import { shownAlerts } from "../../../../test/fakes/navigator";
-import { demoCustomer } from "../../../../test/support/sandbox_session";
-import { signedInEnv } from "../../../../test/support/signed_in_env";
-import { fakeDialogs } from "../../../../test/fakes/dialogs";
-import { UserRepo } from "../../../api/user_repo";
-import { OtherConsts } from "../../../constants/other_consts";
-import { overlays } from "../../../routes/overlay_stack";
-import { UpdateEmailController } from "./update_email_controller";
+import { UpdateEmailController } from "./update_emai_controller";
 
 const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: true });
 afterAll(async () => (await sandbox).close());

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 
-import { asSent, readResult } from "../../api/read_result";
-import type { Dialogs } from "../../controller/dialogs";
-import { FirebaseRemoteConfigService } from "../../remoteconfig/firebase_remote_config";
-import { Navigation } from "../../routes/navigation";
-import { FormKey } from "../../widgets/form";
-import { TextEditingController } from "../../widgets/text_editing_controller";
-import type { ActivePelions } from "../dashboard/model/dashboard_model";
-import type { PaymentCardController } from "../payment/controller/payment_card_controller";
-import { type CardsData, PaymentCardModel } from "../payment/model/payment_card_model";
-import { PayType } from "../payment/model/pay_type";
+import { asSent, readResult } from "@/api/read_result";
+import type { Dialogs } from "@/controller/dialogs";
+import type { ActivePelions } from "@/pages/dashboard/model/dashboard_model";
+import type { PaymentCardController } from "@/pages/payment/controller/payment_card_controller";
+import { PayType } from "@/pages/payment/model/pay_type";
+import { type CardsData, PaymentCardModel } from "@/pages/payment/model/payment_card_model";
+import { FirebaseRemoteConfigService } from "@/remoteconfig/firebase_remote_config";
+import { Navigation } from "@/routes/navigation";
+import { FormKey } from "@/widgets/form";
+import { TextEditingController } from "@/widgets/text_editing_controller";
 
 /** `paymentMethod`: none, card, JazzCash wallet. */
 export const PaymentMethod = { none: -1, card: 1, jazzCash: 2 } as const;

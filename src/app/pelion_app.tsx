@@ -2,19 +2,20 @@ import { useEffect, useLayoutEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { isStartRoute, pageNamed } from "@/routes/approute";
+import { Navigation } from "@/routes/navigation";
+import { StartFrame } from "@/routes/start_frame";
+import { StartStack } from "@/routes/start_stack";
+import { useAppFonts } from "@/theme/app_fonts";
+import { useSystemAppearance } from "@/theme/use_app_theme";
+import { BehindOverlays, OverlayHost } from "@/widgets/dialog/overlay_host";
+import { GestureRoot } from "@/widgets/gesture_root";
+import { InAppNoticeBanner } from "@/widgets/in_app_notice_banner";
+import { startMetrics } from "@/widgets/start_metrics";
+
 import { firstRoute } from "./first_route";
 import { rootContext } from "./root_context";
-import { isStartRoute, pageNamed } from "./routes/approute";
-import { Navigation } from "./routes/navigation";
-import { StartFrame } from "./routes/start_frame";
-import { StartStack } from "./routes/start_stack";
-import { useAppFonts } from "./theme/app_fonts";
-import { useSystemAppearance } from "./theme/use_app_theme";
 import { runStartTasksOnce, type StartTask } from "./start_tasks";
-import { BehindOverlays, OverlayHost } from "./widgets/dialog/overlay_host";
-import { GestureRoot } from "./widgets/gesture_root";
-import { InAppNoticeBanner } from "./widgets/in_app_notice_banner";
-import { startMetrics } from "./widgets/start_metrics";
 
 /** The app frame: registry, first screen, routes, themes, overlays and the start tasks. */
 export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) {

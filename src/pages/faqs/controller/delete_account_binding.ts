@@ -1,8 +1,9 @@
-import { UserRepo } from "../../../api/user_repo";
-import { bindLazily } from "../../../bindings/bind_lazily";
-import { controllerKey } from "../../../bindings/registry";
+import { UserRepo } from "@/api/user_repo";
+import { bindLazily } from "@/bindings/bind_lazily";
+import { controllerKey } from "@/bindings/registry";
+import { appDialogs } from "@/widgets/dialog/app_dialogs";
+
 import { DeleteAccountController } from "./delete_account_controller";
-import { appDialogs } from "../../../widgets/dialog/app_dialogs";
 
 export const deleteAccountKey = controllerKey<DeleteAccountController>("DeleteAccountController");
 

@@ -1,19 +1,20 @@
 import { when } from "mobx";
 
+import { UserRepo } from "@/api/user_repo";
+import { Binding } from "@/bindings/binding";
+import { bindHomeController, homeKey } from "@/controller/home_binding";
+import { homeSession } from "@/controller/home_session";
+import { Navigation } from "@/routes/navigation";
+import { overlays } from "@/routes/overlay_stack";
+import { fakeDialogs } from "@test/fakes/dialogs";
+import { shownAlerts } from "@test/fakes/navigator";
+import { savedSession, startAppEnv } from "@test/support/app_env";
+import { dashboardTags, injectFault } from "@test/support/sandbox_dev";
+import { verifiedToken } from "@test/support/sandbox_session";
+
 import { startSandbox } from "../../../../sandbox/src/server";
-import { shownAlerts } from "../../../../test/fakes/navigator";
-import { savedSession, startAppEnv } from "../../../../test/support/app_env";
-import { dashboardTags, injectFault } from "../../../../test/support/sandbox_dev";
-import { verifiedToken } from "../../../../test/support/sandbox_session";
-import { fakeDialogs } from "../../../../test/fakes/dialogs";
-import { UserRepo } from "../../../api/user_repo";
-import { Binding } from "../../../bindings/binding";
-import { homeKey, bindHomeController } from "../../../controller/home_binding";
-import { Navigation } from "../../../routes/navigation";
-import { overlays } from "../../../routes/overlay_stack";
 import { confirmSmsChange } from "../sms_alert_actions";
-import { UpdateSmsStatusController } from "./update_sms_status_controller";
-import { homeSession } from "../../../controller/home_session";
+import { UpdateSmsStatusController } from "./update_sms_controller";
 
 const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: true });
 afterAll(async () => (await sandbox).close());

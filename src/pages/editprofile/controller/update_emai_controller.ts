@@ -1,13 +1,14 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 
-import type { ApiResult } from "../../../api/api_result";
-import { readResult } from "../../../api/read_result";
-import type { UserRepo } from "../../../api/user_repo";
-import type { Lifecycle } from "../../../bindings/registry";
-import { OtherConsts } from "../../../constants/other_consts";
-import type { Dialogs } from "../../../controller/dialogs";
-import { Navigation } from "../../../routes/navigation";
-import { TextEditingController } from "../../../widgets/text_editing_controller";
+import type { ApiResult } from "@/api/api_result";
+import { readResult } from "@/api/read_result";
+import type { UserRepo } from "@/api/user_repo";
+import type { Lifecycle } from "@/bindings/registry";
+import { OtherConsts } from "@/constants/other_consts";
+import type { Dialogs } from "@/controller/dialogs";
+import { Navigation } from "@/routes/navigation";
+import { TextEditingController } from "@/widgets/text_editing_controller";
+
 import { CustomerDetailsModel } from "../model/customer_details_model";
 import { UpdateEmailModel } from "../model/update_email_model";
 

@@ -1,9 +1,10 @@
-import type { ApiResult } from "../../../api/api_result";
-import { readResult } from "../../../api/read_result";
-import type { UserRepo } from "../../../api/user_repo";
-import type { Dialogs } from "../../../controller/dialogs";
-import { Navigation } from "../../../routes/navigation";
-import { DeleteAccountModel } from "../model/delete_account_model";
+import type { ApiResult } from "@/api/api_result";
+import { readResult } from "@/api/read_result";
+import type { UserRepo } from "@/api/user_repo";
+import type { Dialogs } from "@/controller/dialogs";
+import { Navigation } from "@/routes/navigation";
+
+import { DeleteAccountModel } from "../models/deleteaccountmodel";
 
 /** Account deactivation. */
 export class DeleteAccountController {

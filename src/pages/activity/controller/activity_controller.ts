@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { readResult } from "../../../api/read_result";
-import type { UserRepo } from "../../../api/user_repo";
-import type { Lifecycle } from "../../../bindings/registry";
-import type { Dialogs } from "../../../controller/dialogs";
-import { signOut } from "../../../controller/sign_out";
-import { paymentFollowUp } from "../../payment/controller/payment_follow_up_binding";
-import type { PaymentInFlight, PaymentsInFlight } from "../../payment/model/payments_in_flight";
+import { readResult } from "@/api/read_result";
+import type { UserRepo } from "@/api/user_repo";
+import type { Lifecycle } from "@/bindings/registry";
+import type { Dialogs } from "@/controller/dialogs";
+import { signOut } from "@/controller/sign_out";
+import { paymentFollowUp } from "@/pages/payment/controller/payment_follow_up_binding";
+import type { PaymentInFlight, PaymentsInFlight } from "@/pages/payment/model/payments_in_flight";
+
 import { ActivitiesModel } from "../model/activities_model";
 
 /** Saved payment methods and past payments: the home page's Activities tab. */

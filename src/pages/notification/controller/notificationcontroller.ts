@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
 
-import type { ApiResult } from "../../../api/api_result";
-import { readResult } from "../../../api/read_result";
-import type { UserRepo } from "../../../api/user_repo";
-import type { Dialogs } from "../../../controller/dialogs";
-import { Navigation } from "../../../routes/navigation";
+import type { ApiResult } from "@/api/api_result";
+import { readResult } from "@/api/read_result";
+import type { UserRepo } from "@/api/user_repo";
+import type { Dialogs } from "@/controller/dialogs";
+import { Navigation } from "@/routes/navigation";
+
 import { DeleteNotificationModel } from "../model/delete_notification_model";
 import { NotificationModel } from "../model/notification_model";
 

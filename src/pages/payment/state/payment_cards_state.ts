@@ -1,18 +1,19 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { readResult } from "../../../api/read_result";
-import { appConfig } from "../../../config/app_config";
-import { OtherConsts } from "../../../constants/other_consts";
-import { TextEditingController } from "../../../widgets/text_editing_controller";
+import { readResult } from "@/api/read_result";
+import { appConfig } from "@/config/app_config";
+import { OtherConsts } from "@/constants/other_consts";
 import {
   gatewayOrderId,
   newCardGatewayAddress,
   storedCardGatewayAddress,
-} from "../../alfawebview/model/gateway_addresses";
-import { openAlfaWebView, openAlfaWebView2 } from "../../alfawebview/payment_page_route";
-import { type CardsData, PaymentCardModel } from "../model/payment_card_model";
+} from "@/pages/alfawebview/model/gateway_addresses";
+import { openAlfaWebView, openAlfaWebView2 } from "@/pages/alfawebview/payment_page_route";
+import { TextEditingController } from "@/widgets/text_editing_controller";
+
+import type { PaymentCardController } from "../controller/payment_card_controller";
 import { PayType } from "../model/pay_type";
-import type { PaymentCardController } from "./payment_card_controller";
+import { type CardsData, PaymentCardModel } from "../model/payment_card_model";
 
 /** The "Payment Cards" screens' arguments: what to pay, to which tag, and how. */
 export interface PaymentCardsArg {

@@ -1,4 +1,4 @@
-import { putAuthController } from "./api/auth_binding";
+import { putAuthController } from "@/api/auth_binding";
 
 /**
  * Registers the permanent authentication controller (an existing one stays) and picks the first

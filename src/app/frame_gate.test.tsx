@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 
-import { Text } from "./widgets/app_text";
+import { Text } from "@/widgets/app_text";
+
 import { frameGate } from "./frame_gate";
 
 describe("frame gate", () => {

@@ -1,12 +1,13 @@
 import { action, makeObservable, observable } from "mobx";
 
-import type { ApiResult } from "../../../api/api_result";
-import { readResult } from "../../../api/read_result";
-import type { UserRepo } from "../../../api/user_repo";
-import type { Dialogs } from "../../../controller/dialogs";
-import { Navigation } from "../../../routes/navigation";
+import type { ApiResult } from "@/api/api_result";
+import { readResult } from "@/api/read_result";
+import type { UserRepo } from "@/api/user_repo";
+import type { Dialogs } from "@/controller/dialogs";
+import { Navigation } from "@/routes/navigation";
+
 import { type AllTransactions, TollHistoryModel } from "../model/toll_history_model";
-import { type PageReader, type PagingState, pageVerdict } from "./toll_paging";
+import { type PageReader, pageVerdict, type PagingState } from "./toll_paging";
 
 /** What a load asks for; each absent one is sent as the empty text (no limit). */
 export interface TollHistoryQuery {

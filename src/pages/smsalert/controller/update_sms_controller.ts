@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { readResult } from "../../../api/read_result";
-import type { UserRepo } from "../../../api/user_repo";
-import type { Dialogs } from "../../../controller/dialogs";
-import { restartAtLogin } from "../../../controller/restart_at_login";
+import { readResult } from "@/api/read_result";
+import type { UserRepo } from "@/api/user_repo";
+import type { Dialogs } from "@/controller/dialogs";
+import { restartAtLogin } from "@/controller/restart_at_login";
+
 import { UpdateSmsStatusModel } from "../model/update_sms_status";
 
 /** SMS travel alert subscriptions: sends one change and keeps the server's answer. */

@@ -1,9 +1,10 @@
 import { waitFor } from "@testing-library/react-native";
 
-import { savedSession } from "../test/support/app_env";
-import { renderApp } from "../test/support/render_app";
+import { MessagingService } from "@/fcm_handeler";
+import { savedSession } from "@test/support/app_env";
+import { renderApp } from "@test/support/render_app";
+
 import { defaultStartTasks } from "./default_start_tasks";
-import { MessagingService } from "./fcm_handeler";
 import { resetStartTasksForTests } from "./start_tasks";
 
 it("sets up push messaging once the frame is up, with the badge as stored", async () => {

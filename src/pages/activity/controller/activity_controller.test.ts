@@ -1,10 +1,11 @@
+import { UserRepo } from "@/api/user_repo";
+import { overlays } from "@/routes/overlay_stack";
+import { fakeDialogs } from "@test/fakes/dialogs";
+import { shownAlerts } from "@test/fakes/navigator";
+import { signedInEnv } from "@test/support/signed_in_env";
+
 import { startSandbox } from "../../../../sandbox/src/server";
-import { shownAlerts } from "../../../../test/fakes/navigator";
-import { signedInEnv } from "../../../../test/support/signed_in_env";
-import { fakeDialogs } from "../../../../test/fakes/dialogs";
-import { UserRepo } from "../../../api/user_repo";
-import { overlays } from "../../../routes/overlay_stack";
-import { ActivityContorller } from "./activity_contorller";
+import { ActivityContorller } from "./activity_controller";
 
 const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: true });
 afterAll(async () => (await sandbox).close());

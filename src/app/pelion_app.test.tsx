@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react-native";
 
-import { savedSession } from "../test/support/app_env";
-import { renderApp } from "../test/support/render_app";
-import { ApiLoader } from "./api/api_loader";
-import { OtherConsts } from "./constants/other_consts";
-import { Navigation } from "./routes/navigation";
+import { ApiLoader } from "@/api/api_loader";
+import { OtherConsts } from "@/constants/other_consts";
+import { Navigation } from "@/routes/navigation";
+import { savedSession } from "@test/support/app_env";
+import { renderApp } from "@test/support/render_app";
+
 import { resetStartTasksForTests } from "./start_tasks";
 
 describe("first screen", () => {

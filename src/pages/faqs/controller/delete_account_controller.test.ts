@@ -1,10 +1,11 @@
+import { UserRepo } from "@/api/user_repo";
+import { overlays } from "@/routes/overlay_stack";
+import { fakeDialogs } from "@test/fakes/dialogs";
+import { shownAlerts } from "@test/fakes/navigator";
+import { savedSession, startAppEnv } from "@test/support/app_env";
+import { demoCustomer, verifiedToken } from "@test/support/sandbox_session";
+
 import { startSandbox } from "../../../../sandbox/src/server";
-import { shownAlerts } from "../../../../test/fakes/navigator";
-import { savedSession, startAppEnv } from "../../../../test/support/app_env";
-import { demoCustomer, verifiedToken } from "../../../../test/support/sandbox_session";
-import { fakeDialogs } from "../../../../test/fakes/dialogs";
-import { UserRepo } from "../../../api/user_repo";
-import { overlays } from "../../../routes/overlay_stack";
 import { DeleteAccountController } from "./delete_account_controller";
 
 const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: true });

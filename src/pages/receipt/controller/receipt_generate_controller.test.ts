@@ -1,11 +1,12 @@
+import { UserRepo } from "@/api/user_repo";
+import { TollController } from "@/pages/tollhistory/controller/tollcontroller";
+import { overlays } from "@/routes/overlay_stack";
+import { fakeDialogs } from "@test/fakes/dialogs";
+import { FakeNavigator, shownAlerts } from "@test/fakes/navigator";
+import { signedInEnv } from "@test/support/signed_in_env";
+
 import { startSandbox } from "../../../../sandbox/src/server";
-import { FakeNavigator, shownAlerts } from "../../../../test/fakes/navigator";
-import { signedInEnv } from "../../../../test/support/signed_in_env";
-import { fakeDialogs } from "../../../../test/fakes/dialogs";
-import { UserRepo } from "../../../api/user_repo";
-import { overlays } from "../../../routes/overlay_stack";
-import { TollController } from "../../tollhistory/controller/toll_controller";
-import { ReceiptController } from "./receipt_controller";
+import { ReceiptController } from "./receipt_generate_controller";
 
 const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: true });
 afterAll(async () => (await sandbox).close());

@@ -1,14 +1,15 @@
+import { genericFailure } from "@/api/api_result";
+import { UserRepo } from "@/api/user_repo";
+import { dateTimeText } from "@/constants/date_texts";
+import { overlays } from "@/routes/overlay_stack";
+import { fakeDialogs } from "@test/fakes/dialogs";
+import { shownAlerts } from "@test/fakes/navigator";
+import { savedSession, startAppEnv } from "@test/support/app_env";
+import { sendJson, startAppServer } from "@test/support/http_server";
+import { signedInEnv } from "@test/support/signed_in_env";
+
 import { startSandbox } from "../../../../sandbox/src/server";
-import { shownAlerts } from "../../../../test/fakes/navigator";
-import { savedSession, startAppEnv } from "../../../../test/support/app_env";
-import { sendJson, startAppServer } from "../../../../test/support/http_server";
-import { signedInEnv } from "../../../../test/support/signed_in_env";
-import { fakeDialogs } from "../../../../test/fakes/dialogs";
-import { genericFailure } from "../../../api/api_result";
-import { UserRepo } from "../../../api/user_repo";
-import { dateTimeText } from "../../../constants/date_texts";
-import { overlays } from "../../../routes/overlay_stack";
-import { TollController } from "./toll_controller";
+import { TollController } from "./tollcontroller";
 
 const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: true });
 afterAll(async () => (await sandbox).close());

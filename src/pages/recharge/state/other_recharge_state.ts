@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 
-import { Navigation } from "../../routes/navigation";
-import { TextEditingController } from "../../widgets/text_editing_controller";
-import { PayType } from "../payment/model/pay_type";
-import type { RechargeController } from "./controller/recharge_controller";
-import { type RecentTag, recentTags, rememberTag } from "./recent_tags";
+import { PayType } from "@/pages/payment/model/pay_type";
+import { Navigation } from "@/routes/navigation";
+import { TextEditingController } from "@/widgets/text_editing_controller";
+
+import type { RechargeController } from "../controller/recharge_controller";
+import { type RecentTag, recentTags, rememberTag } from "../recent_tags";
 
 /** The two method cards of the tab, in order; the charges shown are fixed labels. */
 export const rechargeMethods = [

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from "mobx";
 
-import { genericFailure } from "../../../api/api_result";
-import { readResult } from "../../../api/read_result";
-import type { UserRepo } from "../../../api/user_repo";
-import type { Dialogs } from "../../../controller/dialogs";
-import { Navigation } from "../../../routes/navigation";
+import { genericFailure } from "@/api/api_result";
+import { readResult } from "@/api/read_result";
+import type { UserRepo } from "@/api/user_repo";
+import type { Dialogs } from "@/controller/dialogs";
+import { Navigation } from "@/routes/navigation";
+
 import { ReceiptModel } from "../model/receipt_model";
 
 /** Trip and recharge receipts. */

@@ -1,7 +1,7 @@
 import { z } from "zod";
 
-import { wireText } from "../../../api/reply_envelope";
-import { readOnly, replyModel } from "../../../api/reply_model";
+import { wireText } from "@/api/reply_envelope";
+import { readOnly, replyModel } from "@/api/reply_model";
 
 // "Message" is what the deactivation shows; it is read with the declared keys, so that a reply
 // whose keys hold another JSON type is refused whole, and is not written back.
