@@ -141,20 +141,20 @@ class NavigationService {
 
   /**
    * Shows an overlay that closes itself: `content` is built with the way to close it (its "Ok",
-   * a choice, its close button).
+   * a choice, its close button); the caller may close it by the returned `done` as well.
    */
   showUntilDone(content: (done: () => void) => OverlayContent): {
     id: number;
     closed: Promise<void>;
+    done: () => void;
   } {
     let id: number | undefined;
-    const shown = this.show(
-      content(() => {
-        if (id !== undefined) overlays.remove(id);
-      }),
-    );
+    const done = () => {
+      if (id !== undefined) overlays.remove(id);
+    };
+    const shown = this.show(content(done));
     id = shown.id;
-    return shown;
+    return { ...shown, done };
   }
 }
 

@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { Navigation } from "@/routes/navigation";
-import { overlays } from "@/routes/overlay_stack";
 import { useAppTheme } from "@/theme/use_app_theme";
 import { AppText, Text } from "@/widgets/app_text";
 import { ExportIcon, PdfIcon, ReceiptIcon } from "@/widgets/artwork/action_icons";
@@ -68,19 +67,19 @@ export const StatementBar = observer(function StatementBar({
 });
 
 function showExportSheet(exporter: StatementExport): void {
-  const { id } = Navigation.show({
+  Navigation.showUntilDone((done) => ({
     kind: "sheet",
     dismissOnBarrier: true,
     closableByBackKey: true,
     render: () => (
       <ExportSheet
         onChoose={(format) => {
-          overlays.remove(id);
+          done();
           void runExport(exporter, format);
         }}
       />
     ),
-  });
+  }));
 }
 
 const ExportSheet = observer(function ExportSheet({
@@ -112,15 +111,15 @@ const ExportSheet = observer(function ExportSheet({
 // A progress dialog stays up while the period's pages are read and the file is built; its
 // "Cancel" (or the back key) stops both.
 async function runExport(exporter: StatementExport, format: StatementFormat): Promise<void> {
-  const { id, closed } = Navigation.show({
+  const progress = Navigation.showUntilDone(() => ({
     kind: "dialog",
     dismissOnBarrier: false,
     closableByBackKey: true,
     render: () => <ExportProgress exporter={exporter} />,
-  });
-  void closed.then(() => exporter.cancel());
+  }));
+  void progress.closed.then(() => exporter.cancel());
   const outcome = await exporter.export(format);
-  overlays.remove(id);
+  progress.done();
   const text = outcomeTexts[outcome];
   if (text !== undefined) void showDismissableAlert(text);
 }

@@ -1,5 +1,4 @@
 import { Navigation } from "@/routes/navigation";
-import { overlays } from "@/routes/overlay_stack";
 
 import type { BiometricsPort } from "./types";
 
@@ -12,19 +11,21 @@ export const biometrics = {
   authenticate: (reason) =>
     new Promise<boolean>((resolve) => {
       let answer = false;
-      const answerWith = (value: boolean) => () => {
-        answer = value;
-        overlays.remove(shown.id);
-      };
-      const shown = Navigation.show({
-        kind: "alert",
-        message: `${reason}\nUse biometrics?`,
-        actions: [
-          { label: "Cancel", onPress: answerWith(false) },
-          { label: "Confirm", onPress: answerWith(true) },
-        ],
-        dismissOnBarrier: true,
-        closableByBackKey: true,
+      const shown = Navigation.showUntilDone((done) => {
+        const answerWith = (value: boolean) => () => {
+          answer = value;
+          done();
+        };
+        return {
+          kind: "alert",
+          message: `${reason}\nUse biometrics?`,
+          actions: [
+            { label: "Cancel", onPress: answerWith(false) },
+            { label: "Confirm", onPress: answerWith(true) },
+          ],
+          dismissOnBarrier: true,
+          closableByBackKey: true,
+        };
       });
       void shown.closed.then(() => resolve(answer));
     }),
