@@ -1,6 +1,7 @@
 // Runs after `expo export --platform web`: gives the browser build the app's faces as WOFF2 with
-// metric-matched stand-ins, and tells the browser in index.html which of them the first screen
-// draws, so that it fetches them alongside the entry scripts rather than after them.
+// metric-matched stand-ins, declared in index.html. No face is preloaded: on a slow link a face
+// fetched beside the entry script delays the script, while text in its stand-in takes the same
+// room; the browser asks for each face once text first uses it.
 import { Buffer } from "node:buffer";
 import { createHash } from "node:crypto";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -16,20 +17,18 @@ const root = process.argv[2] ?? "dist";
 const require = createRequire(import.meta.url);
 
 // The app's faces: Poppins (src/theme/fonts.ts) by weight, each with a stand-in, and the faces
-// of single screens (src/theme/urdu_font.ts, the card faces' numbers). `first` marks those the
-// login screen draws.
-const poppins = (family, weight, first) => ({
+// of single screens (src/theme/urdu_font.ts, the card faces' numbers).
+const poppins = (family, weight) => ({
   family,
   fontPackage: "@expo-google-fonts/poppins",
   weight,
-  first,
   standIn: true,
 });
 const faces = [
-  poppins("Poppins_400Regular", 400, true),
-  poppins("Poppins_500Medium", 500, false),
-  poppins("Poppins_600SemiBold", 600, true),
-  poppins("Poppins_700Bold", 700, true),
+  poppins("Poppins_400Regular", 400),
+  poppins("Poppins_500Medium", 500),
+  poppins("Poppins_600SemiBold", 600),
+  poppins("Poppins_700Bold", 700),
   ...[
     ["NotoNaskhArabic_400Regular", "@expo-google-fonts/noto-naskh-arabic"],
     ["ShareTechMono_400Regular", "@expo-google-fonts/share-tech-mono"],
@@ -37,7 +36,6 @@ const faces = [
     family,
     fontPackage,
     weight: 400,
-    first: false,
     standIn: false,
   })),
 ];
@@ -72,13 +70,6 @@ const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => 
 if (scripts.length === 0) throw new Error(`${page} names no scripts`);
 const head = [
   ...scripts.map((url) => `<link rel="preload" href="${url}" as="script">`),
-  ...fonts
-    .filter((font) => font.first)
-    .map(
-      (font) =>
-        `<link rel="preload" href="${font.url}" as="font" type="font/woff2" crossorigin ` +
-        `fetchpriority="low">`,
-    ),
   `<style id="app-fonts">\n${fonts.map(fontFaceRules).join("\n")}\n</style>`,
 ].join("\n");
 if (!html.includes("</head>")) throw new Error(`${page} has no </head>`);

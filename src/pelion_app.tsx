@@ -5,13 +5,14 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { dependencies } from "./bindings";
 import { firstRoute } from "./first_route";
 import { rootContext } from "./root_context";
-import { isStartRoute, pageNamed } from "./routes/approute";
+import { isStartRoute, laterStartRoutes, pageNamed } from "./routes/approute";
 import { Navigation } from "./routes/navigation";
 import { StartFrame } from "./routes/start_frame";
 import { StartStack } from "./routes/start_stack";
 import { useAppFonts } from "./theme/app_fonts";
 import { useSystemAppearance } from "./theme/use_app_theme";
 import { runStartTasksOnce, type StartTask } from "./start_tasks";
+import { inIdleTurns } from "./utils/idle_turns";
 import { BehindOverlays, OverlayHost } from "./widgets/dialog/overlay_host";
 import { GestureRoot } from "./widgets/gesture_root";
 import { InAppNoticeBanner } from "./widgets/in_app_notice_banner";
@@ -45,6 +46,11 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
   useEffect(() => {
     if (ready) runStartTasksOnce(startTasks);
   }, [ready, startTasks]);
+  useEffect(() => {
+    // The other signed-out screens are a tap away from the first: their code comes once it is idle.
+    if (ready && isStartRoute(initialRoute))
+      inIdleTurns(laterStartRoutes.map((name) => () => void preload(name)));
+  }, [ready, initialRoute]);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={metrics}>
