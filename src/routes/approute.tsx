@@ -19,10 +19,9 @@ export type { RouteEntry } from "./route_entry";
 // Every screen but the three shown signed out shares one loader (see signed_in_routes.ts), which
 // also brings the screen toolkit's stack: one load serves them all. The signed-out screens are
 // shown without the toolkit (see start_stack.ts); the login screen comes with the first bundle,
-// the OTP and sign-up screens each load on their own after it.
+// the OTP and sign-up screens load together after it.
 const signedIn = () => import("./signed_in_routes");
-const otpCode = () => import("../pages/otp/otp_screen");
-const signUpCode = () => import("../pages/register/register_screen");
+const laterStart = () => import("./later_start_routes");
 
 /** The signed-out routes whose code loads after the first screen's. */
 export const laterStartRoutes = ["/otp", "/signUp"] as const;
@@ -106,7 +105,7 @@ export function getPages(): RouteEntry[] {
           <PaymentCardsScreen2 arg={paymentCardsArg(arg)} />
         ),
     ),
-    laterStartRoute("/otp", otpCode, ({ OTPScreen, otpScreenArg }, arg) => {
+    laterStartRoute("/otp", laterStart, ({ OTPScreen, otpScreenArg }, arg) => {
       // The customer waits for the SMS here: the signed-in screens' code loads meanwhile, so
       // the home page follows the verified code at once. A failed load is tried again there.
       void signedInEntry()
@@ -115,7 +114,7 @@ export function getPages(): RouteEntry[] {
       return <OTPScreen arg={otpScreenArg(arg)} />;
     }),
     startRoute("/login", () => <LoginScreen />),
-    laterStartRoute("/signUp", signUpCode, ({ SignUpScreen }) => <SignUpScreen />),
+    laterStartRoute("/signUp", laterStart, ({ SignUpScreen }) => <SignUpScreen />),
     route("/pelionDetails", signedIn, ({ PelionDetailScreen, tagListArg }, arg) => (
       <PelionDetailScreen pelions={tagListArg(arg)} />
     )),
