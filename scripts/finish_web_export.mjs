@@ -1,7 +1,8 @@
 // Runs after `expo export --platform web`: gives the browser build the app's faces as WOFF2 with
-// metric-matched stand-ins, declared in index.html. No face is preloaded: on a slow link a face
-// fetched beside the entry script delays the script, while text in its stand-in takes the same
-// room; the browser asks for each face once text first uses it.
+// metric-matched stand-ins, declared in index.html. No face is fetched beside the entry scripts:
+// on a slow link it would delay them, while text in its stand-in takes the same room. The login
+// screen's faces are asked for once the scripts have run (DOMContentLoaded), while the first
+// screen is being built, so that they rarely arrive as the customer starts typing.
 import { Buffer } from "node:buffer";
 import { createHash } from "node:crypto";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -17,18 +18,20 @@ const root = process.argv[2] ?? "dist";
 const require = createRequire(import.meta.url);
 
 // The app's faces: Poppins (src/theme/fonts.ts) by weight, each with a stand-in, and the faces
-// of single screens (src/theme/urdu_font.ts, the card faces' numbers).
-const poppins = (family, weight) => ({
+// of single screens (src/theme/urdu_font.ts, the card faces' numbers). `first` marks those the
+// login screen draws.
+const poppins = (family, weight, first) => ({
   family,
   fontPackage: "@expo-google-fonts/poppins",
   weight,
+  first,
   standIn: true,
 });
 const faces = [
-  poppins("Poppins_400Regular", 400),
-  poppins("Poppins_500Medium", 500),
-  poppins("Poppins_600SemiBold", 600),
-  poppins("Poppins_700Bold", 700),
+  poppins("Poppins_400Regular", 400, true),
+  poppins("Poppins_500Medium", 500, false),
+  poppins("Poppins_600SemiBold", 600, true),
+  poppins("Poppins_700Bold", 700, true),
   ...[
     ["NotoNaskhArabic_400Regular", "@expo-google-fonts/noto-naskh-arabic"],
     ["ShareTechMono_400Regular", "@expo-google-fonts/share-tech-mono"],
@@ -36,6 +39,7 @@ const faces = [
     family,
     fontPackage,
     weight: 400,
+    first: false,
     standIn: false,
   })),
 ];
@@ -68,8 +72,14 @@ const html = readFileSync(page, "utf8");
 // queued behind the faces, whose stand-ins take the same room.
 const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
 if (scripts.length === 0) throw new Error(`${page} names no scripts`);
+const firstFaces = JSON.stringify(fonts.filter((font) => font.first).map((font) => font.url));
+const fetchFirstFaces =
+  `addEventListener("DOMContentLoaded",()=>{for(const href of ${firstFaces}){` +
+  `const link=document.createElement("link");link.rel="preload";link.as="font";` +
+  `link.type="font/woff2";link.crossOrigin="";link.href=href;document.head.appendChild(link)}})`;
 const head = [
   ...scripts.map((url) => `<link rel="preload" href="${url}" as="script">`),
+  `<script>${fetchFirstFaces}</script>`,
   `<style id="app-fonts">\n${fonts.map(fontFaceRules).join("\n")}\n</style>`,
 ].join("\n");
 if (!html.includes("</head>")) throw new Error(`${page} has no </head>`);
