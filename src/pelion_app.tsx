@@ -31,7 +31,9 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
   }, [stack]);
   const [metrics] = useState(startMetrics);
   const [registered, setRegistered] = useState(false);
-  useEffect(() => {
+  // Before the frame is painted: a start screen whose code is there is drawn in the next frame
+  // rather than after an empty one.
+  useLayoutEffect(() => {
     // The first screen's code loads while the registry is filled, so the first frame holds the
     // first screen and the start tasks run after it. A failed load is offered again on screen.
     void Promise.all([dependencies(), preload(initialRoute)]).then(() => setRegistered(true));
