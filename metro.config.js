@@ -33,7 +33,18 @@ const tslibNodeEntry = `${path.sep}tslib${path.sep}modules${path.sep}index.js`;
 // self-contained inflate build, which nothing else imports, and pako stays with the PDF writer.
 const fontkitFolder = `${path.sep}node_modules${path.sep}@pdf-lib${path.sep}fontkit${path.sep}`;
 const pakoInflate = require.resolve("pako/dist/pako_inflate.min.js");
+// mobx's package entries hold its development build, checks and messages guarded by the
+// environment; a production bundle takes the package's own minified production build instead.
+// The browser's also takes mobx-react-lite's, which is one module rather than a dozen (its
+// build imports react-dom, so not on Android).
+const mobxProduction = require.resolve("mobx/dist/mobx.esm.production.min.js");
+const mobxReactLiteProduction =
+  require.resolve("mobx-react-lite/dist/mobxreactlite.esm.production.min.js");
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === "mobx")
+    return { type: "sourceFile", filePath: mobxProduction };
+  if (!context.dev && platform === "web" && moduleName === "mobx-react-lite")
+    return { type: "sourceFile", filePath: mobxReactLiteProduction };
   if (moduleName === "../locales/index.js" && context.originModulePath.includes(zodFolder))
     return { type: "sourceFile", filePath: zodLocales };
   if (moduleName === "pako" && context.originModulePath.includes(fontkitFolder))
@@ -48,15 +59,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-// On Android the whole app is one bundle; inline requires evaluate a module when it is first used
-// rather than at start, as the browser build's lazily loaded screens are.
+// Inline requires evaluate a module when it is first used rather than when its importer loads:
+// on Android, where the whole app is one bundle, and in the browser's start script, where the
+// first screen's modules would otherwise all run before it is drawn, the other start routes' and
+// the start tasks' included.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
-  return {
-    ...defaults,
-    transform: { ...defaults.transform, inlineRequires: options.platform !== "web" },
-  };
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 
 module.exports = config;

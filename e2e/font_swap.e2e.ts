@@ -38,7 +38,7 @@ test("the login screen is drawn before its fonts arrive, and their swap moves no
     await route.continue();
   });
 
-  // The page's load event waits for the held fonts (they are preloaded).
+  // Nothing waits for the held fonts: none is preloaded, and the text draws in the stand-ins.
   await page.goto("/", { waitUntil: "commit" });
   await expect(page.getByTestId("login-cnic")).toBeEditable();
   // The fonts are still held back: the fields stand in their stand-in faces.

@@ -1,6 +1,8 @@
 // Runs after `expo export --platform web`: gives the browser build the app's faces as WOFF2 with
-// metric-matched stand-ins, and tells the browser in index.html which of them the first screen
-// draws, so that it fetches them alongside the entry scripts rather than after them.
+// metric-matched stand-ins, declared in index.html. No face is fetched beside the entry scripts:
+// on a slow link it would delay them, while text in its stand-in takes the same room. The login
+// screen's faces are asked for once the scripts have run (DOMContentLoaded), while the first
+// screen is being built, so that they rarely arrive as the customer starts typing.
 import { Buffer } from "node:buffer";
 import { createHash } from "node:crypto";
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -70,15 +72,14 @@ const html = readFileSync(page, "utf8");
 // queued behind the faces, whose stand-ins take the same room.
 const scripts = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
 if (scripts.length === 0) throw new Error(`${page} names no scripts`);
+const firstFaces = JSON.stringify(fonts.filter((font) => font.first).map((font) => font.url));
+const fetchFirstFaces =
+  `addEventListener("DOMContentLoaded",()=>{for(const href of ${firstFaces}){` +
+  `const link=document.createElement("link");link.rel="preload";link.as="font";` +
+  `link.type="font/woff2";link.crossOrigin="";link.href=href;document.head.appendChild(link)}})`;
 const head = [
   ...scripts.map((url) => `<link rel="preload" href="${url}" as="script">`),
-  ...fonts
-    .filter((font) => font.first)
-    .map(
-      (font) =>
-        `<link rel="preload" href="${font.url}" as="font" type="font/woff2" crossorigin ` +
-        `fetchpriority="low">`,
-    ),
+  `<script>${fetchFirstFaces}</script>`,
   `<style id="app-fonts">\n${fonts.map(fontFaceRules).join("\n")}\n</style>`,
 ].join("\n");
 if (!html.includes("</head>")) throw new Error(`${page} has no </head>`);

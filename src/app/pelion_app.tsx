@@ -2,12 +2,13 @@ import { useEffect, useLayoutEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { isStartRoute, pageNamed } from "@/routes/approute";
+import { isStartRoute, laterStartRoutes, pageNamed } from "@/routes/approute";
 import { Navigation } from "@/routes/navigation";
 import { StartFrame } from "@/routes/start_frame";
 import { StartStack } from "@/routes/start_stack";
 import { useAppFonts } from "@/theme/app_fonts";
 import { useSystemAppearance } from "@/theme/use_app_theme";
+import { inIdleTurns } from "@/utils/idle_turns";
 import { BehindOverlays, OverlayHost } from "@/widgets/dialog/overlay_host";
 import { GestureRoot } from "@/widgets/gesture_root";
 import { InAppNoticeBanner } from "@/widgets/in_app_notice_banner";
@@ -30,7 +31,9 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
   }, [stack]);
   const [metrics] = useState(startMetrics);
   const [registered, setRegistered] = useState(false);
-  useEffect(() => {
+  // Before the frame is painted: a start screen whose code is there is drawn in the next frame
+  // rather than after an empty one.
+  useLayoutEffect(() => {
     // The first frame holds the first screen, so its code loads first and the start tasks run
     // after it. The registry was filled with the first route. A failed load is offered again.
     void Promise.resolve(preload(initialRoute)).then(() => setRegistered(true));
@@ -45,6 +48,11 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
   useEffect(() => {
     if (ready) runStartTasksOnce(startTasks);
   }, [ready, startTasks]);
+  useEffect(() => {
+    // The other signed-out screens are a tap away from the first: their code comes once it is idle.
+    if (ready && isStartRoute(initialRoute))
+      inIdleTurns(laterStartRoutes.map((name) => () => void preload(name)));
+  }, [ready, initialRoute]);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={metrics}>

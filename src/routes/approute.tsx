@@ -10,20 +10,23 @@
 // the argument readers light (route_args, tag_route_args): they run when the route opens.
 import { OtherConsts } from "@/constants/other_consts";
 import { LoginScreen } from "@/pages/login/login_screen";
-import { OTPScreen, otpScreenArg } from "@/pages/otp/otp_screen";
-import { SignUpScreen } from "@/pages/register/register_screen";
 
 import { flagArg } from "./route_args";
-import { route, type RouteEntry, startRoute } from "./route_entry";
+import { laterStartRoute, route, type RouteEntry, startRoute } from "./route_entry";
 import type { RouteName } from "./route_names";
 import type { StackStart } from "./start_stack";
 
 export type { RouteEntry } from "./route_entry";
 
 // Every screen but the three shown signed out shares one loader (see signed_in_routes.ts), which
-// also brings the screen toolkit's stack: one load serves them all. The signed-out screens come
-// with the first bundle and are shown without the toolkit (see start_stack.ts).
+// also brings the screen toolkit's stack: one load serves them all. The signed-out screens are
+// shown without the toolkit (see start_stack.ts); the login screen comes with the first bundle,
+// the OTP and sign-up screens load together after it.
 const signedIn = () => import("./signed_in_routes");
+const laterStart = () => import("./later_start_routes");
+
+/** The signed-out routes whose code loads after the first screen's. */
+export const laterStartRoutes = ["/otp", "/signUp"] as const;
 
 /** The route of that name, if the app has one. */
 export const pageNamed = (name: string) => getPages().find((entry) => entry.name === name);
@@ -104,7 +107,7 @@ export function getPages(): RouteEntry<RouteName>[] {
           <PaymentCardsScreen2 arg={paymentCardsArg(arg)} />
         ),
     ),
-    startRoute("/otp", (arg) => {
+    laterStartRoute("/otp", laterStart, ({ OTPScreen, otpScreenArg }, arg) => {
       // The customer waits for the SMS here: the signed-in screens' code loads meanwhile, so
       // the home page follows the verified code at once. A failed load is tried again there.
       void signedInEntry()
@@ -113,7 +116,7 @@ export function getPages(): RouteEntry<RouteName>[] {
       return <OTPScreen arg={otpScreenArg(arg)} />;
     }),
     startRoute("/login", () => <LoginScreen />),
-    startRoute("/signUp", () => <SignUpScreen />),
+    laterStartRoute("/signUp", laterStart, ({ SignUpScreen }) => <SignUpScreen />),
     route("/pelionDetails", signedIn, ({ PelionDetailScreen, tagListArg }, arg) => (
       <PelionDetailScreen pelions={tagListArg(arg)} />
     )),

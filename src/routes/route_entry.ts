@@ -46,6 +46,27 @@ export function startRoute<N extends string>(
   return { name, loaded: true, load: () => Promise.resolve(), page, start: true };
 }
 
+/**
+ * A signed-out route shown without the stack toolkit whose screen's code loads on its own, after
+ * the first screen: the start script holds only the screen that start-up shows.
+ */
+export function laterStartRoute<N extends string, M>(
+  name: N,
+  load: () => Promise<M>,
+  page: (screens: M, arg: unknown) => ReactElement,
+): RouteEntry<N> {
+  const entry = route(name, load, page);
+  return {
+    name,
+    get loaded() {
+      return entry.loaded;
+    },
+    load: () => entry.load(),
+    page: (arg) => entry.page(arg),
+    start: true,
+  };
+}
+
 interface LoadedCode<M> {
   module: M | undefined;
   load(): Promise<void>;

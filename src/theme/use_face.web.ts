@@ -1,13 +1,27 @@
-import { useFonts } from "expo-font";
+import { useEffect, useState } from "react";
 
 import { pageDeclaresFaces } from "./page_faces.web";
 
 /**
  * A face of a single screen: one the page declares swaps in by itself when first drawn; on the
- * development server it loads from the package's file.
+ * development server it loads from the package's file, with the loader fetched only then.
  */
 export function useFace(family: string, asset: number): boolean {
-  const declared = pageDeclaresFaces();
-  const [loaded] = useFonts(declared ? {} : { [family]: asset });
-  return declared || loaded;
+  const [loaded, setLoaded] = useState(pageDeclaresFaces);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    void import("./package_faces.web")
+      .then(({ loadPackageFace }) => loadPackageFace(family, asset))
+      .then(
+        () => {
+          if (live) setLoaded(true);
+        },
+        (error: unknown) => console.log(`Face ${family} not loaded: ${String(error)}`),
+      );
+    return () => {
+      live = false;
+    };
+  }, [loaded, family, asset]);
+  return loaded;
 }
