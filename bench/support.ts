@@ -1,6 +1,8 @@
 import { type ChildProcess, spawn } from "node:child_process";
 import { createServer } from "node:net";
 
+import type { Page } from "@playwright/test";
+
 export interface Summary {
   median: number;
   min: number;
@@ -90,4 +92,36 @@ export async function historyRows(
     body: JSON.stringify(pageSize === undefined ? { count } : { count, pageSize }),
   });
   if (!response.ok) throw new Error(`history-rows refused with ${response.status}`);
+}
+
+/**
+ * An init script (text) that marks, in the page's clock, the last tap (`window.tapAt`) and the
+ * moment the app hands a file of `mimeType` to the browser as a download (`window.savedAt`), so a
+ * save is timed by the page rather than by the harness's round trips.
+ */
+export const saveMarks = (mimeType: string) => `
+  document.addEventListener("pointerdown", () => { window.tapAt = performance.now(); }, true);
+  const createObjectURL = URL.createObjectURL.bind(URL);
+  URL.createObjectURL = (blob) => {
+    if (blob instanceof Blob && blob.type === ${JSON.stringify(mimeType)})
+      window.savedAt = performance.now();
+    return createObjectURL(blob);
+  };
+`;
+
+/** The build's script chunks a page fetches, by name, as they are asked for. */
+export function scriptsFetched(page: Page): { take: () => string[] } {
+  let names: string[] = [];
+  page.on("request", (request) => {
+    const name = /\/_expo\/static\/js\/web\/([^/?]+)\.js/.exec(request.url())?.[1];
+    // The name and the start of its content hash: the lazy chunks are all called "index".
+    if (name !== undefined) names.push(name.replace(/(-[0-9a-f]{8})[0-9a-f]{24}$/, "$1"));
+  });
+  return {
+    take: () => {
+      const taken = names;
+      names = [];
+      return taken;
+    },
+  };
 }
