@@ -1,7 +1,5 @@
-import { readdirSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
-import { join } from "node:path";
 
 import { chromium } from "@playwright/test";
 
@@ -9,32 +7,13 @@ import { chromiumArgs, chromiumPath } from "../e2e/chromium";
 import { startSandbox } from "../sandbox/src/server";
 import { savedSession } from "../test/support/app_env";
 import { verifiedToken } from "../test/support/sandbox_session";
-import { serveFolder, shown, summary } from "./support";
+import { metroModuleId, serveFolder, shown, summary } from "./support";
 
 // The browser build has the sandbox's address built in: run it on the port the build was made
 // for (as the browser tests do).
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const web = `http://127.0.0.1:${webPort}`;
-
-/**
- * The id of the build's module whose code holds `marker`: Metro numbers every module of the
- * build, its chunks included, and its `__r` returns a loaded module's exports by that number.
- */
-function metroModuleId(folder: string, marker: string): number {
-  const scripts = join(folder, "_expo/static/js/web");
-  for (const name of readdirSync(scripts).filter((file) => file.endsWith(".js"))) {
-    const code = readFileSync(join(scripts, name), "utf8");
-    const at = code.indexOf(marker);
-    if (at < 0) continue;
-    const next = code.indexOf("\n__d(", at);
-    const id = /\},(\d+),\[[\d,]*\](?:,"[^"]*")?\);?\s*$/.exec(
-      code.slice(at, next < 0 ? code.length : next),
-    );
-    if (id !== null) return Number(id[1]);
-  }
-  throw new Error(`No module of the build in ${scripts} holds ${marker} (run npm run build:web)`);
-}
 
 interface PageResult {
   frame: number[];

@@ -1,5 +1,7 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { readdirSync, readFileSync } from "node:fs";
 import { createServer } from "node:net";
+import { join } from "node:path";
 
 import type { Page } from "@playwright/test";
 
@@ -124,4 +126,23 @@ export function scriptsFetched(page: Page): { take: () => string[] } {
       return taken;
     },
   };
+}
+
+/**
+ * The id of the build's module whose code holds `marker`: Metro numbers every module of the
+ * build, its chunks included, and its `__r` returns a loaded module's exports by that number.
+ */
+export function metroModuleId(folder: string, marker: string): number {
+  const scripts = join(folder, "_expo/static/js/web");
+  for (const name of readdirSync(scripts).filter((file) => file.endsWith(".js"))) {
+    const code = readFileSync(join(scripts, name), "utf8");
+    const at = code.indexOf(marker);
+    if (at < 0) continue;
+    const next = code.indexOf("\n__d(", at);
+    const id = /\},(\d+),\[[\d,]*\](?:,"[^"]*")?\);?\s*$/.exec(
+      code.slice(at, next < 0 ? code.length : next),
+    );
+    if (id !== null) return Number(id[1]);
+  }
+  throw new Error(`No module of the build in ${scripts} holds ${marker} (run npm run build:web)`);
 }
