@@ -1,6 +1,6 @@
 import { type ChildProcess, spawn } from "node:child_process";
 
-import { type Browser, chromium } from "@playwright/test";
+import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
 
 import { savedSession } from "@test/support/app_env";
 import { verifiedToken } from "@test/support/sandbox_session";
@@ -46,8 +46,8 @@ interface Sample {
   heapMb: number;
 }
 
-/** Opens the toll history with the sandbox answering its current number of rows. */
-async function sample(browser: Browser, session: string): Promise<Sample> {
+/** The app's page, signed in on the home page, with the marks each opening of the history sets. */
+async function loadedPage(browser: Browser, session: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // A text, not a function: tsx would add helpers to a function that the page does not have.
   await context.addInitScript(`
@@ -56,7 +56,7 @@ async function sample(browser: Browser, session: string): Promise<Sample> {
     const original = window.fetch.bind(window);
     window.fetch = async (...args) => {
       const response = await original(...args);
-      if (String(args[0]).endsWith("/getAllTrans_New3")) {
+      if (String(args[0]).endsWith("/getAllTrans_New3") && window.replyAt === undefined) {
         window.replyAt = performance.now();
         const watch = () => {
           if (document.querySelector('[data-testid="toll-row"]') !== null) {
@@ -71,8 +71,18 @@ async function sample(browser: Browser, session: string): Promise<Sample> {
     };
   `);
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   await page.goto(web);
-  await page.getByText("Toll History", { exact: true }).click();
+  await page.getByTestId("promo-dialog").waitFor({ state: "visible", timeout: 15_000 });
+  await page.getByRole("button", { name: "Close" }).click();
+  await page.getByTestId("promo-dialog").waitFor({ state: "detached" });
+  return { context, page, cdp };
+}
+
+/** Opens the toll history on the loaded page, with the sandbox answering its current rows. */
+async function sample(page: Page, cdp: CDPSession): Promise<Sample> {
+  await page.evaluate("window.tapAt = window.replyAt = window.frameAt = undefined");
+  await page.getByRole("button", { name: "Toll History", exact: true }).click();
   // Texts, not functions, for the same reason as the init script.
   await page.waitForFunction("window.frameAt !== undefined", null, { timeout: 60_000 });
   const firstRows = (await page.evaluate("window.frameAt - window.tapAt")) as number;
@@ -94,25 +104,29 @@ async function sample(browser: Browser, session: string): Promise<Sample> {
     list.scrollTop = 0;
     await pause();
   })()`);
-  const cdp = await context.newCDPSession(page);
   await cdp.send("HeapProfiler.collectGarbage");
-  const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-  await context.close();
+  const heap = await cdp.send("Runtime.getHeapUsage");
+  await page.getByRole("button", { name: "Back", exact: true }).last().click();
+  await page.getByTestId("toll-list").waitFor({ state: "detached" });
   return { firstRows, afterReply, heapMb: heap.usedSize / 1024 / 1024 };
 }
 
-/** The toll history with 5,000 rows against 50, side by side in one run. */
-export async function benchHistoryRender(rounds = 5): Promise<void> {
+/**
+ * The toll history with 5,000 rows against 50, alternating on one loaded page: the figures are
+ * the history's own, not the app's start.
+ */
+export async function benchHistoryRender(rounds = 15): Promise<void> {
   const sandbox = await startSandbox({ port: sandboxPort, dataFile: ":memory:", dev: true });
   const server = await serveDist();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const session = savedSession(await verifiedToken(sandbox.url), false);
+    const { context, page, cdp } = await loadedPage(browser, session);
     const small: Sample[] = [];
     const large: Sample[] = [];
     const take = async (count: number, into: Sample[]) => {
       await historyRows(sandbox.url, count);
-      into.push(await sample(browser, session));
+      into.push(await sample(page, cdp));
     };
     await take(50, []);
     for (let round = 0; round < rounds; round += 1) {
@@ -125,13 +139,14 @@ export async function benchHistoryRender(rounds = 5): Promise<void> {
         await take(50, small);
       }
     }
+    await context.close();
     const rows = (samples: Sample[]) => median(samples.map((s) => s.firstRows));
     const reply = (samples: Sample[]) => median(samples.map((s) => s.afterReply));
     const heap = (samples: Sample[]) => median(samples.map((s) => s.heapMb));
     console.log(
-      `toll history: first rows after the tap, median ${rows(large).toFixed(1)} ms with 5,000 ` +
-        `rows, ${rows(small).toFixed(1)} ms with 50; ratio ${(rows(large) / rows(small)).toFixed(3)} ` +
-        `(target at most 1.2)`,
+      `toll history (${rounds} rounds each on one loaded page): first rows after the tap, median ` +
+        `${rows(large).toFixed(1)} ms with 5,000 rows, ${rows(small).toFixed(1)} ms with 50; ratio ` +
+        `${(rows(large) / rows(small)).toFixed(3)} (target at most 1.2)`,
     );
     console.log(
       `toll history: of which after the reply's headers, median ${reply(large).toFixed(1)} ms with ` +
@@ -148,3 +163,5 @@ export async function benchHistoryRender(rounds = 5): Promise<void> {
     await sandbox.close();
   }
 }
+
+if (require.main === module) void benchHistoryRender();

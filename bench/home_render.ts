@@ -35,13 +35,24 @@ function widened(reply: Json, tags: number, banners: number): Json {
   };
 }
 
+interface Sample {
+  /** Milliseconds from the dashboard reply reaching the page to the frame with the first card. */
+  firstCard: number;
+  /** The longest gap between two frames while the row scrolls to its end, in milliseconds. */
+  longestFrame: number;
+  /** The longest animation frame the browser reported meanwhile (0: none over 50 ms). */
+  longestAnimationFrame: number;
+  /** Cards drawn by the end of the scroll. */
+  cards: number;
+}
+
 /**
- * Milliseconds from the dashboard reply reaching the page until every tag card has been drawn,
- * the row scrolled one screen width per frame as far as it goes (the list draws cards as they
- * come into view, so the first frame holds only the first few).
+ * The home page drawn from `reply`: the frame that shows its first tag card after the dashboard
+ * reply, then the tag row scrolled to its end a quarter of a screen width per frame, as a swipe
+ * moves it, with the gaps between frames read in the page (the list draws cards as they come
+ * into view, so this is where the later cards cost).
  */
-async function everyCardDrawn(browser: Browser, session: string, reply: Json) {
-  const tags = (reply.ActivePelions as Json[]).length;
+async function homeFrames(browser: Browser, session: string, reply: Json): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // A text, not a function: tsx would add helpers to a function that the page does not have.
   await context.addInitScript(`
@@ -49,32 +60,25 @@ async function everyCardDrawn(browser: Browser, session: string, reply: Json) {
     const original = window.fetch.bind(window);
     window.fetch = async (...args) => {
       const response = await original(...args);
-      if (String(args[0]).endsWith("/Dashboard")) window.replyAt = performance.now();
+      if (String(args[0]).endsWith("/Dashboard") && window.replyAt === undefined) {
+        window.replyAt = performance.now();
+        const watch = () => {
+          if (document.querySelector('[data-testid^="tag-card-"]') !== null) {
+            requestAnimationFrame(() => { window.firstCardAt = performance.now(); });
+            return;
+          }
+          setTimeout(watch, 1);
+        };
+        watch();
+      }
       return response;
     };
-    const seen = new Set();
-    const scroller = (card) => {
-      for (let node = card.parentElement; node !== null; node = node.parentElement)
-        if (node.scrollWidth > node.clientWidth + 1) return node;
-      return null;
-    };
-    // Each frame: note the cards drawn; once the card in view is drawn, scroll one screen
-    // width further, as a person reading each card would.
-    const watch = () => {
-      const cards = document.querySelectorAll('[data-testid^="tag-card-"]');
-      for (const card of cards) seen.add(card.getAttribute("data-testid"));
-      if (seen.size >= ${tags}) {
-        window.frameAt = performance.now();
-        return;
-      }
-      const row = cards.length > 0 ? scroller(cards[0]) : null;
-      if (row !== null) {
-        const inView = Math.round(row.scrollLeft / (row.scrollWidth / ${tags}));
-        if (seen.has("tag-card-" + (20000000 + inView))) row.scrollLeft += row.clientWidth;
-      }
-      requestAnimationFrame(watch);
-    };
-    document.addEventListener("DOMContentLoaded", () => requestAnimationFrame(watch));
+    window.longestAnimationFrame = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (window.scrolling)
+          window.longestAnimationFrame = Math.max(window.longestAnimationFrame, entry.duration);
+    }).observe({ type: "long-animation-frame", buffered: false });
   `);
   const page = await context.newPage();
   // Answered in the browser, so the build's own request (and its CORS pre-flight) gets the
@@ -95,19 +99,53 @@ async function everyCardDrawn(browser: Browser, session: string, reply: Json) {
         }),
   );
   await page.goto(web);
-  await page.waitForFunction(() => (window as { frameAt?: number }).frameAt !== undefined, null, {
-    timeout: 30_000,
-  });
-  const elapsed = await page.evaluate(() => {
-    const marks = window as unknown as { replyAt: number; frameAt: number };
-    return marks.frameAt - marks.replyAt;
-  });
+  await page.waitForFunction("window.firstCardAt !== undefined", null, { timeout: 30_000 });
+  const firstCard = (await page.evaluate("window.firstCardAt - window.replyAt")) as number;
+  const scrolled = (await page.evaluate(`new Promise((done) => {
+    const card = document.querySelector('[data-testid^="tag-card-"]');
+    let row = card.parentElement;
+    while (row !== null && row.scrollWidth <= row.clientWidth + 1) row = row.parentElement;
+    const seen = new Set();
+    const note = () => {
+      for (const each of document.querySelectorAll('[data-testid^="tag-card-"]'))
+        seen.add(each.getAttribute("data-testid"));
+    };
+    window.scrolling = true;
+    let longest = 0;
+    let last;
+    const step = (now) => {
+      if (last !== undefined) longest = Math.max(longest, now - last);
+      last = now;
+      note();
+      if (row === null || row.scrollLeft + row.clientWidth >= row.scrollWidth - 1) {
+        // The frame after the last step, so that its cost is counted too.
+        requestAnimationFrame((end) => {
+          longest = Math.max(longest, end - last);
+          window.scrolling = false;
+          note();
+          done({ longest, cards: seen.size });
+        });
+        return;
+      }
+      row.scrollLeft += row.clientWidth / 4;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`)) as { longest: number; cards: number };
+  // The observer's last entries come after the frame that ends them.
+  await page.waitForTimeout(100);
+  const longestAnimationFrame = (await page.evaluate("window.longestAnimationFrame")) as number;
   await context.close();
-  return elapsed;
+  return {
+    firstCard,
+    longestFrame: scrolled.longest,
+    longestAnimationFrame,
+    cards: scrolled.cards,
+  };
 }
 
 /** The home page with 50 tags and 20 banners against one tag, alternating. */
-export async function benchHomeRender(rounds = 7): Promise<void> {
+export async function benchHomeRender(rounds = 15): Promise<void> {
   const sandbox = await startSandbox({ port: sandboxPort, dataFile: ":memory:", dev: true });
   const server = await serveFolder("dist", webPort);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -123,24 +161,33 @@ export async function benchHomeRender(rounds = 7): Promise<void> {
     ).json()) as Json;
     const small = widened(real, 1, 1);
     const large = widened(real, 50, 20);
-    await everyCardDrawn(browser, session, small);
-    const one: number[] = [];
-    const many: number[] = [];
+    await homeFrames(browser, session, small);
+    const one: Sample[] = [];
+    const many: Sample[] = [];
     for (let round = 0; round < rounds; round += 1) {
       // Alternating, so both see the same machine.
       if (round % 2 === 0) {
-        one.push(await everyCardDrawn(browser, session, small));
-        many.push(await everyCardDrawn(browser, session, large));
+        one.push(await homeFrames(browser, session, small));
+        many.push(await homeFrames(browser, session, large));
       } else {
-        many.push(await everyCardDrawn(browser, session, large));
-        one.push(await everyCardDrawn(browser, session, small));
+        many.push(await homeFrames(browser, session, large));
+        one.push(await homeFrames(browser, session, small));
       }
     }
-    const a = summary(many);
-    const b = summary(one);
+    const first = (samples: Sample[]) => summary(samples.map((sample) => sample.firstCard));
+    const frame = (samples: Sample[]) => summary(samples.map((sample) => sample.longestFrame));
+    const loaf = (samples: Sample[]) =>
+      summary(samples.map((sample) => sample.longestAnimationFrame));
     console.log(
-      `home render: every card drawn after the reply, scrolling to the end, with 50 tags and 20 ` +
-        `banners ${shown(a)}, with 1 tag ${shown(b)}; ratio ${(a.median / b.median).toFixed(3)}`,
+      `home render: first card drawn after the dashboard reply, with 50 tags and 20 banners ` +
+        `${shown(first(many))}, with 1 tag ${shown(first(one))}; ratio ` +
+        `${(first(many).median / first(one).median).toFixed(3)} (${rounds} rounds)`,
+    );
+    console.log(
+      `home render: longest frame while the tag row scrolls to its end (${many[0]?.cards ?? 0} ` +
+        `cards drawn), with 50 tags ${shown(frame(many))}, with 1 tag ${shown(frame(one))}; ` +
+        `longest animation frame reported over 50 ms, with 50 tags ${shown(loaf(many))}, ` +
+        `with 1 tag ${shown(loaf(one))}`,
     );
   } finally {
     await browser.close();
@@ -148,3 +195,5 @@ export async function benchHomeRender(rounds = 7): Promise<void> {
     await sandbox.close();
   }
 }
+
+if (require.main === module) void benchHomeRender();

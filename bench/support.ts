@@ -1,5 +1,9 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { readdirSync, readFileSync } from "node:fs";
 import { createServer } from "node:net";
+import { join } from "node:path";
+
+import type { Page } from "@playwright/test";
 
 export interface Summary {
   median: number;
@@ -90,4 +94,55 @@ export async function historyRows(
     body: JSON.stringify(pageSize === undefined ? { count } : { count, pageSize }),
   });
   if (!response.ok) throw new Error(`history-rows refused with ${response.status}`);
+}
+
+/**
+ * An init script (text) that marks, in the page's clock, the last tap (`window.tapAt`) and the
+ * moment the app hands a file of `mimeType` to the browser as a download (`window.savedAt`), so a
+ * save is timed by the page rather than by the harness's round trips.
+ */
+export const saveMarks = (mimeType: string) => `
+  document.addEventListener("pointerdown", () => { window.tapAt = performance.now(); }, true);
+  const createObjectURL = URL.createObjectURL.bind(URL);
+  URL.createObjectURL = (blob) => {
+    if (blob instanceof Blob && blob.type === ${JSON.stringify(mimeType)})
+      window.savedAt = performance.now();
+    return createObjectURL(blob);
+  };
+`;
+
+/** The build's script chunks a page fetches, by name, as they are asked for. */
+export function scriptsFetched(page: Page): { take: () => string[] } {
+  let names: string[] = [];
+  page.on("request", (request) => {
+    const name = /\/_expo\/static\/js\/web\/([^/?]+)\.js/.exec(request.url())?.[1];
+    // The name and the start of its content hash: the lazy chunks are all called "index".
+    if (name !== undefined) names.push(name.replace(/(-[0-9a-f]{8})[0-9a-f]{24}$/, "$1"));
+  });
+  return {
+    take: () => {
+      const taken = names;
+      names = [];
+      return taken;
+    },
+  };
+}
+
+/**
+ * The id of the build's module whose code holds `marker`: Metro numbers every module of the
+ * build, its chunks included, and its `__r` returns a loaded module's exports by that number.
+ */
+export function metroModuleId(folder: string, marker: string): number {
+  const scripts = join(folder, "_expo/static/js/web");
+  for (const name of readdirSync(scripts).filter((file) => file.endsWith(".js"))) {
+    const code = readFileSync(join(scripts, name), "utf8");
+    const at = code.indexOf(marker);
+    if (at < 0) continue;
+    const next = code.indexOf("\n__d(", at);
+    const id = /\},(\d+),\[[\d,]*\](?:,"[^"]*")?\);?\s*$/.exec(
+      code.slice(at, next < 0 ? code.length : next),
+    );
+    if (id !== null) return Number(id[1]);
+  }
+  throw new Error(`No module of the build in ${scripts} holds ${marker} (run npm run build:web)`);
 }
