@@ -377,6 +377,8 @@ test("the server's success pop-up with its clip, in the dark theme of its own", 
   await frame.getByRole("button", { name: "Pay PKR 500" }).click();
   await expect(page.getByText("Pelion Successfully Recharged")).toBeVisible();
   await expect(page.locator("video")).toHaveCount(1);
+  // The clip's address is resolved after the pop-up is drawn; the file must be the bundled one.
+  await expect(page.locator("video")).toHaveAttribute("src", /\/mcsuccess\.[0-9a-f]+\.mp4$/);
   await page.waitForTimeout(1200);
   await page.screenshot({ path: `${shots}/server-success-clip.png` });
 });

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { isStartRoute, laterStartRoutes, pageNamed } from "@/routes/approute";
 import { Navigation } from "@/routes/navigation";
@@ -12,7 +11,7 @@ import { inIdleTurns } from "@/utils/idle_turns";
 import { BehindOverlays, OverlayHost } from "@/widgets/dialog/overlay_host";
 import { GestureRoot } from "@/widgets/gesture_root";
 import { InAppNoticeBanner } from "@/widgets/in_app_notice_banner";
-import { startMetrics } from "@/widgets/start_metrics";
+import { SafeAreaRoot } from "@/widgets/safe_area";
 
 import { firstRoute } from "./first_route";
 import { rootContext } from "./root_context";
@@ -29,7 +28,6 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
     Navigation.attach(stack);
     Navigation.setPreloader(preload);
   }, [stack]);
-  const [metrics] = useState(startMetrics);
   const [registered, setRegistered] = useState(false);
   // Before the frame is painted: a start screen whose code is there is drawn in the next frame
   // rather than after an empty one.
@@ -55,7 +53,7 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
   }, [ready, initialRoute]);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaRoot>
         {ready && (
           <View style={styles.fill} testID="app-frame">
             <BehindOverlays>
@@ -65,7 +63,7 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
             <InAppNoticeBanner />
           </View>
         )}
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }

@@ -12,7 +12,7 @@ export function useAppFonts(): boolean {
   if (!started) {
     started = true;
     if (!pageDeclaresFaces()) {
-      void import("./package_faces.web")
+      void import("@/utils/package_assets.web")
         .then(({ loadPackageFaces }) => loadPackageFaces())
         .catch((error: unknown) => console.log(`Fonts not loaded: ${String(error)}`));
     }

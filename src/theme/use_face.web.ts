@@ -11,7 +11,7 @@ export function useFace(family: string, asset: number): boolean {
   useEffect(() => {
     if (loaded) return;
     let live = true;
-    void import("./package_faces.web")
+    void import("@/utils/package_assets.web")
       .then(({ loadPackageFace }) => loadPackageFace(family, asset))
       .then(
         () => {

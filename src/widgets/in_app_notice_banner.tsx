@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import type { InAppNotice } from "@/platform/local_notifications/types";
 import { ports } from "@/platform/ports";
@@ -11,6 +10,7 @@ import { useAppTheme } from "@/theme/use_app_theme";
 import { AppText } from "./app_text";
 import { CloseIcon } from "./artwork/card_icons";
 import { LogoLight } from "./artwork/logo_light";
+import { useSafeAreaInsets } from "./safe_area";
 
 const shownForMs = 8_000;
 

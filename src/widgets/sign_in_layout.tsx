@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { poppins } from "@/theme/fonts";
 import { palette } from "@/theme/palette";
 import { useAppTheme } from "@/theme/use_app_theme";
 
 import { AppText, Text } from "./app_text";
+import { useSafeAreaInsets } from "./safe_area";
 
 /** Widest the sign-in column grows on a tablet or a desktop browser. */
 export const signInColumnWidth = 420;

@@ -4,7 +4,6 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppData } from "@/base/app_data";
 import { useController } from "@/bindings/use_controller";
@@ -23,6 +22,7 @@ import { useAppTheme } from "@/theme/use_app_theme";
 import { BuilAppBarWidget } from "@/widgets/appbar/buil_app_bar_widget";
 import { pelionDataWidget } from "@/widgets/dashboard_widget";
 import { showPromoDialog } from "@/widgets/dialog/promo_dialog";
+import { useSafeAreaInsets } from "@/widgets/safe_area";
 
 import { openMenuItem, selectTab } from "./home_actions";
 import { useHomeStatusBar } from "./use_home_status_bar";

@@ -9,7 +9,6 @@ import {
   useWindowDimensions,
   View,
 } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Binding } from "@/bindings/binding";
 import { useControllerOwner } from "@/bindings/use_controller";
@@ -32,6 +31,7 @@ import { CustomerCnicField, CustomerMobileField } from "@/widgets/customer_field
 import { ElevatedButton1 } from "@/widgets/elevated_button1";
 import { FocusNode } from "@/widgets/focus_node";
 import { Form, FormKey } from "@/widgets/form";
+import { useSafeAreaInsets } from "@/widgets/safe_area";
 import { TextEditingController } from "@/widgets/text_editing_controller";
 
 import {

@@ -1,5 +1,3 @@
-import { Asset } from "expo-asset";
-
 import type { FilesPort } from "./types";
 
 // A browser has no documents directory or share sheet: the file is offered as a download.
@@ -19,7 +17,8 @@ export const files = {
     setTimeout(() => URL.revokeObjectURL(url), 1_000);
   },
   assetBytes: async (asset) => {
-    const response = await fetch(Asset.fromModule(asset).uri);
+    const { assetUri } = await import("@/utils/package_assets.web");
+    const response = await fetch(assetUri(asset));
     if (!response.ok) throw new Error(`Asset answered ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
   },

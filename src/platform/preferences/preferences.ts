@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import type { PreferencesPort } from "./types";
 
-// AsyncStorage serves both targets: SQLite on Android, localStorage in the browser.
+// AsyncStorage: SQLite on Android (the browser build has a variant of its own).
 export const preferences = {
   async loadAll() {
     const keys = await AsyncStorage.getAllKeys();

@@ -1,12 +1,12 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { Navigation } from "@/routes/navigation";
 import { useAppTheme } from "@/theme/use_app_theme";
 import { Text } from "@/widgets/app_text";
 import { BackArrowIcon } from "@/widgets/artwork/action_icons";
+import { useSafeAreaInsets } from "@/widgets/safe_area";
 
 import { useAppBarStatusBar } from "./use_app_bar_status_bar";
 

@@ -1,13 +1,13 @@
 import { Image } from "expo-image";
 import { observer } from "mobx-react-lite";
 import { Pressable, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { poppins } from "@/theme/fonts";
 import { palette } from "@/theme/palette";
 import { useAppTheme } from "@/theme/use_app_theme";
 import { Text } from "@/widgets/app_text";
 import { SvgAsset } from "@/widgets/artwork/svg_asset";
+import { useSafeAreaInsets } from "@/widgets/safe_area";
 
 const settingsIcon = require("../../../../assets/settings.png") as number;
 
