@@ -27,6 +27,7 @@ import {
   Data as TollHistoryData,
   TollHistoryModel,
 } from "@/pages/tollhistory/model/toll_history_model";
+import { activityCardReply, savedCardReply } from "@test/fixtures/card_replies";
 import { dashboardReply, dashboardTag } from "@test/fixtures/dashboard_reply";
 import { ownerRecord, ownerReply } from "@test/fixtures/owner_reply";
 import { tollHistoryReply, tollTrip } from "@test/fixtures/toll_history_reply";
@@ -63,18 +64,8 @@ function row<T>(name: string, model: Model<T>, json: Json, written: Json = json)
   };
 }
 
-const card = {
-  Id: "1",
-  TOKEN: "tok-card",
-  BRAND: "VISA",
-  EXPIRY: "12/29",
-  FUNDINGMETHOD: "DEBIT",
-  CARD_NUMBER: "424242******4242",
-  IS_ACTIVE: "1",
-  ISSUER: null,
-  NAMEONCARD: "ALI KHAN",
-  cnt: "1",
-};
+// A card without its issuer: the writer keeps the null.
+const card = { ...activityCardReply(), ISSUER: null };
 const cardFace = {
   BRAND: "VISA",
   EXPIRY: "12/29",
@@ -109,16 +100,8 @@ const payment = {
   order_id: "ORD-1",
   registration: null,
 };
-const savedCard = {
-  BRAND: "MASTERCARD",
-  CARD_NUMBER: "5123 45** **** 2346",
-  EXPIRY: "08/28",
-  FUNDINGMETHOD: "DEBIT",
-  ISSUER: "Meezan Bank",
-  IS_ACTIVE: "1",
-  Id: "7",
-  TOKEN: null,
-};
+// A saved card whose token the server no longer sends.
+const savedCard = { ...savedCardReply(), TOKEN: null };
 const recharge = {
   Amount: 500,
   Booth_Name: null,

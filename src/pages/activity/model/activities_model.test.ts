@@ -1,19 +1,10 @@
+import { activityCardReply } from "@test/fixtures/card_replies";
+
 import { ActivitiesModel, CardDataX, JazzcashData } from "./activities_model";
 
 type Json = Record<string, unknown>;
 
-const card = (): Json => ({
-  Id: "1",
-  TOKEN: "tok-card",
-  BRAND: "VISA",
-  EXPIRY: "12/29",
-  FUNDINGMETHOD: "DEBIT",
-  CARD_NUMBER: "424242******4242",
-  IS_ACTIVE: "1",
-  ISSUER: "Bank Alfalah",
-  NAMEONCARD: "ALI KHAN",
-  cnt: "1",
-});
+const card = activityCardReply;
 const wallet = (): Json => ({
   CARD_NUMBER: "03001234567",
   Id: "7",

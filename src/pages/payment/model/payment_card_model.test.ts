@@ -1,17 +1,10 @@
+import { savedCardReply } from "@test/fixtures/card_replies";
+
 import { CardsData, PaymentCardModel } from "./payment_card_model";
 
 type Json = Record<string, unknown>;
 
-const card = (): Json => ({
-  BRAND: "MASTERCARD",
-  CARD_NUMBER: "5123 45** **** 2346",
-  EXPIRY: "08/28",
-  FUNDINGMETHOD: "DEBIT",
-  ISSUER: "Meezan Bank",
-  IS_ACTIVE: "1",
-  Id: "7",
-  TOKEN: "tok-1",
-});
+const card = savedCardReply;
 
 const reply = (overrides: Json = {}): Json => ({
   Cards_Data: [card()],
