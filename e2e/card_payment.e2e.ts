@@ -4,7 +4,7 @@ import { dashboardTags } from "@test/support/sandbox_dev";
 import { verifiedToken } from "@test/support/sandbox_session";
 
 import { drag, expectShortDragsNoTap, slideToProceed } from "./gestures";
-import { dev, openHomeSignedIn, sandbox, shots, shownBalance } from "./signed_in";
+import { dev, openHomeSignedIn, received, sandbox, shots, shownBalance } from "./signed_in";
 
 const OWN_CAR = "11020345";
 const OTHER_CAR = "22040511";
@@ -282,6 +282,8 @@ test.describe("with card payments straight on the gateway", () => {
     await slideToProceed(page);
     const first = page.getByRole("button", { name: /^Pay with card / }).first();
     const paymentPage = page.locator('iframe[title="Card payment page"]');
+    const gatewayPage = "/PaymentApi/alfa/main_stored_trans.php";
+    const other = await otherCarBalance();
     await expectShortDragsNoTap(page, first, paymentPage);
 
     // A swipe whose button is released over the dragged card asks for the deletion alone.
@@ -290,9 +292,14 @@ test.describe("with card payments straight on the gateway", () => {
     await expect(paymentPage).toHaveCount(0);
     await page.getByRole("button", { name: "Cancel" }).click();
     await expect(page.getByText("Do you want to Delete Card ?")).toHaveCount(0);
+    // Neither the drags nor the cancelled deletion asked the gateway or the server for anything.
+    expect(await received(gatewayPage)).toBe(0);
+    expect(await received("/Delete_Card_Details_New2")).toBe(0);
+    expect(await otherCarBalance()).toBe(other);
 
     await first.click();
     await expect(paymentPage).toBeVisible();
+    expect(await received(gatewayPage)).toBe(1);
   });
 });
 
