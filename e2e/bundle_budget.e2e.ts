@@ -9,11 +9,11 @@ import { expect, test } from "@playwright/test";
 // App: the PDF writer of receipts and statements (about 200 KB) is counted, though it loads only
 // when the first PDF is made.
 // Login: the signed-out screens are drawn without the screen toolkit, zod or react-native-svg
-// (about 175 KB); the budget leaves room for a little growth, not for another library.
+// (about 155 KB); the budget leaves room for a little growth, not for another library.
 // Font shaper: pdf-lib embeds a font with Urdu letters only through fontkit (its Unicode and
 // OpenType tables make it as large as the rest of the app). It is fetched only when a statement
 // or receipt prints Urdu text, so it has a budget of its own rather than hiding inside the app's.
-const loginBudgetKb = 200;
+const loginBudgetKb = 160;
 const appBudgetKb = 700;
 const fontShaperBudgetKb = 380;
 const isFontShaper = (name: string) => name.startsWith("fontkit-");

@@ -1,6 +1,7 @@
 // Which packages and modules fill the web build's scripts, from a build made with source maps:
 //
-//   PELION_API_ORIGIN=http://127.0.0.1:8787 npx expo export --platform web --source-maps \
+//   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+//     PELION_API_ORIGIN=http://127.0.0.1:8787 npx expo export --platform web --source-maps \
 //     --output-dir /tmp/pelion-dist
 //   node scripts/bundle_report.mjs /tmp/pelion-dist [--modules] [--top N] [chunk-prefix ...]
 //
