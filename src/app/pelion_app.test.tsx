@@ -1,11 +1,12 @@
-import { act, screen, waitFor } from "@testing-library/react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
 
 import { ApiLoader } from "@/api/api_loader";
 import { OtherConsts } from "@/constants/other_consts";
 import { Navigation } from "@/routes/navigation";
-import { savedSession } from "@test/support/app_env";
+import { savedSession, startAppEnv } from "@test/support/app_env";
 import { renderApp } from "@test/support/render_app";
 
+import { PelionApp } from "./pelion_app";
 import { resetStartTasksForTests } from "./start_tasks";
 
 describe("first screen", () => {
@@ -25,6 +26,15 @@ describe("first screen", () => {
     // under its first load's wait overlay.
     const shown = await screen.findAllByText(title, { includeHiddenElements: true });
     expect(shown.length).toBeGreaterThan(0);
+  });
+
+  it("is drawn in the frame's first pass when its code came with the start script", async () => {
+    await startAppEnv();
+    // No await between the render and the look: an empty frame first would show no screen yet.
+    render(<PelionApp startTasks={[]} />);
+    expect(screen.getAllByText("Sign In", { includeHiddenElements: true }).length).toBeGreaterThan(
+      0,
+    );
   });
 });
 

@@ -28,14 +28,16 @@ export function PelionApp({ startTasks }: { startTasks: readonly StartTask[] }) 
     Navigation.attach(stack);
     Navigation.setPreloader(preload);
   }, [stack]);
-  const [registered, setRegistered] = useState(false);
-  // Before the frame is painted: a start screen whose code is there is drawn in the next frame
-  // rather than after an empty one.
+  // A start screen comes with the start script: it is drawn in the first pass. The registry was
+  // filled with the first route.
+  const [registered, setRegistered] = useState(() => pageNamed(initialRoute)?.loaded === true);
+  // Before the frame is painted: a first screen whose code loads is drawn once it is there rather
+  // than after an empty frame.
   useLayoutEffect(() => {
     // The first frame holds the first screen, so its code loads first and the start tasks run
-    // after it. The registry was filled with the first route. A failed load is offered again.
-    void Promise.resolve(preload(initialRoute)).then(() => setRegistered(true));
-  }, [initialRoute]);
+    // after it. A failed load is offered again.
+    if (!registered) void Promise.resolve(preload(initialRoute)).then(() => setRegistered(true));
+  }, [initialRoute, registered]);
   useEffect(() => {
     rootContext.mounted = true;
     return () => {
