@@ -1,4 +1,5 @@
 /** Layer rules: screens draw, controllers hold state, repositories fill requests, ports wrap the platform. */
+const sourceExtensions = require("./scripts/source_extensions.cjs");
 const platformLibraries = [
   "expo-secure-store",
   "@react-native-async-storage/async-storage",
@@ -80,15 +81,7 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
     enhancedResolveOptions: {
-      extensions: [
-        ".android.ts",
-        ".android.tsx",
-        ".native.ts",
-        ".native.tsx",
-        ".ts",
-        ".tsx",
-        ".js",
-      ],
+      extensions: sourceExtensions,
     },
   },
 };

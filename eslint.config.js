@@ -2,6 +2,7 @@ const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
 const tseslint = require("@typescript-eslint/eslint-plugin");
 const simpleImportSort = require("eslint-plugin-simple-import-sort");
+const sourceExtensions = require("./scripts/source_extensions.cjs");
 
 // Screen readers (and the browser's accessibility tree) announce a spinner by its name.
 const namedSpinner = {
@@ -73,15 +74,7 @@ module.exports = [
       "import/resolver": {
         typescript: {
           project: "tsconfig.json",
-          extensions: [
-            ".android.ts",
-            ".android.tsx",
-            ".native.ts",
-            ".native.tsx",
-            ".ts",
-            ".tsx",
-            ".js",
-          ],
+          extensions: sourceExtensions,
         },
       },
     },

@@ -1,6 +1,7 @@
 import { CustomerDetailsModel } from "@/pages/editprofile/model/customer_details_model";
 import { DeleteAccountModel } from "@/pages/faqs/models/deleteaccountmodel";
 import { overlays } from "@/routes/overlay_stack";
+import { resetSandbox } from "@test/support/sandbox_dev";
 import { demoCustomer } from "@test/support/sandbox_session";
 import { signedInEnv } from "@test/support/signed_in_env";
 
@@ -11,7 +12,7 @@ const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: 
 afterAll(async () => (await sandbox).close());
 beforeEach(async () => {
   const { url } = await sandbox;
-  await fetch(`${url}/__dev/reset`, { method: "POST" });
+  await resetSandbox(url);
 });
 
 async function signedIn() {

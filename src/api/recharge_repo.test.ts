@@ -3,6 +3,7 @@ import { OwnerRechargeModel } from "@/pages/recharge/model/owner_recharge_model"
 import { overlays } from "@/routes/overlay_stack";
 import { savedSession, startAppEnv } from "@test/support/app_env";
 import { sendJson, startAppServer } from "@test/support/http_server";
+import { resetSandbox } from "@test/support/sandbox_dev";
 import { verifiedToken } from "@test/support/sandbox_session";
 
 import { startSandbox } from "../../sandbox/src/server";
@@ -109,7 +110,7 @@ describe("against the sandbox", () => {
 
   async function signedIn(): Promise<void> {
     const { url } = await sandbox;
-    await fetch(`${url}/__dev/reset`, { method: "POST" });
+    await resetSandbox(url);
     const token = await verifiedToken(url);
     await startAppEnv({
       secure: { Login: savedSession(token, false) },

@@ -27,7 +27,12 @@ import {
   Data as TollHistoryData,
   TollHistoryModel,
 } from "@/pages/tollhistory/model/toll_history_model";
-import { activityCardReply, savedCardReply } from "@test/fixtures/card_replies";
+import {
+  activityCardReply,
+  activityPaymentReply,
+  activityWalletReply,
+  savedCardReply,
+} from "@test/fixtures/card_replies";
 import { dashboardReply, dashboardTag } from "@test/fixtures/dashboard_reply";
 import { ownerRecord, ownerReply } from "@test/fixtures/owner_reply";
 import { tollHistoryReply, tollTrip } from "@test/fixtures/toll_history_reply";
@@ -73,15 +78,8 @@ const cardFace = {
   CARD_NUMBER: "424242******4242",
   ISSUER: null,
 };
-const wallet = {
-  CARD_NUMBER: "03001234567",
-  Id: "7",
-  IS_ACTIVE: "1",
-  ISSUER: "JazzCash",
-  NAMEONCARD: null,
-  cnt: "1",
-  TOKEN: "tok-wallet",
-};
+// A wallet without its owner's name: the writer keeps the null.
+const wallet = { ...activityWalletReply(), NAMEONCARD: null };
 const walletWritten = {
   Id: "7",
   CARD_NUMBER: "03001234567",
@@ -90,16 +88,8 @@ const walletWritten = {
   NAMEONCARD: null,
   cnt: "1",
 };
-const payment = {
-  amount: "500",
-  auto_id: "9",
-  card_number: "03001234567",
-  cnt: "1",
-  log_date: "2024-05-03 10:00:00",
-  pelion_id: "11020345",
-  order_id: "ORD-1",
-  registration: null,
-};
+// A payment without its registration: the writer keeps the null.
+const payment = { ...activityPaymentReply(), registration: null };
 // A saved card whose token the server no longer sends.
 const savedCard = { ...savedCardReply(), TOKEN: null };
 const recharge = {

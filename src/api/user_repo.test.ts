@@ -1,5 +1,6 @@
 import { DashBoardModel } from "@/pages/dashboard/model/dashboard_model";
 import { overlays } from "@/routes/overlay_stack";
+import { injectFault } from "@test/support/sandbox_dev";
 import { signedInEnv } from "@test/support/signed_in_env";
 
 import { startSandbox } from "../../sandbox/src/server";
@@ -31,11 +32,7 @@ describe("UserRepo.getdashBoardData", () => {
 
   it("passes a server error on as the frame's error map", async () => {
     const url = await signedIn();
-    await fetch(`${url}/__dev/fault`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ path: "/Dashboard", status: 500 }),
-    });
+    await injectFault(url, { path: "/Dashboard", status: 500 });
     expect(await new UserRepo().getdashBoardData()).toEqual({
       Error: { Message: "Something went wrong\nTry again later." },
     });

@@ -20,6 +20,11 @@ export interface Fault {
   times?: number;
 }
 
+/** Back to the seeded data, with no fault planted and no control changed. */
+export async function resetSandbox(origin: string): Promise<void> {
+  await post(origin, "/__dev/reset", {});
+}
+
 /** Makes the next call(s) of a path answer with the fault. */
 export function injectFault(origin: string, fault: Fault): Promise<unknown> {
   return post(origin, "/__dev/fault", fault);

@@ -4,10 +4,7 @@ import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from "react-native-gesture-handler/ReanimatedSwipeable";
 
-import type { SwipeRowProps } from "./types";
-
-/** The row's action for screen readers, named as in the browser. */
-const deleteAction = "delete";
+import { swipeRowAction, type SwipeRowProps } from "./types";
 
 /**
  * A row that can be swiped from right to left only, on the gesture handler: its pan takes the
@@ -29,9 +26,9 @@ export function SwipeRow({
     <View
       testID={testID}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      accessibilityActions={[{ name: deleteAction, label: actionLabel }]}
+      accessibilityActions={[{ name: swipeRowAction, label: actionLabel }]}
       onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === deleteAction) onSwiped();
+        if (event.nativeEvent.actionName === swipeRowAction) onSwiped();
       }}
     >
       <ReanimatedSwipeable

@@ -1,13 +1,11 @@
 import { useEffect, useState } from "react";
 import { Animated, PanResponder, type PanResponderInstance, StyleSheet, View } from "react-native";
 
-import type { SwipeFeels, SwipeRowProps } from "./types";
+import { type SwipeFeels, swipeRowAction, type SwipeRowProps } from "./types";
 
 /** How far, in pixels, a pointer may move on the row and still tap what it pressed. */
 const tapSlop = 8;
 const slideBackMs = 200;
-/** The row's action for screen readers, named as on the phone. */
-const deleteAction = "delete";
 
 /** What the row shows of a drag: that it holds the pointer, that the box is uncovered. */
 interface DragView {
@@ -90,9 +88,9 @@ export function SwipeRow({
     <View
       testID={testID}
       onLayout={(event) => gesture.setWidth(event.nativeEvent.layout.width)}
-      accessibilityActions={[{ name: deleteAction, label: actionLabel }]}
+      accessibilityActions={[{ name: swipeRowAction, label: actionLabel }]}
       onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === deleteAction) onSwiped();
+        if (event.nativeEvent.actionName === swipeRowAction) onSwiped();
       }}
     >
       {showsUncovered && (

@@ -14,6 +14,9 @@ export interface SwipeFeels {
   web: { completeShare: number };
 }
 
+/** The row's action for screen readers, named the same on both platforms. */
+export const swipeRowAction = "delete";
+
 export interface SwipeRowProps {
   /**
    * A completed swipe from right to left, or the screen reader's action. The row is never

@@ -2,6 +2,7 @@ import { UserRepo } from "@/api/user_repo";
 import { overlays } from "@/routes/overlay_stack";
 import { fakeDialogs } from "@test/fakes/dialogs";
 import { shownAlerts } from "@test/fakes/navigator";
+import { injectFault } from "@test/support/sandbox_dev";
 import { signedInEnv } from "@test/support/signed_in_env";
 
 import { startSandbox } from "../../../../sandbox/src/server";
@@ -33,14 +34,10 @@ describe("ActivityContorller against the sandbox", () => {
 
   it("a refusal's Ok signs the customer out to a fresh login", async () => {
     const { url, env, controller } = await signedIn();
-    await fetch(`${url}/__dev/fault`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        path: "/Get_PaymentMethod_And_Transactions_new3",
-        status: 400,
-        body: JSON.stringify({ Message: "Session expired" }),
-      }),
+    await injectFault(url, {
+      path: "/Get_PaymentMethod_And_Transactions_new3",
+      status: 400,
+      body: JSON.stringify({ Message: "Session expired" }),
     });
     await controller.getActivities();
     expect(shownAlerts()).toEqual(["Session expired"]);
@@ -55,14 +52,10 @@ describe("ActivityContorller against the sandbox", () => {
     const { url, controller } = await signedIn();
     await controller.getActivities();
     const before = controller.activitiesModel;
-    await fetch(`${url}/__dev/fault`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        path: "/Get_PaymentMethod_And_Transactions_new3",
-        status: 400,
-        body: "{}",
-      }),
+    await injectFault(url, {
+      path: "/Get_PaymentMethod_And_Transactions_new3",
+      status: 400,
+      body: "{}",
     });
     await controller.getActivities();
     expect(shownAlerts()).toEqual([]);

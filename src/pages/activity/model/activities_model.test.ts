@@ -1,29 +1,16 @@
-import { activityCardReply } from "@test/fixtures/card_replies";
+import {
+  activityCardReply,
+  activityPaymentReply,
+  activityWalletReply,
+} from "@test/fixtures/card_replies";
 
 import { ActivitiesModel, CardDataX, JazzcashData } from "./activities_model";
 
 type Json = Record<string, unknown>;
 
 const card = activityCardReply;
-const wallet = (): Json => ({
-  CARD_NUMBER: "03001234567",
-  Id: "7",
-  IS_ACTIVE: "1",
-  ISSUER: "JazzCash",
-  NAMEONCARD: "Ali",
-  cnt: "1",
-  TOKEN: "tok-wallet",
-});
-const payment = (): Json => ({
-  amount: "500",
-  auto_id: "9",
-  card_number: "03001234567",
-  cnt: "1",
-  log_date: "2024-05-03 10:00:00",
-  pelion_id: "11020345",
-  order_id: "ORD-1",
-  registration: "LEA-18-1234",
-});
+const wallet = activityWalletReply;
+const payment = activityPaymentReply;
 const reply = (): Json => ({
   Card_Data: [card()],
   Code: "00",

@@ -3,6 +3,7 @@ import { OtherConsts } from "@/constants/other_consts";
 import { overlays } from "@/routes/overlay_stack";
 import { fakeDialogs } from "@test/fakes/dialogs";
 import { shownAlerts } from "@test/fakes/navigator";
+import { resetSandbox } from "@test/support/sandbox_dev";
 import { demoCustomer } from "@test/support/sandbox_session";
 import { signedInEnv } from "@test/support/signed_in_env";
 
@@ -15,7 +16,7 @@ afterAll(async () => (await sandbox).close());
 /** A signed-in run with the profile screen open over the settings. */
 async function openProfile() {
   const { url } = await sandbox;
-  await fetch(`${url}/__dev/reset`, { method: "POST" });
+  await resetSandbox(url);
   const env = await signedInEnv(url, "/");
   env.navigator.push("/editProfile", undefined);
   return { ...env, url, controller: new UpdateEmailController(new UserRepo(), fakeDialogs) };

@@ -3,6 +3,7 @@ import { overlays } from "@/routes/overlay_stack";
 import { fakeDialogs } from "@test/fakes/dialogs";
 import { shownAlerts } from "@test/fakes/navigator";
 import { savedSession, startAppEnv } from "@test/support/app_env";
+import { injectFault, resetSandbox } from "@test/support/sandbox_dev";
 import { demoCustomer, verifiedToken } from "@test/support/sandbox_session";
 
 import { startSandbox } from "../../../../sandbox/src/server";
@@ -13,7 +14,7 @@ afterAll(async () => (await sandbox).close());
 
 async function openFaqs() {
   const { url } = await sandbox;
-  await fetch(`${url}/__dev/reset`, { method: "POST" });
+  await resetSandbox(url);
   const session = savedSession(await verifiedToken(url), false);
   const env = await startAppEnv({
     secure: { Login: session },
@@ -59,11 +60,7 @@ describe("DeleteAccountController.deleteAccount", () => {
 
   it("refused: the failure, then Ok goes to sign-in with the session still saved", async () => {
     const { url, controller, navigator, ports, session } = await openFaqs();
-    await fetch(`${url}/__dev/fault`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ path: "/Delete_Account", status: 500 }),
-    });
+    await injectFault(url, { path: "/Delete_Account", status: 500 });
     await controller.deleteAccount("");
     expect(shownAlerts()).toEqual(["Something went wrong\nTry again later."]);
     tapOk();

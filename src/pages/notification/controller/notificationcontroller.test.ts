@@ -2,6 +2,7 @@ import { UserRepo } from "@/api/user_repo";
 import { overlays } from "@/routes/overlay_stack";
 import { fakeDialogs } from "@test/fakes/dialogs";
 import { shownAlerts } from "@test/fakes/navigator";
+import { type Fault, injectFault, resetSandbox } from "@test/support/sandbox_dev";
 import { signedInEnv } from "@test/support/signed_in_env";
 
 import { startSandbox } from "../../../../sandbox/src/server";
@@ -10,19 +11,12 @@ import { NotificationController } from "./notificationcontroller";
 const sandbox = startSandbox({ port: 0, dataFile: ":memory:", dev: true, fresh: true });
 afterAll(async () => (await sandbox).close());
 
-async function dev(path: string, body: unknown): Promise<void> {
-  const { url } = await sandbox;
-  await fetch(`${url}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-}
+const plantFault = async (planted: Fault) => injectFault((await sandbox).url, planted);
 
 /** A fresh sandbox and a signed-in inbox on the notifications route. */
 async function inbox() {
   const { url } = await sandbox;
-  await dev("/__dev/reset", {});
+  await resetSandbox(url);
   const env = await signedInEnv(url, "/");
   env.navigator.push("/notifications", undefined);
   return { ...env, controller: new NotificationController(new UserRepo(), fakeDialogs) };
@@ -99,7 +93,7 @@ describe("failures", () => {
     },
   ])("fetch: $name and Ok ends on the sign-in screen", async ({ fault, message }) => {
     const { controller, navigator } = await inbox();
-    await dev("/__dev/fault", { path: "/Notification_Check_New", ...fault });
+    await plantFault({ path: "/Notification_Check_New", ...fault });
     await controller.getNotifications();
     expect(shownAlerts().at(-1)).toBe(message);
     tapOk();
@@ -110,7 +104,7 @@ describe("failures", () => {
   it("delete: a server error leaves the user on the inbox without the item", async () => {
     const { controller, navigator } = await inbox();
     await controller.getNotifications();
-    await dev("/__dev/fault", {
+    await plantFault({
       path: "/Delete_Notification",
       status: 400,
       body: JSON.stringify({ Message: "Try again" }),
@@ -125,7 +119,7 @@ describe("failures", () => {
   it("delete: a thrown failure ends on the sign-in screen after Ok", async () => {
     const { controller, navigator } = await inbox();
     await controller.getNotifications();
-    await dev("/__dev/fault", { path: "/Delete_Notification", drop: true });
+    await plantFault({ path: "/Delete_Notification", drop: true });
     await controller.deleteAt(0);
     expect(shownAlerts().at(-1)).toBe("Something went wrong\nTry again later.");
     tapOk();

@@ -3,6 +3,7 @@ import { TollController } from "@/pages/tollhistory/controller/tollcontroller";
 import { overlays } from "@/routes/overlay_stack";
 import { fakeDialogs } from "@test/fakes/dialogs";
 import { FakeNavigator, shownAlerts } from "@test/fakes/navigator";
+import { type Fault, injectFault } from "@test/support/sandbox_dev";
 import { signedInEnv } from "@test/support/signed_in_env";
 
 import { startSandbox } from "../../../../sandbox/src/server";
@@ -55,12 +56,8 @@ describe("ReceiptController against the sandbox", () => {
   });
 });
 
-async function fault(url: string, fault: Record<string, unknown>): Promise<void> {
-  await fetch(`${url}/__dev/fault`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path: "/getRech_Details", ...fault }),
-  });
+async function fault(url: string, fault: Omit<Fault, "path">): Promise<void> {
+  await injectFault(url, { path: "/getRech_Details", ...fault });
 }
 
 describe("a receipt is this row's receipt or none", () => {

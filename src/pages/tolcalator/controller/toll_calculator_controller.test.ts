@@ -3,6 +3,7 @@ import { overlays } from "@/routes/overlay_stack";
 import { fakeDialogs } from "@test/fakes/dialogs";
 import { shownAlerts } from "@test/fakes/navigator";
 import { savedSession, startAppEnv } from "@test/support/app_env";
+import { type Fault, injectFault } from "@test/support/sandbox_dev";
 import { verifiedToken } from "@test/support/sandbox_session";
 
 import { startSandbox } from "../../../../sandbox/src/server";
@@ -18,14 +19,7 @@ afterAll(async () => (await sandbox).close());
 
 let token: string | undefined;
 
-async function dev(path: string, body: unknown): Promise<void> {
-  const { url } = await sandbox;
-  await fetch(`${url}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-}
+const plantFault = async (planted: Fault) => injectFault((await sandbox).url, planted);
 
 /** A calculator over the sandbox, its motorways loaded as the ready hook does. */
 async function calculator() {
@@ -73,7 +67,7 @@ describe("motorways, stations and toll over the sandbox", () => {
 
   it("shows the server's message when the motorway list is refused; Ok only closes it", async () => {
     const controller = await calculator();
-    await dev("/__dev/fault", {
+    await plantFault({
       path: "/Get_Motorways_V2",
       status: 400,
       body: JSON.stringify({ Code: "01", Message: "Service unavailable" }),
@@ -111,7 +105,7 @@ describe("no toll but the one of the route and vehicle chosen now", () => {
     {
       name: "another vehicle whose toll reply is mistyped",
       change: async (c: TollCalculatorController) => {
-        await dev("/__dev/fault", { path: "/calculateToll", body: '{"Data":{"toll":610}}' });
+        await plantFault({ path: "/calculateToll", body: '{"Data":{"toll":610}}' });
         await c.selectVehicle(1);
       },
       alerts: ["Server Bad response"],
@@ -119,7 +113,7 @@ describe("no toll but the one of the route and vehicle chosen now", () => {
     {
       name: "another vehicle whose toll request fails",
       change: async (c: TollCalculatorController) => {
-        await dev("/__dev/fault", { path: "/calculateToll", status: 500 });
+        await plantFault({ path: "/calculateToll", status: 500 });
         await c.selectVehicle(1);
       },
       alerts: ["Something went wrong\nTry again later."],
@@ -167,7 +161,7 @@ describe("no toll but the one of the route and vehicle chosen now", () => {
   ])("a station list that $name leaves no stations of another motorway", async (row) => {
     const controller = await calculator();
     await withStations(controller);
-    await dev("/__dev/fault", { path: "/getMotStations", ...row.fault });
+    await plantFault({ path: "/getMotStations", ...row.fault });
     await controller.selectMotorway(2);
     expect(controller.stationsModel).toBeUndefined();
     expect(controller).toMatchObject({ entryStation: undefined, exitStation: undefined });
@@ -229,7 +223,7 @@ describe("state rules", () => {
   it("a motorway without a numeric id asks nothing and offers no stations", async () => {
     const controller = await calculator();
     await controller.selectMotorway(m2);
-    await dev("/__dev/fault", {
+    await plantFault({
       path: "/Get_Motorways_V2",
       body: JSON.stringify({ Code: "00", Data: [{ MW_NAME: "Unknown", MW_ID: "M2" }], cnt: 1 }),
     });

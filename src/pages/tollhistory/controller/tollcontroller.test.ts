@@ -6,6 +6,7 @@ import { fakeDialogs } from "@test/fakes/dialogs";
 import { shownAlerts } from "@test/fakes/navigator";
 import { savedSession, startAppEnv } from "@test/support/app_env";
 import { sendJson, startAppServer } from "@test/support/http_server";
+import { type Fault, injectFault } from "@test/support/sandbox_dev";
 import { signedInEnv } from "@test/support/signed_in_env";
 
 import { startSandbox } from "../../../../sandbox/src/server";
@@ -20,12 +21,8 @@ async function signedInController() {
   return { url, controller: new TollController(new UserRepo(), fakeDialogs) };
 }
 
-async function fault(url: string, fields: Record<string, unknown>) {
-  await fetch(`${url}/__dev/fault`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path: "/getAllTrans_New3", ...fields }),
-  });
+async function fault(url: string, fields: Omit<Fault, "path">) {
+  await injectFault(url, { path: "/getAllTrans_New3", ...fields });
 }
 
 describe("TollController against the sandbox", () => {
